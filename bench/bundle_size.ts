@@ -1,0 +1,24 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { printFigure } from './print_figure.ts';
+
+const BUDGET_KB = 150;
+
+/** The JavaScript the browser must fetch before the first frame: the entry script and what it preloads. */
+function initialScripts(indexHtml: string): string[] {
+  const sources = new Set<string>();
+  for (const match of indexHtml.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) sources.add(match[1]!);
+  for (const match of indexHtml.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) sources.add(match[1]!);
+  return [...sources];
+}
+
+export async function benchBundleSize(distDir = 'dist'): Promise<void> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  let gzipBytes = 0;
+  for (const src of initialScripts(html)) {
+    const code = await readFile(join(distDir, src.replace(/^\//, '')));
+    gzipBytes += gzipSync(code, { level: 9 }).length;
+  }
+  printFigure('initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, `<= ${BUDGET_KB} KB`);
+}

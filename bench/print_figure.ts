@@ -1,0 +1,4 @@
+/** One line per figure, the budget beside it, so runs can be compared by eye or by grep. */
+export function printFigure(name: string, figure: string, budget: string): void {
+  console.log(`${name.padEnd(48)} ${figure.padStart(14)}   budget ${budget}`);
+}

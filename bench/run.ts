@@ -1,0 +1,6 @@
+// Prints every figure beside its budget. It asserts nothing: budgets are read, not enforced.
+import { execSync } from 'node:child_process';
+import { benchBundleSize } from './bundle_size.ts';
+
+execSync('npx vite build --logLevel error', { stdio: 'inherit' });
+await benchBundleSize();

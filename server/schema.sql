@@ -1,0 +1,39 @@
+-- The embedded backend's whole state. One database file in the data folder, WAL mode.
+
+-- Document store: one row per document; `data` is the document's JSON object.
+CREATE TABLE IF NOT EXISTS documents (
+  collection TEXT NOT NULL,
+  id         TEXT NOT NULL,
+  data       TEXT NOT NULL CHECK (json_valid(data) AND json_type(data) = 'object'),
+  PRIMARY KEY (collection, id)
+) WITHOUT ROWID;
+
+-- Realtime tree: one row per child of the root; `value` is that subtree as JSON.
+CREATE TABLE IF NOT EXISTS realtime_nodes (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL CHECK (json_valid(value))
+) WITHOUT ROWID;
+
+-- File storage: `path` is what follows `/files/` in a download address.
+CREATE TABLE IF NOT EXISTS files (
+  path         TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  content      BLOB NOT NULL,
+  updated_at   TEXT NOT NULL
+) WITHOUT ROWID;
+
+-- Email-and-password accounts. `password_hash` is NULL for an account known to the service
+-- that has no password yet; `token_version` rises on sign-out and invalidates older tokens.
+CREATE TABLE IF NOT EXISTS accounts (
+  uid           TEXT PRIMARY KEY,
+  email         TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT,
+  phone_number  TEXT,
+  token_version INTEGER NOT NULL DEFAULT 0,
+  created_at    TEXT NOT NULL
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+) WITHOUT ROWID;

@@ -1,0 +1,63 @@
+// Every setting of the app, read once from the build's environment (`VITE_*`). The defaults
+// point at the embedded backend that serves the app, so a plain build works with nothing set.
+
+type Env = Record<string, string | undefined>;
+
+export type BackendKind = 'local' | 'firebase';
+export type ForcedPlatform = 'android' | 'ios' | undefined;
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain?: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  appId: string;
+  messagingSenderId?: string;
+}
+
+export interface Settings {
+  backend: BackendKind;
+  /** Origin of the embedded backend; empty means the origin the app was served from. */
+  backendUrl: string;
+  firebaseConfig: FirebaseWebConfig | undefined;
+  /** Account-service base URL of the `prod` flavour. */
+  accountServiceUrl: string;
+  /** The organiser's upcoming-events web page. */
+  organiserSiteUrl: string;
+  appStoreHost: string;
+  playStoreHost: string;
+  iosStoreId: string;
+  androidPackageId: string;
+  /** Makes the update check act as on that platform (demo and tests on the web). */
+  forcePlatform: ForcedPlatform;
+}
+
+function parseFirebaseConfig(raw: string | undefined): FirebaseWebConfig | undefined {
+  if (!raw) return undefined;
+  const parsed: unknown = JSON.parse(raw);
+  if (typeof parsed !== 'object' || parsed === null) {
+    throw new Error('VITE_FIREBASE_CONFIG must be a JSON object');
+  }
+  return parsed as FirebaseWebConfig;
+}
+
+export function readSettings(env: Env): Settings {
+  const backend = env.VITE_BACKEND === 'firebase' ? 'firebase' : 'local';
+  const forced = env.VITE_FORCE_PLATFORM;
+  const backendUrl = (env.VITE_BACKEND_URL ?? '').replace(/\/+$/, '');
+  return {
+    backend,
+    backendUrl,
+    firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
+    accountServiceUrl: env.VITE_ACCOUNT_SERVICE_URL ?? `${backendUrl}/accountService`,
+    organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? `${backendUrl}/organiser/upcoming-events`,
+    appStoreHost: env.VITE_APP_STORE_HOST ?? `${backendUrl}/stand-in/app-store`,
+    playStoreHost: env.VITE_PLAY_STORE_HOST ?? `${backendUrl}/stand-in/play-store`,
+    iosStoreId: env.VITE_IOS_STORE_ID ?? '6450000000',
+    androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? 'com.tulo.conference',
+    forcePlatform: forced === 'android' || forced === 'ios' ? forced : undefined,
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env as Env);

@@ -1,0 +1,102 @@
+// The protocol between the local adapters and the embedded backend. Both sides import these
+// types (the server type-only), so a change here is checked on both ends.
+//
+// HTTP, JSON in and out, under `/api`. Calls that need a signed-in user carry
+// `Authorization: Bearer <token>`. Every failure answers `{ error: { code, message } }` with
+// the fitting status (400 bad input, 401 no or bad token, 403 refused by the access rules,
+// 404 missing, 413 body too large, 429 slowed down).
+//
+//   POST   /api/auth/sign-in        SignInRequest            -> SignInResponse
+//   POST   /api/auth/sign-out       (token)                  -> {}
+//   POST   /api/auth/password-reset PasswordResetRequest     -> {}
+//   GET    /api/auth/me             (token)                  -> MeResponse      (restores a stored session)
+//   GET    /api/docs/:collection/:id                         -> DocumentResponse
+//   POST   /api/docs/:collection/query   QueryRequest        -> QueryResponse
+//   PATCH  /api/docs/:collection/:id     UpdateRequest       -> {}
+//   POST   /api/docs/:collection/:id/array  ArrayRequest     -> {}
+//   GET    /api/realtime?path=a/b                            -> RealtimeResponse
+//   GET    /api/storage/metadata?url=<download address>      -> MetadataResponse
+//   GET    /files/<path>                                     the stored file itself
+//   WS     /api/listen    ClientMessage / ServerMessage; the first message must be `auth`.
+//
+// The account service lives under ACCOUNT_SERVICE_BASE_PATH with the five endpoints the app's
+// REST client calls ("/mobileAuthPrecheck", "/createUser", ...).
+
+export const API_BASE_PATH = '/api';
+export const FILES_BASE_PATH = '/files';
+export const LISTEN_PATH = '/api/listen';
+export const ACCOUNT_SERVICE_BASE_PATH = '/accountService';
+
+export interface WireError {
+  error: { code: string; message: string };
+}
+
+export interface WireUser {
+  uid: string;
+  email: string | null;
+  phoneNumber: string | null;
+}
+
+export interface SignInRequest {
+  email: string;
+  password: string;
+}
+export interface SignInResponse {
+  user: WireUser;
+  token: string;
+}
+export interface PasswordResetRequest {
+  email: string;
+}
+export interface MeResponse {
+  user: WireUser;
+}
+
+export interface DocumentResponse {
+  id: string;
+  exists: boolean;
+  data: Record<string, unknown> | null;
+}
+
+export type WireFilter =
+  | { field: string; op: '=='; value: unknown }
+  | { field: string; op: 'array-contains'; value: unknown };
+
+export interface QueryRequest {
+  filters: WireFilter[];
+}
+export interface QueryResponse {
+  docs: { id: string; data: Record<string, unknown> }[];
+}
+
+export interface UpdateRequest {
+  fields: Record<string, unknown>;
+}
+export interface ArrayRequest {
+  field: string;
+  op: 'add' | 'remove';
+  value: unknown;
+}
+
+export interface RealtimeResponse {
+  value: unknown;
+}
+
+export interface MetadataResponse {
+  size: number;
+  contentType: string;
+  name: string;
+  fullPath: string;
+}
+
+export type ClientMessage =
+  | { type: 'auth'; token: string }
+  | { type: 'subscribe-query'; id: string; collection: string; filters: WireFilter[] }
+  | { type: 'subscribe-value'; id: string; path: string }
+  | { type: 'unsubscribe'; id: string };
+
+export type ServerMessage =
+  | { type: 'ready' }
+  | { type: 'query-snapshot'; id: string; docs: { id: string; data: Record<string, unknown> }[] }
+  | { type: 'value'; id: string; value: unknown }
+  | { type: 'error'; id: string | null; code: string; message: string };
