@@ -1,0 +1,16 @@
+import { defineEnumeration, type MemberOf } from './enumeration.ts';
+
+/**
+ * The document-store collections read by name; a member's `name` is the collection name, and
+ * for `notifications` the child key under the realtime tree's root.
+ */
+export const FirebaseDataCollections = defineEnumeration('FirebaseDataCollections', [
+  'events',
+  'notifications',
+  'partners',
+  'speakers',
+  'usefulInfo',
+  'users',
+  'venue',
+]);
+export type FirebaseDataCollections = MemberOf<typeof FirebaseDataCollections>;
