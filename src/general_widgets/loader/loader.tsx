@@ -1,0 +1,11 @@
+import { CircularProgress } from './circular_progress.tsx';
+import styles from './loader.module.css';
+
+/** The body of a screen whose data is still loading. */
+export function Loader() {
+  return (
+    <div className={styles.loader}>
+      <CircularProgress color="#531132" strokeWidth={4} />
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { CircularProgress } from '../loader/circular_progress.tsx';
+import styles from './progress_dialog.module.css';
+
+interface ProgressDialogProps {
+  message: string;
+}
+
+/** The content of the modal shown while a long operation runs; the caller closes it. */
+export function ProgressDialog({ message }: ProgressDialogProps) {
+  return (
+    <div className={styles.box} role="alertdialog" aria-modal="true" aria-label={message} aria-busy="true">
+      <span className={styles.indicator}>
+        <CircularProgress color="#000000" strokeWidth={4} label={message} />
+      </span>
+      <span className={styles.message}>{message}</span>
+    </div>
+  );
+}
