@@ -1,0 +1,52 @@
+// Where the signed-in session outlives a reload. A Map fits the shape, so tests and non-browser
+// runs pass one; the app keeps it in the web view's localStorage.
+import type { WireUser } from './wire.ts';
+
+export type SessionStore = Pick<Map<string, string>, 'get' | 'set' | 'delete'>;
+
+export interface StoredSession {
+  token: string;
+  user: WireUser;
+}
+
+const SESSION_KEY = 'tulo.session';
+
+export function browserSessionStore(): SessionStore {
+  const storage = window.localStorage;
+  const store: SessionStore = {
+    get: (key) => storage.getItem(key) ?? undefined,
+    set: (key, value) => {
+      storage.setItem(key, value);
+      return store as Map<string, string>;
+    },
+    delete: (key) => {
+      const had = storage.getItem(key) !== null;
+      storage.removeItem(key);
+      return had;
+    },
+  };
+  return store;
+}
+
+function isStoredSession(value: unknown): value is StoredSession {
+  if (typeof value !== 'object' || value === null) return false;
+  const { token, user } = value as Partial<StoredSession>;
+  return typeof token === 'string' && typeof user === 'object' && user !== null && typeof user.uid === 'string';
+}
+
+/** A damaged entry reads as no session rather than failing the launch. */
+export function readSession(store: SessionStore): StoredSession | null {
+  const raw = store.get(SESSION_KEY);
+  if (raw === undefined) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return isStoredSession(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeSession(store: SessionStore, session: StoredSession | null): void {
+  if (session) store.set(SESSION_KEY, JSON.stringify(session));
+  else store.delete(SESSION_KEY);
+}
