@@ -1,0 +1,57 @@
+// Process-wide values of the app. The cloud clients are installed once by start-up; each is
+// taken on its first read and kept for the life of the process, so a rebuild from the root
+// sees the same clients. `firebaseUser` is read afresh every time on purpose: the launch
+// decision needs the sign-in state of that moment.
+import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, RealtimeTree } from '../platform/ports.ts';
+import { DeviceType, Flavor, TimeFormat } from './enums.ts';
+
+let installed: CloudServices | undefined;
+
+/** Start-up hands over the clients it initialised; everything below reads them. */
+export function installCloudServices(services: CloudServices): void {
+  installed = services;
+  clients = undefined;
+}
+
+let clients: CloudServices | undefined;
+
+function cloud(): CloudServices {
+  if (clients) return clients;
+  if (!installed) {
+    throw new Error('The cloud services are read before start-up has initialised them');
+  }
+  clients = installed;
+  return clients;
+}
+
+export const firebaseAuth = (): Authentication => cloud().auth;
+export const firebaseUser = (): AuthUser | null => cloud().auth.currentUser();
+export const dbFirestore = (): DocumentStore => cloud().documents;
+export const rtFirebase = (): RealtimeTree => cloud().realtime;
+export const fileStorage = (): FileStorage => cloud().storage;
+
+export const timeFormat: TimeFormat = TimeFormat.h24;
+
+/** Values set while the app runs; plain fields, mutated in place by their owners. */
+export interface RuntimeValues {
+  /** The build flavour; picks the account service's base URL. */
+  globalEnv: Flavor;
+  /** Set once by start-up from the enabled event's `id` field. */
+  activeEventId: string | undefined;
+  /** True while no event is enabled; the home controller rewrites it on each load. */
+  noEnabledEvent: boolean;
+  deviceType: DeviceType;
+  /** Left and right inset of the login, registration and home content on tablets. */
+  tabletSideInset: number;
+  /** Set by the home controller; read by the venue page. */
+  venueId: string | undefined;
+}
+
+export const runtimeValues: RuntimeValues = {
+  globalEnv: Flavor.prod,
+  activeEventId: undefined,
+  noEnabledEvent: false,
+  deviceType: DeviceType.phone,
+  tabletSideInset: 0,
+  venueId: undefined,
+};

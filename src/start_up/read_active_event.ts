@@ -1,0 +1,57 @@
+import type { DocumentData, DocumentStore } from '../platform/ports.ts';
+import type { RuntimeValues } from '../constants/global_variables.ts';
+
+/** What start-up hands to the root application; empty texts when unknown. */
+export interface ActiveEventImages {
+  sponsorLogoUrl: string;
+  eventImageUrl: string;
+}
+
+export interface ReadActiveEventDeps {
+  documents: DocumentStore;
+  values: RuntimeValues;
+  /** Downloads into the image cache; a failed download must resolve, not reject. */
+  preloadImage: (url: string) => Promise<void>;
+  log: (line: string) => void;
+}
+
+function describe(value: unknown): string {
+  return value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+}
+
+/** The `url` of a picture map; a map without one gives the empty text. */
+function pictureUrl(data: DocumentData, field: string): string {
+  const picture = data[field];
+  if (typeof picture !== 'object' || picture === null || Array.isArray(picture)) {
+    throw new Error(`dayEvents: field ${field} is ${describe(picture)}, not a map`);
+  }
+  const url = (picture as DocumentData).url;
+  if (url === undefined || url === null) return '';
+  if (typeof url !== 'string') throw new Error(`dayEvents: ${field}.url is ${describe(url)}, not a text`);
+  return url;
+}
+
+/**
+ * Reads the one enabled event, remembers its id and preloads its two pictures. Any failure stops
+ * the reading where it happened: what was obtained before stays, the rest stays empty, and the
+ * app starts regardless.
+ */
+export async function readActiveEvent({ documents, values, preloadImage, log }: ReadActiveEventDeps): Promise<ActiveEventImages> {
+  const images: ActiveEventImages = { sponsorLogoUrl: '', eventImageUrl: '' };
+  try {
+    const enabled = await documents.query('dayEvents', [{ field: 'enabled', op: '==', value: true }]);
+    if (enabled.length === 0) values.noEnabledEvent = true;
+    const first = enabled[0];
+    if (!first) throw new Error('dayEvents: no enabled event');
+    images.sponsorLogoUrl = pictureUrl(first.data, 'dayEventGeneralSponsorLogo');
+    images.eventImageUrl = pictureUrl(first.data, 'dayEventImage');
+    const id = first.data.id;
+    if (typeof id !== 'string') throw new Error(`dayEvents: field id is ${describe(id)}, not a text`);
+    values.activeEventId = id;
+    if (images.sponsorLogoUrl) await preloadImage(images.sponsorLogoUrl);
+    if (images.eventImageUrl) await preloadImage(images.eventImageUrl);
+  } catch (error) {
+    log(error instanceof Error ? error.message : String(error));
+  }
+  return images;
+}
