@@ -51,11 +51,11 @@ export function readSettings(env: Env): Settings {
     backendUrl,
     firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
     accountServiceUrl: env.VITE_ACCOUNT_SERVICE_URL ?? `${backendUrl}/accountService`,
-    organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? `${backendUrl}/organiser/upcoming-events`,
+    organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? `${backendUrl}/organiser/`,
     appStoreHost: env.VITE_APP_STORE_HOST ?? `${backendUrl}/stand-in/app-store`,
     playStoreHost: env.VITE_PLAY_STORE_HOST ?? `${backendUrl}/stand-in/play-store`,
-    iosStoreId: env.VITE_IOS_STORE_ID ?? '6450000000',
-    androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? 'com.tulo.conference',
+    iosStoreId: env.VITE_IOS_STORE_ID ?? 'id6450000000',
+    androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? 'com.app.tulo',
     forcePlatform: forced === 'android' || forced === 'ios' ? forced : undefined,
   };
 }
