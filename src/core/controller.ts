@@ -1,3 +1,5 @@
+import { ChangeNotifier } from './change_notifier';
+
 /** The lifecycle hooks the registry runs on what it holds; every hook is optional. */
 export interface Lifecycle {
   /** Runs when the registry takes the instance in, before anyone receives it. */
@@ -12,10 +14,7 @@ export interface Lifecycle {
  * Base of every screen controller. Fields may change freely; bound components redraw only when
  * the controller calls `update()`. Subclasses overriding a hook call the base hook first.
  */
-export class Controller implements Lifecycle {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
+export class Controller extends ChangeNotifier implements Lifecycle {
   /** Init hook: start loading here; the load may go on after the hook returns. */
   onInit(): void {}
 
@@ -24,21 +23,4 @@ export class Controller implements Lifecycle {
 
   /** Close hook: release what the controller holds. */
   onClose(): void {}
-
-  /** Announces a change: every component bound to this controller redraws. */
-  update(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Adds a change listener; returns the function that removes it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** A number that changes with every `update()`; what bound components compare. */
-  readonly getVersion = (): number => this.version;
 }

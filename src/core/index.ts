@@ -1,5 +1,14 @@
+export { ChangeNotifier } from './change_notifier';
 export { Controller, type Lifecycle } from './controller';
 export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } from './registry';
 export { useController } from './use_controller';
 export { useScreenBinding, type ScreenBindingOptions } from './screen_binding';
 export { afterNextFrame } from './next_frame';
+export { usePageStack, type PageStack, type PageEntry } from './page_stack';
+export { AppNavigator, appNavigator } from './app_navigator';
+export { AppNavigatorView } from './app_navigator_view';
+export { NestedStack } from './nested_stack';
+export { NestedNavigator } from './nested_navigator';
+export type { CloseDialog, DialogOptions } from './dialog_stack';
+export { useBackHandler, type BackHandler } from './back_scope';
+export { listenToSystemBack } from './back_button';

@@ -1,0 +1,24 @@
+import { BackScopeContext } from './back_scope';
+import { PageStackContext, type PageEntry, type PageStack } from './page_stack';
+
+const HIDDEN = { display: 'none' } as const;
+const SHOWN = { display: 'contents' } as const;
+
+/**
+ * Draws a stack's pages: only the top one is visible; covered pages stay mounted and hidden,
+ * so they keep their state. Each page sees `stack` as its enclosing stack.
+ */
+export function StackView({ pages, stack }: { pages: readonly PageEntry[]; stack: PageStack }) {
+  return (
+    <PageStackContext.Provider value={stack}>
+      {pages.map((page, index) => {
+        const covered = index < pages.length - 1;
+        return (
+          <div key={page.key} data-page="" hidden={covered} style={covered ? HIDDEN : SHOWN}>
+            <BackScopeContext.Provider value={page.scope}>{page.element}</BackScopeContext.Provider>
+          </div>
+        );
+      })}
+    </PageStackContext.Provider>
+  );
+}
