@@ -1,14 +1,18 @@
 // The SDK's own messages read "Firebase: Error (auth/...)."; the attendee gets a sentence instead.
 import { FirebaseError } from 'firebase/app';
 
+const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
+
+// The same sentences the embedded backend gives, so both clouds read alike to the attendee.
 const TEXTS: Record<string, string> = {
-  'auth/invalid-credential': 'The email or the password is wrong.',
-  'auth/wrong-password': 'The email or the password is wrong.',
-  'auth/user-not-found': 'The email or the password is wrong.',
+  'auth/invalid-credential': WRONG_CREDENTIALS,
+  'auth/wrong-password': WRONG_CREDENTIALS,
+  'auth/user-not-found': WRONG_CREDENTIALS,
   'auth/invalid-email': 'The email address is badly formatted.',
   'auth/missing-password': 'Please enter your password.',
-  'auth/user-disabled': 'This account has been disabled.',
-  'auth/too-many-requests': 'Too many attempts. Please try again later.',
+  'auth/user-disabled': 'The user account has been disabled by an administrator.',
+  'auth/too-many-requests':
+    'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
   'auth/network-request-failed': 'A network error has occurred. Check your connection and try again.',
 };
 
