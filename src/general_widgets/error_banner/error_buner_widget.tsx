@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { StyledButton } from '../buttons/styled_button.tsx';
 import styles from './error_buner_widget.module.css';
 
@@ -9,13 +8,10 @@ interface ErrorBunerWidgetProps {
 
 /** The content of the dialog that tells the attendee a page could not be loaded. */
 export function ErrorBunerWidget({ onClose }: ErrorBunerWidgetProps) {
-  const titleId = useId();
   return (
-    <div className={styles.box} role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+    <div className={styles.box} role="alert">
       <div className={styles.texts}>
-        <p id={titleId} className={styles.title}>
-          Some Error Happened
-        </p>
+        <p className={styles.title}>Some Error Happened</p>
         <p className={styles.line}>Oops, something went wrong.</p>
         <p className={styles.line}>Please try again later.</p>
       </div>

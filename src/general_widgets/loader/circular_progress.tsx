@@ -4,20 +4,18 @@ interface CircularProgressProps {
   /** CSS colour of the spinning arc. */
   color: string;
   strokeWidth: number;
-  /** Announced to assistive technology; the spinner itself carries no text. */
-  label?: string;
 }
 
 const SIZE = 36;
 
 /** An indeterminate circular progress indicator, 36 across. */
-export function CircularProgress({ color, strokeWidth, label = 'Loading' }: CircularProgressProps) {
+export function CircularProgress({ color, strokeWidth }: CircularProgressProps) {
   const radius = (SIZE - strokeWidth) / 2;
   return (
     <svg
       className={styles.spinner}
       role="progressbar"
-      aria-label={label}
+      aria-label="Loading"
       width={SIZE}
       height={SIZE}
       viewBox={`0 0 ${SIZE} ${SIZE}`}

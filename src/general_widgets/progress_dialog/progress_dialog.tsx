@@ -8,9 +8,9 @@ interface ProgressDialogProps {
 /** The content of the modal shown while a long operation runs; the caller closes it. */
 export function ProgressDialog({ message }: ProgressDialogProps) {
   return (
-    <div className={styles.box} role="alertdialog" aria-modal="true" aria-label={message} aria-busy="true">
+    <div className={styles.box} role="status">
       <span className={styles.indicator}>
-        <CircularProgress color="#000000" strokeWidth={4} label={message} />
+        <CircularProgress color="#000000" strokeWidth={4} />
       </span>
       <span className={styles.message}>{message}</span>
     </div>
