@@ -1,0 +1,155 @@
+import type { z } from 'zod';
+import { isPlainObject } from '../storage/json_values.ts';
+import { atPath, type ConferenceError } from './conference_errors.ts';
+import {
+  CONFERENCE_COLLECTIONS,
+  CONFERENCE_FILE_VERSION,
+  DAY_EVENTS_COLLECTION,
+  NOTIFICATIONS_KEY,
+  type ConferenceFile,
+} from './conference_file.ts';
+import { conferenceReferenceErrors } from './conference_references.ts';
+import { DOCUMENT_SHAPES } from './document_shapes.ts';
+import { agendaShape, notificationsShape } from './realtime_shapes.ts';
+import { documentIdProblem, filePathProblem, realtimeKeyProblem } from './stored_names.ts';
+
+export interface ConferenceLimits {
+  maxDocumentBytes: number;
+  maxRealtimeNodeBytes: number;
+  maxFileBytes: number;
+  maxTotalFileBytes: number;
+}
+
+export const DEFAULT_CONFERENCE_LIMITS: ConferenceLimits = {
+  maxDocumentBytes: 1024 * 1024,
+  maxRealtimeNodeBytes: 16 * 1024 * 1024,
+  maxFileBytes: 20 * 1024 * 1024,
+  maxTotalFileBytes: 200 * 1024 * 1024,
+};
+
+export type ConferenceValidation = { ok: true; conference: ConferenceFile } | { ok: false; errors: ConferenceError[] };
+
+const TOP_LEVEL_KEYS = ['version', 'documents', 'realtime', 'files'];
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// The content type becomes a response header, so nothing outside the token grammar gets through.
+const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*(?:; ?[a-z0-9_.-]+=(?:[a-z0-9_.+-]+|"[ !#-~]*"))*$/i;
+
+class ErrorList {
+  readonly errors: ConferenceError[] = [];
+  add(path: readonly PropertyKey[], message: string): void {
+    this.errors.push(atPath(path, message));
+  }
+  addShape(path: readonly PropertyKey[], shape: z.ZodType, value: unknown): void {
+    const result = shape.safeParse(value);
+    if (!result.success) for (const issue of result.error.issues) this.add([...path, ...issue.path], issue.message);
+  }
+}
+
+function byteSize(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value));
+}
+
+function checkDocuments(documents: unknown, limits: ConferenceLimits, errors: ErrorList): void {
+  if (!isPlainObject(documents)) return errors.add(['documents'], 'expected a map of collections');
+  for (const [collection, records] of Object.entries(documents)) {
+    const shape = DOCUMENT_SHAPES[collection];
+    if (!shape || !CONFERENCE_COLLECTIONS.includes(collection)) {
+      errors.add(['documents', collection], `unknown collection, expected one of ${CONFERENCE_COLLECTIONS.join(', ')}`);
+      continue;
+    }
+    if (!isPlainObject(records)) {
+      errors.add(['documents', collection], 'expected a map of documents by id');
+      continue;
+    }
+    for (const [id, data] of Object.entries(records)) {
+      const path = ['documents', collection, id];
+      const idProblem = documentIdProblem(id);
+      if (idProblem) errors.add(path, idProblem);
+      errors.addShape(path, shape, data);
+      if (isPlainObject(data) && byteSize(data) > limits.maxDocumentBytes) {
+        errors.add(path, `a document may be at most ${limits.maxDocumentBytes} bytes of JSON`);
+      }
+    }
+  }
+}
+
+function checkKeysBelow(value: unknown, path: PropertyKey[], errors: ErrorList): void {
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => checkKeysBelow(item, [...path, index], errors));
+  } else if (isPlainObject(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      const problem = realtimeKeyProblem(key);
+      if (problem) errors.add([...path, key], problem);
+      checkKeysBelow(item, [...path, key], errors);
+    }
+  }
+}
+
+function eventIdsOf(documents: unknown): Set<string> {
+  const dayEvents = isPlainObject(documents) ? documents[DAY_EVENTS_COLLECTION] : undefined;
+  const ids = isPlainObject(dayEvents)
+    ? Object.values(dayEvents).map((event) => (isPlainObject(event) ? event.id : undefined))
+    : [];
+  return new Set(ids.filter((id): id is string => typeof id === 'string'));
+}
+
+function checkRealtime(realtime: unknown, eventIds: Set<string>, limits: ConferenceLimits, errors: ErrorList): void {
+  if (!isPlainObject(realtime)) return errors.add(['realtime'], 'expected a map of nodes');
+  for (const [key, value] of Object.entries(realtime)) {
+    const path = ['realtime', key];
+    if (key === NOTIFICATIONS_KEY) errors.addShape(path, notificationsShape, value);
+    else if (eventIds.has(key)) errors.addShape(path, agendaShape, value);
+    else errors.add(path, `unknown node, expected ${NOTIFICATIONS_KEY} or the id of a ${DAY_EVENTS_COLLECTION} record`);
+    checkKeysBelow(value, path, errors);
+    if (byteSize(value) > limits.maxRealtimeNodeBytes) errors.add(path, `a node may be at most ${limits.maxRealtimeNodeBytes} bytes of JSON`);
+  }
+}
+
+function checkFiles(files: unknown, limits: ConferenceLimits, errors: ErrorList): void {
+  if (!isPlainObject(files)) return errors.add(['files'], 'expected a map of files by path');
+  let totalBytes = 0;
+  for (const [filePath, entry] of Object.entries(files)) {
+    const path = ['files', filePath];
+    const pathProblem = filePathProblem(filePath);
+    if (pathProblem) errors.add(path, pathProblem);
+    if (!isPlainObject(entry)) {
+      errors.add(path, 'expected a file (a map with a text contentType and base64)');
+      continue;
+    }
+    for (const key of Object.keys(entry)) {
+      if (key !== 'contentType' && key !== 'base64') errors.add([...path, key], 'unknown entry, expected contentType or base64');
+    }
+    if (typeof entry.contentType !== 'string' || !CONTENT_TYPE.test(entry.contentType)) {
+      errors.add([...path, 'contentType'], 'expected a content type such as image/svg+xml');
+    }
+    if (typeof entry.base64 !== 'string' || !BASE64.test(entry.base64)) {
+      errors.add([...path, 'base64'], 'expected the file content in standard base64');
+      continue;
+    }
+    const bytes = (entry.base64.length / 4) * 3 - (entry.base64.match(/=*$/)?.[0].length ?? 0);
+    if (bytes > limits.maxFileBytes) errors.add([...path, 'base64'], `a file may be at most ${limits.maxFileBytes} bytes`);
+    totalBytes += bytes;
+  }
+  if (totalBytes > limits.maxTotalFileBytes) errors.add(['files'], `the files may be at most ${limits.maxTotalFileBytes} bytes together`);
+}
+
+/**
+ * Checks a parsed conference file entirely and returns every fault at once, each at its JSON path.
+ * Cross-references are checked once the shapes are sound, since they read through those shapes.
+ */
+export function validateConference(json: unknown, limits: ConferenceLimits = DEFAULT_CONFERENCE_LIMITS): ConferenceValidation {
+  const errors = new ErrorList();
+  if (!isPlainObject(json)) return { ok: false, errors: [atPath([], 'expected a conference (a JSON map)')] };
+  for (const key of Object.keys(json)) {
+    if (!TOP_LEVEL_KEYS.includes(key)) errors.add([key], `unknown entry, expected ${TOP_LEVEL_KEYS.join(', ')}`);
+  }
+  if (json.version !== CONFERENCE_FILE_VERSION) errors.add(['version'], `expected ${CONFERENCE_FILE_VERSION}`);
+  checkDocuments(json.documents, limits, errors);
+  checkRealtime(json.realtime, eventIdsOf(json.documents), limits, errors);
+  checkFiles(json.files, limits, errors);
+  if (errors.errors.length > 0) return { ok: false, errors: errors.errors };
+
+  const conference = json as unknown as ConferenceFile;
+  const referenceErrors = conferenceReferenceErrors(conference);
+  return referenceErrors.length > 0 ? { ok: false, errors: referenceErrors } : { ok: true, conference };
+}

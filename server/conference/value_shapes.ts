@@ -1,0 +1,49 @@
+import { z } from 'zod';
+
+// Building blocks of the conference shapes. Each names, in its message, what was expected, so an
+// organiser reading "documents.events.s1.users: expected a list of texts" knows what to fix.
+
+function expected(what: string) {
+  return (issue: { input: unknown }) => (issue.input === undefined ? `missing, expected ${what}` : `expected ${what}`);
+}
+
+const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
+function isCalendarTime(match: RegExpExecArray | null): boolean {
+  if (!match) return false;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0)) as number[];
+  const daysInMonth = new Date(Date.UTC(year!, month!, 0)).getUTCDate();
+  return month! >= 1 && month! <= 12 && day! >= 1 && day! <= daysInMonth && hour! <= 23 && minute! <= 59 && second! <= 59;
+}
+
+/** True for the one stored time form, `yyyy-MM-ddTHH:mm:ss`, naming a real calendar moment. */
+export function isStoredTime(value: string): boolean {
+  return isCalendarTime(STORED_TIME.exec(value));
+}
+
+export const text = () => z.string({ error: expected('a text') });
+export const optionalText = () => text().nullish();
+export const optionalBoolean = () => z.boolean({ error: expected('true or false') }).nullish();
+export const textList = () => z.array(text(), { error: expected('a list of texts') });
+
+export const storedTime = () => text().refine(isStoredTime, 'expected a time yyyy-MM-ddTHH:mm:ss');
+
+export const isoDateTime = () =>
+  text().refine((value) => isCalendarTime(ISO_DATE_TIME.exec(value)), 'expected an ISO 8601 date and time');
+
+export const byteCount = () =>
+  z.number({ error: expected('a whole number of bytes') }).int('expected a whole number of bytes').nonnegative('expected a whole number of bytes');
+
+export const map = <T extends z.core.$ZodLooseShape>(shape: T, what: string) =>
+  z.looseObject(shape, { error: expected(what) });
+
+export const list = <T extends z.ZodType>(item: T, what: string) => z.array(item, { error: expected(what) });
+
+export const mapOf = <T extends z.ZodType>(value: T, what: string) => z.record(z.string(), value, { error: expected(what) });
+
+/** A picture stored as a map whose `url` is its download address; the address may be missing. */
+export const picture = () => map({ url: optionalText() }, 'a picture (a map with a text url)');
+
+/** A picture that every reader takes the address of, so the address must be there. */
+export const pictureWithUrl = () => map({ url: text() }, 'a picture (a map with a text url)');
