@@ -1,0 +1,42 @@
+// The shared cloud cases against the local adapters and the real embedded backend, on a fresh
+// database with no demo data.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { startServer } from '../../../server/app.ts';
+import { createLocalCloud } from '../local/create_local_cloud.ts';
+import { FILES_BASE_PATH } from '../local/wire.ts';
+import { describeCloudContract } from './cloud_contract.ts';
+import type { ContractEnvironment } from './contract_environment.ts';
+
+async function localEnvironment(): Promise<ContractEnvironment> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-contract-'));
+  const server = await startServer({ port: 0, dataDir, seed: false, quiet: true });
+  const devices = new Map<string, Map<string, string>>();
+  const deviceStore = (device: string) => {
+    if (!devices.has(device)) devices.set(device, new Map());
+    return devices.get(device)!;
+  };
+  return {
+    launch: async (device) => createLocalCloud({ baseUrl: server.url, sessionStore: deviceStore(device), WebSocketImpl: WebSocket }),
+    accounts: {
+      createAccount: async (email, password) => (await server.store.createAccount({ email, password })).uid,
+      passwordResetRecipients: async () => server.store.outbox().map((mail) => mail.to),
+    },
+    content: {
+      setDocument: async (collection, id, data) => server.store.setDocument(collection, id, data),
+      setRealtime: async (key, value) => server.store.setRealtime(key, value),
+      putFile: async (path, contentType, bytes) => {
+        server.store.putFile(path, contentType, bytes);
+        return `${server.url}${FILES_BASE_PATH}/${path}`;
+      },
+    },
+    async close() {
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+describeCloudContract('the embedded backend', localEnvironment);
