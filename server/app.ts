@@ -1,0 +1,145 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ACCOUNT_SERVICE_BASE_PATH, API_BASE_PATH, FILES_BASE_PATH } from '../src/platform/local/wire.ts';
+import { Identity } from './auth/identity.ts';
+import { Outbox } from './auth/outbox.ts';
+import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from './auth/rate_limiter.ts';
+import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
+import { TokenSigner } from './auth/tokens.ts';
+import { HttpError, notFound } from './http/http_error.ts';
+import { sendError } from './http/respond.ts';
+import { Router } from './http/router.ts';
+import { ChangeFeed } from './listen/change_feed.ts';
+import { ListenerHub } from './listen/listener_hub.ts';
+import { addAccountServiceRoutes } from './routes/account_service_routes.ts';
+import { addAuthRoutes } from './routes/auth_routes.ts';
+import { addDataRoutes } from './routes/data_routes.ts';
+import { serveStoredFile } from './routes/file_routes.ts';
+import { addPageRoutes } from './routes/page_routes.ts';
+import type { ServerParts } from './routes/server_parts.ts';
+import { serveStatic } from './routes/static_files.ts';
+import { seedOnFirstStart } from './seeding.ts';
+import { openDatabase } from './storage/database.ts';
+import { ServerStore } from './store.ts';
+
+export { ServerStore } from './store.ts';
+
+export interface ServerOptions {
+  port: number;
+  dataDir: string;
+  /** The built app; without it only the API and the stand-in pages are served. */
+  staticDir?: string;
+  /** Fill an empty data folder with the demo conference (default true). */
+  seed?: boolean;
+  quiet?: boolean;
+  /** Signs session tokens; by default a secret generated once into the data folder. */
+  tokenSecret?: string;
+  /** The password of the demo accounts that have one. */
+  demoPassword?: string;
+  /** Interface to listen on (default 127.0.0.1). */
+  host?: string;
+  /** The version the store stand-ins report (default 1.0.0, the app's own: no update offered). */
+  storeVersion?: string;
+  /** How many failed sign-ins and prechecks one address may make. */
+  rateLimit?: RateLimit;
+  /** How often commits of other processes are looked for. */
+  otherWritersPollMs?: number;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  store: ServerStore;
+}
+
+const ROUTED_PREFIXES = [API_BASE_PATH, ACCOUNT_SERVICE_BASE_PATH, '/organiser/', '/stand-in/', '/reset-password'];
+
+/** CORS for the native shells, whose pages come from another origin; tokens travel in a header, never in cookies. */
+function allowCrossOrigin(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const db = openDatabase(options.dataDir);
+  const feed = new ChangeFeed();
+  const outbox = new Outbox(options.dataDir, log);
+  const store = new ServerStore(db, feed, outbox);
+  if (options.seed ?? true) await seedOnFirstStart(store, options.demoPassword);
+
+  const identity = new Identity(store, new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir)));
+  let publicUrl = '';
+  const parts: ServerParts = {
+    store,
+    identity,
+    outbox,
+    attempts: new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT),
+    publicUrl: () => publicUrl,
+    storeVersion: options.storeVersion ?? '1.0.0',
+  };
+  const router = new Router();
+  addAuthRoutes(router, parts);
+  addDataRoutes(router, parts);
+  addAccountServiceRoutes(router, parts);
+  addPageRoutes(router, parts);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowCrossOrigin(res);
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const { pathname } = url;
+    if (ROUTED_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix))) {
+      const found = router.find(method, pathname);
+      if (!found) throw notFound(`Nothing is served at ${pathname}.`);
+      await found.handler({ req, res, url, params: found.params, address: req.socket.remoteAddress ?? '' });
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method-not-allowed', `${method} is not allowed here.`);
+    if (pathname.startsWith(`${FILES_BASE_PATH}/`)) serveStoredFile(store, req, res, pathname);
+    else if (options.staticDir) await serveStatic(options.staticDir, req, res, pathname);
+    else throw notFound(`Nothing is served at ${pathname}.`);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // The rest of a refused body is not read: the connection ends after the answer.
+      if (error instanceof HttpError && error.status === 413) res.setHeader('Connection', 'close');
+      sendError(res, error);
+    });
+  });
+  const hub = new ListenerHub(store, identity, feed);
+  hub.attach(server);
+  feed.watchOtherWriters(db, options.otherWritersPollMs ?? 200);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port, address } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address === '0.0.0.0' ? '127.0.0.1' : address;
+  publicUrl = `http://${host}:${port}`;
+  log(`TULO backend listening on ${publicUrl}`);
+
+  return {
+    url: publicUrl,
+    port,
+    store,
+    async close() {
+      hub.close();
+      feed.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

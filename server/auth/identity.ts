@@ -1,0 +1,71 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { WireUser } from '../../src/platform/local/wire.ts';
+import type { ServerStore } from '../store.ts';
+import type { AccountRow } from '../storage/accounts.ts';
+import { deleteMeta, readMeta, writeMeta } from '../storage/database.ts';
+import { invalidCredential, invalidResetLink } from './auth_errors.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
+import type { TokenSigner } from './tokens.ts';
+
+const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const RESET_META_PREFIX = 'password-reset:';
+
+// Spent whenever no stored hash exists, so an unknown email takes as long as a wrong password.
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+export function toWireUser(account: AccountRow): WireUser {
+  return { uid: account.uid, email: account.email, phoneNumber: account.phoneNumber };
+}
+
+const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+/** Sign-in, sessions and password resets of the email-and-password accounts. */
+export class Identity {
+  constructor(
+    private readonly store: ServerStore,
+    private readonly tokens: TokenSigner,
+  ) {}
+
+  async signIn(email: string, password: string): Promise<{ user: WireUser; token: string }> {
+    const account = this.store.accounts.findByEmail(email);
+    const hash = account?.passwordHash ?? (await DUMMY_HASH);
+    const valid = await verifyPassword(password, hash);
+    if (!account?.passwordHash || !valid) throw invalidCredential();
+    const token = await this.tokens.sign({ uid: account.uid, tokenVersion: account.tokenVersion });
+    return { user: toWireUser(account), token };
+  }
+
+  /** The account of a token that is sound, unexpired and not signed out; undefined otherwise. */
+  async authenticate(token: string | undefined): Promise<AccountRow | undefined> {
+    if (!token) return undefined;
+    const claims = await this.tokens.verify(token);
+    if (!claims) return undefined;
+    const account = this.store.accounts.findByUid(claims.uid);
+    return account && account.tokenVersion === claims.tokenVersion ? account : undefined;
+  }
+
+  signOut(uid: string): void {
+    this.store.accounts.revokeTokens(uid);
+  }
+
+  /** Undefined for an unknown email, so the caller can answer the same either way. */
+  createResetToken(email: string): { account: AccountRow; token: string } | undefined {
+    const account = this.store.accounts.findByEmail(email);
+    if (!account) return undefined;
+    const token = randomBytes(32).toString('base64url');
+    const record = { uid: account.uid, expiresAt: Date.now() + RESET_LINK_LIFETIME_MS };
+    // Only a digest is kept, so the database alone never yields a working link.
+    writeMeta(this.store.db, RESET_META_PREFIX + digest(token), JSON.stringify(record));
+    return { account, token };
+  }
+
+  async confirmReset(token: string, password: string): Promise<void> {
+    const key = RESET_META_PREFIX + digest(token);
+    const stored = readMeta(this.store.db, key);
+    if (!stored) throw invalidResetLink();
+    deleteMeta(this.store.db, key);
+    const record = JSON.parse(stored) as { uid: string; expiresAt: number };
+    if (record.expiresAt < Date.now() || !this.store.accounts.findByUid(record.uid)) throw invalidResetLink();
+    this.store.accounts.setPasswordHash(record.uid, await hashPassword(password));
+  }
+}

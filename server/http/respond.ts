@@ -1,0 +1,30 @@
+import type { ServerResponse } from 'node:http';
+import type { WireError } from '../../src/platform/local/wire.ts';
+import { HttpError } from './http_error.ts';
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export function sendError(res: ServerResponse, error: unknown): void {
+  const failure =
+    error instanceof HttpError ? error : new HttpError(500, 'internal', 'The server could not complete the request.');
+  if (!(error instanceof HttpError)) console.error(error);
+  const body: WireError = { error: { code: failure.code, message: failure.message } };
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  sendJson(res, failure.status, body);
+}
+
+export function sendText(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}

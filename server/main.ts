@@ -1,0 +1,38 @@
+// `npm start`: the embedded backend serving the built app, with the demo conference on first start.
+import { resolve } from 'node:path';
+import { startServer } from './app.ts';
+import { demoAccounts } from './seed/index.ts';
+
+const DEFAULT_DEMO_PASSWORD = 'tulo-demo-2027';
+
+const env = process.env;
+const port = Number(env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
+
+const server = await startServer({
+  port,
+  host: env.HOST ?? '127.0.0.1',
+  dataDir: resolve(env.TULO_DATA_DIR ?? './data'),
+  staticDir: resolve(env.TULO_STATIC_DIR ?? './dist'),
+  tokenSecret: env.TULO_TOKEN_SECRET || undefined,
+  demoPassword: env.TULO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  storeVersion: env.TULO_STORE_VERSION || undefined,
+});
+
+if (demoAccounts.length > 0) {
+  console.log('Demo accounts:');
+  for (const account of demoAccounts) {
+    const password =
+      account.password === undefined
+        ? 'no password yet (create one in the app)'
+        : `password: $TULO_DEMO_PASSWORD (default ${DEFAULT_DEMO_PASSWORD})`;
+    console.log(`  ${account.email}  ${password}`);
+  }
+}
+console.log(`Open ${server.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,69 @@
+import { z } from 'zod';
+import type { MeResponse, SignInResponse } from '../../src/platform/local/wire.ts';
+import { MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '../auth/auth_errors.ts';
+import { toWireUser } from '../auth/identity.ts';
+import { bearerToken } from '../http/bearer.ts';
+import { HttpError, unauthenticated } from '../http/http_error.ts';
+import { readValidJson } from '../http/json_body.ts';
+import { sendJson } from '../http/respond.ts';
+import type { Router } from '../http/router.ts';
+import { emailSchema } from './request_schemas.ts';
+import type { ServerParts } from './server_parts.ts';
+
+const signInRequest = z.object({ email: emailSchema, password: z.string().min(1).max(1024) });
+const resetRequest = z.object({ email: emailSchema });
+const confirmResetRequest = z.object({ token: z.string().min(1).max(200), password: z.string().max(1024) });
+
+export const RESET_PAGE_PATH = '/reset-password';
+
+export function addAuthRoutes(router: Router, parts: ServerParts): void {
+  const { identity, attempts } = parts;
+
+  router.add('POST', '/api/auth/sign-in', async (context) => {
+    const { email, password } = await readValidJson(context.req, signInRequest);
+    if (!attempts.allows(context.address)) throw tooManyRequests();
+    try {
+      const body: SignInResponse = await identity.signIn(email, password);
+      sendJson(context.res, 200, body);
+    } catch (error) {
+      if (error instanceof HttpError) attempts.charge(context.address);
+      throw error;
+    }
+  });
+
+  router.add('POST', '/api/auth/sign-out', async (context) => {
+    const account = await identity.authenticate(bearerToken(context.req));
+    if (account) identity.signOut(account.uid);
+    sendJson(context.res, 200, {});
+  });
+
+  router.add('GET', '/api/auth/me', async (context) => {
+    const account = await identity.authenticate(bearerToken(context.req));
+    if (!account) throw unauthenticated('The stored sign-in is no longer valid.');
+    const body: MeResponse = { user: toWireUser(account) };
+    sendJson(context.res, 200, body);
+  });
+
+  // An unknown email is answered like a known one, so the form cannot tell who has an account.
+  router.add('POST', '/api/auth/password-reset', async (context) => {
+    const { email } = await readValidJson(context.req, resetRequest);
+    const reset = identity.createResetToken(email);
+    if (reset) {
+      const link = `${parts.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(reset.token)}`;
+      parts.outbox.send({
+        to: reset.account.email,
+        subject: 'Reset your password',
+        text: `Hello,\n\nFollow this link to choose a new password for ${reset.account.email}:\n${link}\n\nThe link works once, for one hour. If you did not ask for it, ignore this mail.`,
+        link,
+      });
+    }
+    sendJson(context.res, 200, {});
+  });
+
+  router.add('POST', '/api/auth/password-reset/confirm', async (context) => {
+    const { token, password } = await readValidJson(context.req, confirmResetRequest);
+    if (password.length < MIN_PASSWORD_LENGTH) throw weakPassword();
+    await identity.confirmReset(token, password);
+    sendJson(context.res, 200, {});
+  });
+}

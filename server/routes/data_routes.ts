@@ -1,0 +1,96 @@
+import { z } from 'zod';
+import type {
+  DocumentResponse,
+  MetadataResponse,
+  QueryResponse,
+  RealtimeResponse,
+} from '../../src/platform/local/wire.ts';
+import { checkArrayChange, checkDocumentRead, checkFieldUpdate, checkRealtimeRead, requireKnownCollection } from '../access/rules.ts';
+import { bearerToken } from '../http/bearer.ts';
+import { badRequest, notFound } from '../http/http_error.ts';
+import { readValidJson } from '../http/json_body.ts';
+import { sendJson } from '../http/respond.ts';
+import type { RouteContext, Router } from '../http/router.ts';
+import { filePathFromDownloadUrl } from '../storage/file_paths.ts';
+import { parseRealtimePath } from '../storage/realtime.ts';
+import { filtersSchema, fieldNameSchema } from './request_schemas.ts';
+import type { ServerParts } from './server_parts.ts';
+
+const queryRequest = z.object({ filters: filtersSchema });
+const updateRequest = z.object({ fields: z.record(fieldNameSchema, z.unknown()) });
+const arrayRequest = z.object({
+  field: fieldNameSchema,
+  op: z.enum(['add', 'remove']),
+  value: z.json(),
+});
+
+export function addDataRoutes(router: Router, parts: ServerParts): void {
+  const { store, identity } = parts;
+  const caller = (context: RouteContext) => identity.authenticate(bearerToken(context.req));
+
+  router.add('GET', '/api/docs/:collection/:id', async (context) => {
+    const { collection, id } = context.params as { collection: string; id: string };
+    checkDocumentRead(collection, id, await caller(context));
+    const data = store.getDocument(collection, id) ?? null;
+    const body: DocumentResponse = { id, exists: data !== null, data };
+    sendJson(context.res, 200, body);
+  });
+
+  router.add('POST', '/api/docs/:collection/query', async (context) => {
+    const { collection } = context.params as { collection: string };
+    requireKnownCollection(collection);
+    const account = await caller(context);
+    const { filters } = await readValidJson(context.req, queryRequest);
+    checkDocumentRead(collection, undefined, account);
+    const body: QueryResponse = { docs: store.queryDocuments(collection, filters) };
+    sendJson(context.res, 200, body);
+  });
+
+  router.add('PATCH', '/api/docs/:collection/:id', async (context) => {
+    const { collection, id } = context.params as { collection: string; id: string };
+    requireKnownCollection(collection);
+    const account = await caller(context);
+    const { fields } = await readValidJson(context.req, updateRequest);
+    const current = store.getDocument(collection, id);
+    checkFieldUpdate(collection, fields, current ?? {}, account);
+    if (!current || !store.updateDocument(collection, id, fields)) throw missingDocument(collection, id);
+    sendJson(context.res, 200, {});
+  });
+
+  router.add('POST', '/api/docs/:collection/:id/array', async (context) => {
+    const { collection, id } = context.params as { collection: string; id: string };
+    requireKnownCollection(collection);
+    const account = await caller(context);
+    const { field, op, value } = await readValidJson(context.req, arrayRequest);
+    checkArrayChange(collection, field, value, account);
+    if (!store.changeArray(collection, id, field, op, value)) throw missingDocument(collection, id);
+    sendJson(context.res, 200, {});
+  });
+
+  router.add('GET', '/api/realtime', async (context) => {
+    checkRealtimeRead(await caller(context));
+    const keys = parseRealtimePath(context.url.searchParams.get('path') ?? '');
+    if (!keys) throw badRequest('The realtime path holds a key that is not allowed.');
+    const body: RealtimeResponse = { value: store.realtime.read(keys) };
+    sendJson(context.res, 200, body);
+  });
+
+  router.add('GET', '/api/storage/metadata', (context) => {
+    const url = context.url.searchParams.get('url');
+    if (!url) throw badRequest('url is required.');
+    const path = filePathFromDownloadUrl(url);
+    const info = store.files.info(path);
+    if (!info) throw notFound(`No file is stored at ${path}.`);
+    const body: MetadataResponse = {
+      size: info.size,
+      contentType: info.contentType,
+      name: path.slice(path.lastIndexOf('/') + 1),
+      fullPath: path,
+    };
+    sendJson(context.res, 200, body);
+  });
+}
+
+function missingDocument(collection: string, id: string) {
+  return notFound(`No document to update: ${collection}/${id}`);
+}

@@ -1,0 +1,17 @@
+import type { Identity } from '../auth/identity.ts';
+import type { Outbox } from '../auth/outbox.ts';
+import type { RateLimiter } from '../auth/rate_limiter.ts';
+import type { ServerStore } from '../store.ts';
+
+/** What the request handlers share. */
+export interface ServerParts {
+  store: ServerStore;
+  identity: Identity;
+  outbox: Outbox;
+  /** Failed sign-ins and prechecks, per client address. */
+  attempts: RateLimiter;
+  /** The address the server is reached at, for links in mails. */
+  publicUrl: () => string;
+  /** The version the store stand-ins report. */
+  storeVersion: string;
+}

@@ -1,0 +1,94 @@
+import type { WireFilter } from '../../src/platform/local/wire.ts';
+import type { Db } from './database.ts';
+import { jsonEquals } from './json_values.ts';
+
+export type DocumentData = Record<string, unknown>;
+export interface StoredDocument {
+  id: string;
+  data: DocumentData;
+}
+
+function matches(data: DocumentData, filter: WireFilter): boolean {
+  const value = data[filter.field];
+  if (filter.op === '==') return jsonEquals(value, filter.value);
+  return Array.isArray(value) && value.some((item) => jsonEquals(item, filter.value));
+}
+
+/** Document rows of the store. Every statement is prepared once and bound, never spliced. */
+export class DocumentTable {
+  private readonly selectOne;
+  private readonly selectCollection;
+  private readonly upsert;
+  private readonly remove;
+
+  constructor(private readonly db: Db) {
+    this.selectOne = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').pluck();
+    this.selectCollection = db.prepare('SELECT id, data FROM documents WHERE collection = ?');
+    this.upsert = db.prepare(
+      'INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
+    );
+    this.remove = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  }
+
+  get(collection: string, id: string): DocumentData | undefined {
+    const text = this.selectOne.get(collection, id) as string | undefined;
+    return text === undefined ? undefined : (JSON.parse(text) as DocumentData);
+  }
+
+  query(collection: string, filters: readonly WireFilter[]): StoredDocument[] {
+    const rows = this.selectCollection.all(collection) as { id: string; data: string }[];
+    const found: StoredDocument[] = [];
+    for (const row of rows) {
+      const data = JSON.parse(row.data) as DocumentData;
+      if (filters.every((filter) => matches(data, filter))) found.push({ id: row.id, data });
+    }
+    return found;
+  }
+
+  set(collection: string, id: string, data: DocumentData): void {
+    this.upsert.run(collection, id, JSON.stringify(data));
+  }
+
+  delete(collection: string, id: string): boolean {
+    return this.remove.run(collection, id).changes > 0;
+  }
+
+  /** Replaces top-level fields; false when the document is missing. */
+  update(collection: string, id: string, fields: DocumentData): boolean {
+    return this.db.transaction(() => {
+      const current = this.get(collection, id);
+      if (current === undefined) return false;
+      this.set(collection, id, { ...current, ...fields });
+      return true;
+    })();
+  }
+
+  /**
+   * Adds a value to (when absent) or removes it from a list field inside one transaction, so two
+   * attendees bookmarking the same session at once never lose each other's entry.
+   */
+  arrayChange(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): boolean {
+    return this.db.transaction(() => {
+      const current = this.get(collection, id);
+      if (current === undefined) return false;
+      const existing = current[field];
+      const list = Array.isArray(existing) ? existing : [];
+      const without = list.filter((item) => !jsonEquals(item, value));
+      const next = op === 'add' ? (without.length === list.length ? [...list, value] : list) : without;
+      this.set(collection, id, { ...current, [field]: next });
+      return true;
+    })();
+  }
+
+  /** Takes a value out of a list field of every document of a collection that holds it. */
+  removeFromAll(collection: string, field: string, value: unknown): void {
+    this.db.transaction(() => {
+      for (const doc of this.query(collection, [{ field, op: 'array-contains', value }])) {
+        const list = doc.data[field];
+        if (Array.isArray(list)) {
+          this.set(collection, doc.id, { ...doc.data, [field]: list.filter((item) => !jsonEquals(item, value)) });
+        }
+      }
+    })();
+  }
+}

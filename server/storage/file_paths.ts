@@ -1,0 +1,37 @@
+import { badRequest } from '../http/http_error.ts';
+import { FILES_BASE_PATH } from '../../src/platform/local/wire.ts';
+
+/**
+ * Turns the raw (still escaped) part of an address after `/files/` into a stored file's path.
+ * Each segment is decoded on its own, so an escaped slash, a `..`, a backslash or a NUL never
+ * passes for a separator or a step up.
+ */
+export function parseFilePath(raw: string): string {
+  const segments = raw.split('/');
+  const decoded = segments.map((segment) => {
+    let text: string;
+    try {
+      text = decodeURIComponent(segment);
+    } catch {
+      throw badRequest('The file address holds a malformed escape.');
+    }
+    if (text === '' || text === '.' || text === '..' || /[/\\\p{Cc}]/u.test(text)) {
+      throw badRequest('The file address is not a valid file path.');
+    }
+    return text;
+  });
+  return decoded.join('/');
+}
+
+/** The stored path a full download address designates (any host: addresses written elsewhere still resolve). */
+export function filePathFromDownloadUrl(downloadUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(downloadUrl, 'http://localhost');
+  } catch {
+    throw badRequest('The download address is malformed.');
+  }
+  const prefix = `${FILES_BASE_PATH}/`;
+  if (!url.pathname.startsWith(prefix)) throw badRequest('The address is not a file download address.');
+  return parseFilePath(url.pathname.slice(prefix.length));
+}

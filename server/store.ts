@@ -1,0 +1,98 @@
+import { randomUUID } from 'node:crypto';
+import type { WireFilter } from '../src/platform/local/wire.ts';
+import { hashPassword } from './auth/passwords.ts';
+import type { OutgoingMail, Outbox } from './auth/outbox.ts';
+import type { ChangeFeed } from './listen/change_feed.ts';
+import { AccountTable, type AccountRow } from './storage/accounts.ts';
+import type { Db } from './storage/database.ts';
+import { DocumentTable, type DocumentData, type StoredDocument } from './storage/documents.ts';
+import { FileTable } from './storage/files.ts';
+import { RealtimeTable } from './storage/realtime.ts';
+
+export interface NewAccount {
+  uid?: string;
+  email: string;
+  /** Absent: known to the organiser, no password yet. */
+  password?: string;
+  phoneNumber?: string;
+}
+
+/** The server's state; every write goes through here so listeners hear of it. */
+export class ServerStore {
+  readonly documents: DocumentTable;
+  readonly realtime: RealtimeTable;
+  readonly files: FileTable;
+  readonly accounts: AccountTable;
+
+  constructor(
+    readonly db: Db,
+    private readonly feed: ChangeFeed,
+    private readonly mail: Outbox,
+  ) {
+    this.documents = new DocumentTable(db);
+    this.realtime = new RealtimeTable(db);
+    this.files = new FileTable(db);
+    this.accounts = new AccountTable(db);
+  }
+
+  getDocument(collection: string, id: string): DocumentData | undefined {
+    return this.documents.get(collection, id);
+  }
+
+  queryDocuments(collection: string, filters: readonly WireFilter[]): StoredDocument[] {
+    return this.documents.query(collection, filters);
+  }
+
+  setDocument(collection: string, id: string, data: DocumentData): void {
+    this.documents.set(collection, id, data);
+    this.feed.publish({ kind: 'documents', collection });
+  }
+
+  deleteDocument(collection: string, id: string): void {
+    if (this.documents.delete(collection, id)) this.feed.publish({ kind: 'documents', collection });
+  }
+
+  updateDocument(collection: string, id: string, fields: DocumentData): boolean {
+    const updated = this.documents.update(collection, id, fields);
+    if (updated) this.feed.publish({ kind: 'documents', collection });
+    return updated;
+  }
+
+  changeArray(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): boolean {
+    const changed = this.documents.arrayChange(collection, id, field, op, value);
+    if (changed) this.feed.publish({ kind: 'documents', collection });
+    return changed;
+  }
+
+  setRealtime(key: string, value: unknown): void {
+    this.realtime.set(key, value);
+    this.feed.publish({ kind: 'realtime', key });
+  }
+
+  putFile(path: string, contentType: string, bytes: Uint8Array): void {
+    this.files.put(path, contentType, bytes);
+  }
+
+  async createAccount(account: NewAccount): Promise<AccountRow> {
+    const passwordHash = account.password === undefined ? null : await hashPassword(account.password);
+    const uid = account.uid ?? randomUUID().replaceAll('-', '');
+    this.accounts.create({ uid, email: account.email, passwordHash, phoneNumber: account.phoneNumber ?? null });
+    return this.accounts.findByUid(uid)!;
+  }
+
+  /** Removes an account with its `users` record and its identifier from every session's `users`. */
+  deleteAccount(uid: string): void {
+    this.db.transaction(() => {
+      this.accounts.delete(uid);
+      this.documents.delete('users', uid);
+      this.documents.removeFromAll('events', 'users', uid);
+    })();
+    this.feed.publish({ kind: 'documents', collection: 'users' });
+    this.feed.publish({ kind: 'documents', collection: 'events' });
+  }
+
+  /** The password-reset mails sent so far, oldest first. */
+  outbox(): OutgoingMail[] {
+    return this.mail.all();
+  }
+}
