@@ -1,0 +1,26 @@
+import { registry, type Registry, type TypeKey } from '../core';
+
+/** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
+export type BindingEntry = readonly [type: TypeKey<object>, factory: () => object, fenix: boolean];
+
+/** Makes an entry whose factory is checked to build the type it is registered under. */
+export function binding<T extends object>(type: TypeKey<T>, factory: () => T, fenix: boolean): BindingEntry {
+  return [type, factory, fenix];
+}
+
+/** The application's registrations, registered in this order. */
+export const bindingTable: readonly BindingEntry[] = [];
+
+/**
+ * Registers every entry of `table` in order as a lazy factory. Nothing is built. A type that is
+ * already registered keeps its registration and instance, so running it again only restores
+ * what disposal removed.
+ */
+export function registerBindings(table: readonly BindingEntry[], target: Registry): void {
+  for (const [type, factory, fenix] of table) target.lazyPut(type, factory, { fenix });
+}
+
+/** Fills the process-wide registry with the application's registrations; runs at every build of the root. */
+export function setupBindings(): void {
+  registerBindings(bindingTable, registry);
+}
