@@ -1,18 +1,14 @@
-// The shared cloud cases against the local adapters and the real embedded backend, on a fresh
-// database with no demo data.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// The shared cloud cases against the local adapters and the real embedded backend.
 import WebSocket from 'ws';
-import { startServer } from '../../../server/app.ts';
 import { createLocalCloud } from '../local/create_local_cloud.ts';
 import { FILES_BASE_PATH } from '../local/wire.ts';
 import { describeCloudContract } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
+import { startTestBackend } from './embedded_backend.ts';
 
 async function localEnvironment(): Promise<ContractEnvironment> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-contract-'));
-  const server = await startServer({ port: 0, dataDir, seed: false, quiet: true });
+  const backend = await startTestBackend();
+  const { server } = backend;
   const devices = new Map<string, Map<string, string>>();
   const deviceStore = (device: string) => {
     if (!devices.has(device)) devices.set(device, new Map());
@@ -32,10 +28,7 @@ async function localEnvironment(): Promise<ContractEnvironment> {
         return `${server.url}${FILES_BASE_PATH}/${path}`;
       },
     },
-    async close() {
-      await server.close();
-      await rm(dataDir, { recursive: true, force: true });
-    },
+    close: () => backend.close(),
   };
 }
 

@@ -1,0 +1,104 @@
+// What only the local adapters do: keep the session in their store across reloads, and carry
+// every listener over a dropped connection.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { startTestBackend, type TestBackend } from '../contract/embedded_backend.ts';
+import type { CloudServices } from '../ports.ts';
+import { createLocalCloud } from './create_local_cloud.ts';
+
+const PASSWORD = 'secret123';
+
+describe('the local cloud client', () => {
+  let backend: TestBackend;
+  let accounts = 0;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+
+  function client(sessionStore: Map<string, string>, baseUrl = backend.server.url): CloudServices {
+    return createLocalCloud({ baseUrl, sessionStore, WebSocketImpl: WebSocket });
+  }
+
+  async function signedInDevice(): Promise<{ device: Map<string, string>; uid: string; cloud: CloudServices }> {
+    const email = `local${++accounts}@example.com`;
+    const { uid } = await backend.server.store.createAccount({ email, password: PASSWORD });
+    const device = new Map<string, string>();
+    const cloud = client(device);
+    await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
+    return { device, uid, cloud };
+  }
+
+  describe('restoring the stored session at launch', () => {
+    it('keeps the stored user when the backend cannot be reached', async () => {
+      const { device, uid } = await signedInDevice();
+      const offline = client(device, 'http://127.0.0.1:9');
+      await offline.auth.init();
+      expect(offline.auth.currentUser()?.uid).toBe(uid);
+      expect(device.size).toBe(1);
+    });
+
+    it.each([
+      {
+        case: 'a token the backend refuses',
+        damage: (device: Map<string, string>) => {
+          const [key, raw] = [...device][0]!;
+          device.set(key, JSON.stringify({ ...JSON.parse(raw), token: 'forged.token.value' }));
+        },
+      },
+      {
+        case: 'an unreadable entry',
+        damage: (device: Map<string, string>) => device.set([...device.keys()][0]!, '{not json'),
+      },
+    ])('starts signed out after $case', async ({ damage }) => {
+      const { device } = await signedInDevice();
+      damage(device);
+      const reloaded = client(device);
+      await reloaded.auth.init();
+      expect(reloaded.auth.currentUser()).toBeNull();
+      expect(await reloaded.auth.getIdToken()).toBeNull();
+    });
+  });
+
+  it('gives every listener a fresh first delivery after the connection drops', async () => {
+    const { cloud, uid } = await signedInDevice();
+    const { store } = backend.server;
+    store.setDocument('events', 'drop-1', { dayEvent: 'day-1', users: [uid] });
+    store.setRealtime('dropped', { day1: { name: 'before' } });
+    const queries: string[][] = [];
+    const values: unknown[] = [];
+    const stopQuery = cloud.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: uid }], (docs) =>
+      queries.push(docs.map((doc) => doc.id).sort()),
+    );
+    const stopValue = cloud.realtime.listen('dropped', (value) => values.push(value));
+    try {
+      await vi.waitFor(() => {
+        expect(queries).toHaveLength(1);
+        expect(values).toHaveLength(1);
+      });
+
+      await backend.restart();
+      backend.server.store.setDocument('events', 'drop-2', { dayEvent: 'day-1', users: [uid] });
+      backend.server.store.setRealtime('dropped', { day1: { name: 'after' } });
+
+      await vi.waitFor(() => {
+        expect(queries.at(-1)).toEqual(['drop-1', 'drop-2']);
+        expect(values.at(-1)).toEqual({ day1: { name: 'after' } });
+      }, { timeout: 10_000 });
+    } finally {
+      stopQuery();
+      stopValue();
+    }
+  });
+
+  it('tells a listener opened while signed out that it was refused', async () => {
+    const cloud = client(new Map());
+    const error = await new Promise<Error>((refused) => {
+      cloud.realtime.listen('anything', () => undefined, refused);
+    });
+    expect(error.message).not.toBe('');
+  });
+});
