@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../constants/colors.ts';
 import styles from './buttons.module.css';
 
 interface OutlinedWhiteButtonProps {
@@ -10,7 +11,7 @@ interface OutlinedWhiteButtonProps {
 
 /** A text button outlined in, and lettered with, the given colour. */
 export function OutlinedWhiteButton({ label, onPressed, color }: OutlinedWhiteButtonProps) {
-  const style = { '--outline-color': color } as CSSProperties;
+  const style = { '--outline-color': color, '--focus-ring': AppColors.brandDark } as CSSProperties;
   return (
     <button
       type="button"

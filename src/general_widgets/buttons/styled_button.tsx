@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../constants/colors.ts';
 import styles from './buttons.module.css';
 
 interface StyledButtonProps {
@@ -13,6 +15,7 @@ export function StyledButton({ label, onPressed, enabled = true }: StyledButtonP
     <button
       type="button"
       className={styles.styled}
+      style={{ background: enabled ? AppColors.brand : AppColors.greyText, color: AppColors.white, '--focus-ring': AppColors.brandDark } as CSSProperties}
       disabled={!enabled}
       onClick={enabled ? onPressed : undefined}
     >

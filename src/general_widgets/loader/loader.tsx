@@ -1,3 +1,4 @@
+import { AppColors } from '../../constants/colors.ts';
 import { CircularProgress } from './circular_progress.tsx';
 import styles from './loader.module.css';
 
@@ -5,7 +6,7 @@ import styles from './loader.module.css';
 export function Loader() {
   return (
     <div className={styles.loader}>
-      <CircularProgress color="#531132" strokeWidth={4} />
+      <CircularProgress color={AppColors.brandDark} strokeWidth={4} />
     </div>
   );
 }

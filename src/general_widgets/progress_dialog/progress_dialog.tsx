@@ -1,3 +1,4 @@
+import { AppColors } from '../../constants/colors.ts';
 import { CircularProgress } from '../loader/circular_progress.tsx';
 import styles from './progress_dialog.module.css';
 
@@ -8,11 +9,11 @@ interface ProgressDialogProps {
 /** The content of the modal shown while a long operation runs; the caller closes it. */
 export function ProgressDialog({ message }: ProgressDialogProps) {
   return (
-    <div className={styles.box} role="status">
+    <div className={styles.box} role="status" style={{ background: AppColors.white }}>
       <span className={styles.indicator}>
-        <CircularProgress color="#000000" strokeWidth={4} />
+        <CircularProgress color={AppColors.black} strokeWidth={4} />
       </span>
-      <span className={styles.message}>{message}</span>
+      <span className={styles.message} style={{ color: AppColors.black }}>{message}</span>
     </div>
   );
 }
