@@ -1,0 +1,68 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import { startServer, type RunningServer, type ServerOptions } from '../app.ts';
+
+export interface ApiAnswer<T = unknown> {
+  status: number;
+  body: T;
+}
+
+/** A fresh backend on a free port with its own temporary data folder, for the whole suite. */
+export function serverForSuite(options: Partial<ServerOptions> = {}): { server: () => RunningServer; dataDir: () => string } {
+  let server: RunningServer | undefined;
+  let dataDir = '';
+  beforeAll(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'tulo-server-test-'));
+    server = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'test-secret', ...options });
+  });
+  afterAll(async () => {
+    await server?.close();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+  return {
+    server: () => {
+      if (!server) throw new Error('the test server is not started');
+      return server;
+    },
+    dataDir: () => dataDir,
+  };
+}
+
+/** Sends a JSON request (or a raw text body) and reads the JSON answer. */
+export async function call<T = unknown>(
+  server: RunningServer,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<ApiAnswer<T>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  const response = await fetch(`${server.url}${path}`, { method, headers, body: payload });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // Not JSON: the text itself is the answer.
+  }
+  return { status: response.status, body: parsed as T };
+}
+
+let accountNumber = 0;
+
+/** Creates an account with a password and signs it in; returns its uid and session token. */
+export async function signedInAccount(
+  server: RunningServer,
+  password = 'secret123',
+): Promise<{ uid: string; email: string; token: string }> {
+  accountNumber += 1;
+  const email = `attendee${accountNumber}-${Date.now()}@example.org`;
+  const account = await server.store.createAccount({ email, password });
+  const answer = await call<{ token: string }>(server, 'POST', '/api/auth/sign-in', { email, password });
+  if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
+  return { uid: account.uid, email, token: answer.body.token };
+}
