@@ -1,3 +1,18 @@
+/**
+ * The app's state, registry and navigation facility.
+ *
+ * - Controllers extend `Controller`, change fields freely and call `update()` to redraw the
+ *   components bound to them (`useController`, or `useScreenBinding` for a screen that resolves or
+ *   registers its own controller).
+ * - `registry` holds controllers and repositories by class: `lazyPut`, `put`, `find`,
+ *   `isRegistered`, `delete`. What is built while a page opened by `appNavigator` is on top is
+ *   disposed when that page is removed.
+ * - `appNavigator` is the application page stack (`reset` to the initial page, `replace`, `push`,
+ *   `pop`), with the modal dialogs (`openDialog`, `closeTopDialog`, `closeAllDialogs`) and
+ *   `backStep`; `AppNavigatorView` draws it and routes the system back action.
+ * - A `NestedStack` handle drives a `NestedNavigator`; inside any page, `usePageStack()` is the
+ *   stack that page sits on, and `useBackHandler` lets the page answer the system back action.
+ */
 export { ChangeNotifier } from './change_notifier';
 export { Controller, type Lifecycle } from './controller';
 export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } from './registry';
