@@ -24,8 +24,9 @@ export function listenToSystemBack(onBack: () => boolean): () => void {
   }
   if (!isGuard(history.state)) history.pushState(GUARD_STATE, '');
   const onPopState = (): void => {
-    onBack();
+    // Put the guard back first, so that a failing handler cannot leave the next back press unguarded.
     history.pushState(GUARD_STATE, '');
+    onBack();
   };
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
