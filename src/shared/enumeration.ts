@@ -3,8 +3,6 @@
 
 export interface EnumerationMember<TName extends string = string> {
   readonly name: TName;
-  /** Position in the declaration order. */
-  readonly index: number;
   toString(): string;
 }
 
@@ -22,9 +20,9 @@ export function defineEnumeration<const TName extends string>(
   enumerationName: string,
   memberNames: readonly TName[],
 ): Enumeration<TName> {
-  const values = memberNames.map((name, index) => {
+  const values = memberNames.map((name) => {
     const text = `${enumerationName}.${name}`;
-    return Object.freeze({ name, index, toString: () => text });
+    return Object.freeze({ name, toString: () => text });
   });
   const members = Object.fromEntries(values.map((member) => [member.name, member]));
   return Object.freeze({ ...members, values: Object.freeze(values) }) as Enumeration<TName>;

@@ -63,8 +63,9 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
   const typeHash = textHash(recordName);
 
   const fieldOf = (name: string): Field<unknown, Presence, unknown> => fields[name] as Field<unknown, Presence, unknown>;
+  const valueOf = (record: object, name: string): unknown => (record as { [name: string]: unknown })[name];
 
-  class Record {
+  class ValueRecordClass {
     static readonly recordName = recordName;
 
     constructor(init: Readonly<{ [name: string]: unknown }>) {
@@ -80,7 +81,7 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
       Object.freeze(this);
     }
 
-    static fromJson(json: unknown): Record {
+    static fromJson(json: unknown): ValueRecordClass {
       if (!isJsonMap(json)) throw new Error(`${recordName}: expected a map, got ${describeJson(json)}`);
       const init: { [name: string]: unknown } = {};
       for (const name of names) {
@@ -98,17 +99,13 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
           throw new Error(`${recordName}.${name}${separator}${error.message}`, { cause: error });
         }
       }
-      return new Record(init);
-    }
-
-    private value(name: string): unknown {
-      return (this as unknown as { [name: string]: unknown })[name];
+      return new ValueRecordClass(init);
     }
 
     toJson(): { [name: string]: unknown } {
       const json: { [name: string]: unknown } = {};
       for (const name of names) {
-        const value = this.value(name);
+        const value = valueOf(this, name);
         json[name] = value === undefined ? null : fieldOf(name).kind.write(value);
       }
       return json;
@@ -118,25 +115,25 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
       return this.toJson();
     }
 
-    copyWith(changes: Readonly<{ [name: string]: unknown }>): Record {
+    copyWith(changes: Readonly<{ [name: string]: unknown }>): ValueRecordClass {
       const init: { [name: string]: unknown } = {};
-      for (const name of names) init[name] = name in changes ? changes[name] : this.value(name);
-      return new Record(init);
+      for (const name of names) init[name] = name in changes ? changes[name] : valueOf(this, name);
+      return new ValueRecordClass(init);
     }
 
     equals(other: unknown): boolean {
       if (other === this) return true;
-      if (!(other instanceof Record)) return false;
-      return names.every((name) => deepEquals(this.value(name), other.value(name)));
+      if (!(other instanceof ValueRecordClass)) return false;
+      return names.every((name) => deepEquals(valueOf(this, name), valueOf(other, name)));
     }
 
     get hashCode(): number {
-      return names.reduce((hash, name) => combineHash(hash, deepHash(this.value(name))), typeHash);
+      return names.reduce((hash, name) => combineHash(hash, deepHash(valueOf(this, name))), typeHash);
     }
 
     toString(): string {
       const pairs = names.map((name) => {
-        const value = this.value(name);
+        const value = valueOf(this, name);
         const shown = fieldOf(name).secret && value !== undefined ? MASK : valueText(value);
         return `${name}: ${shown}`;
       });
@@ -144,6 +141,6 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
     }
   }
 
-  Object.defineProperty(Record, 'name', { value: recordName });
-  return Record as unknown as RecordClass<M>;
+  Object.defineProperty(ValueRecordClass, 'name', { value: recordName });
+  return ValueRecordClass as unknown as RecordClass<M>;
 }

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { emptySpeaker, SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
 import { VenueInfoModel } from '../../venue/models/venue_info_model.ts';
+import { venueJson } from '../../venue/models/venue_json_fixture.ts';
 import { AgendaDayModel } from './agenda_day_model.ts';
 import { DocumentModel } from './document_model.ts';
 import { EventModelForDetail } from './event_model_for_detail.ts';
 import { EventModelForList } from './event_model_for_list.ts';
 import { SchedulDays } from './schedul_days.ts';
 
-const venueJson = {
-  address: '1 Quay Road',
-  name: 'Harbour Hall',
-  descriptionFull: 'A hall by the water.',
-  descriptionShort: 'By the water',
-  googleMapLink: 'https://maps.example/hh',
-  googleMapImage: 'https://files.example/map.png',
-  imageList: ['https://files.example/hall.png'],
-  floorPlansList: [{ name: 'Hall A', url: 'https://files.example/a.png' }],
-};
 
 const sessionJson = {
   id: 'ev-1',

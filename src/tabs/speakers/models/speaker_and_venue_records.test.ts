@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
 import { FloorPlanModel } from '../../venue/models/floor_plan_model.ts';
 import { VenueInfoModel } from '../../venue/models/venue_info_model.ts';
+import { venueJson } from '../../venue/models/venue_json_fixture.ts';
 import { emptySpeaker, SpeakerFreezedModel } from './speaker_freezed_model.ts';
 
 const speakerKeys = [
@@ -9,19 +10,6 @@ const speakerKeys = [
   'lastName', 'linkedin', 'facebook', 'organization', 'events',
 ];
 
-const venueJson = {
-  address: '1 Quay Road',
-  name: 'Harbour Hall',
-  descriptionFull: 'A hall by the water.',
-  descriptionShort: 'By the water',
-  googleMapLink: 'https://maps.example/hh',
-  googleMapImage: 'https://files.example/map.png',
-  imageList: ['https://files.example/1.png', 'https://files.example/2.png'],
-  floorPlansList: [
-    { name: 'Hall A', url: 'https://files.example/a.png' },
-    { name: 'Hall B', url: 'https://files.example/b.png' },
-  ],
-};
 
 describe('speaker records', () => {
   it('read a map with only a first name, leaving the other ten fields absent', () => {
