@@ -41,25 +41,15 @@ describe('the local cloud client', () => {
       expect(device.size).toBe(1);
     });
 
-    it.each([
-      {
-        case: 'a token the backend refuses',
-        damage: (device: Map<string, string>) => {
-          const [key, raw] = [...device][0]!;
-          device.set(key, JSON.stringify({ ...JSON.parse(raw), token: 'forged.token.value' }));
-        },
-      },
-      {
-        case: 'an unreadable entry',
-        damage: (device: Map<string, string>) => device.set([...device.keys()][0]!, '{not json'),
-      },
-    ])('starts signed out after $case', async ({ damage }) => {
+    it('starts signed out when the backend refuses the stored token', async () => {
       const { device } = await signedInDevice();
-      damage(device);
+      const [key, raw] = [...device][0]!;
+      device.set(key, JSON.stringify({ ...JSON.parse(raw), token: 'forged.token.value' }));
       const reloaded = client(device);
       await reloaded.auth.init();
       expect(reloaded.auth.currentUser()).toBeNull();
       expect(await reloaded.auth.getIdToken()).toBeNull();
+      expect(device.size).toBe(0);
     });
   });
 

@@ -2,7 +2,11 @@
 // runs pass one; the app keeps it in the web view's localStorage.
 import type { WireUser } from './wire.ts';
 
-export type SessionStore = Pick<Map<string, string>, 'get' | 'set' | 'delete'>;
+export interface SessionStore {
+  get(key: string): string | undefined;
+  set(key: string, value: string): unknown;
+  delete(key: string): unknown;
+}
 
 export interface StoredSession {
   token: string;
@@ -13,19 +17,11 @@ const SESSION_KEY = 'tulo.session';
 
 export function browserSessionStore(): SessionStore {
   const storage = window.localStorage;
-  const store: SessionStore = {
+  return {
     get: (key) => storage.getItem(key) ?? undefined,
-    set: (key, value) => {
-      storage.setItem(key, value);
-      return store as Map<string, string>;
-    },
-    delete: (key) => {
-      const had = storage.getItem(key) !== null;
-      storage.removeItem(key);
-      return had;
-    },
+    set: (key, value) => storage.setItem(key, value),
+    delete: (key) => storage.removeItem(key),
   };
-  return store;
 }
 
 function isStoredSession(value: unknown): value is StoredSession {
