@@ -1,5 +1,4 @@
-import { useId, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
-import { AppColors } from '../../constants/colors.ts';
+import { useId, type KeyboardEvent, type Ref } from 'react';
 import { focusNextField } from './focus_next_field.ts';
 import styles from './app_text_field.module.css';
 
@@ -45,13 +44,6 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardAttributes> = {
   visiblePassword: { type: 'text', inputMode: 'text', autoCapitalize: 'none', spellCheck: false },
 };
 
-const colours = {
-  '--ground': AppColors.white,
-  '--text': AppColors.black,
-  '--hint': AppColors.hintGrey,
-  '--accent': AppColors.brand,
-} as CSSProperties;
-
 /** The outlined input of the forms, with a floating label and its check's message under it. */
 export function AppTextField({
   labelText,
@@ -86,7 +78,6 @@ export function AppTextField({
   return (
     <div
       className={styles.field}
-      style={colours}
       data-filled={value !== '' || undefined}
       data-disabled={disabled || undefined}
       data-invalid={error !== undefined || undefined}

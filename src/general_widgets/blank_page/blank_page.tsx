@@ -1,4 +1,3 @@
-import { TextStyles } from '../../constants/text_styles.ts';
 import styles from './blank_page.module.css';
 
 interface BlankPageProps {
@@ -11,8 +10,8 @@ export function BlankPage({ message }: BlankPageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.column}>
-        <p className={styles.text} style={TextStyles.tStyle(24, { fontWeight: TextStyles.fwBold })}>This section has not been populated for this particular event.</p>
-        <p className={styles.text} style={TextStyles.tStyle(14, { fontWeight: TextStyles.fwRegular })}>{message}</p>
+        <p className={styles.title}>This section has not been populated for this particular event.</p>
+        <p className={styles.message}>{message}</p>
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../constants/colors.ts';
 import styles from './buttons.module.css';
 
 interface OutlinedWhiteButtonProps {
@@ -11,12 +10,11 @@ interface OutlinedWhiteButtonProps {
 
 /** A text button outlined in, and lettered with, the given colour. */
 export function OutlinedWhiteButton({ label, onPressed, color }: OutlinedWhiteButtonProps) {
-  const style = { '--outline-color': color, '--focus-ring': AppColors.brandDark } as CSSProperties;
   return (
     <button
       type="button"
       className={styles.outlined}
-      style={style}
+      style={{ '--outline-color': color } as CSSProperties}
       onClick={onPressed}
     >
       {label}

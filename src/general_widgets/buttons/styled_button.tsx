@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { AppColors } from '../../constants/colors.ts';
 import styles from './buttons.module.css';
 
 interface StyledButtonProps {
@@ -12,13 +10,7 @@ interface StyledButtonProps {
 /** The filled button of the forms and dialogs: brand colour when enabled, grey and inert when not. */
 export function StyledButton({ label, onPressed, enabled = true }: StyledButtonProps) {
   return (
-    <button
-      type="button"
-      className={styles.styled}
-      style={{ background: enabled ? AppColors.brand : AppColors.greyText, color: AppColors.white, '--focus-ring': AppColors.brandDark } as CSSProperties}
-      disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
-    >
+    <button type="button" className={styles.styled} disabled={!enabled} onClick={enabled ? onPressed : undefined}>
       {label}
     </button>
   );

@@ -1,11 +1,10 @@
-import { TextStyles } from '../../constants/text_styles.ts';
 import styles from './korvane_logo_widget.module.css';
 
 /** The maker's footer of the login and registration screens. */
 export function KorvaneLogoWidget() {
   return (
     <div className={styles.footer}>
-      <p className={styles.credit} style={TextStyles.tStyle(13)}>Designed and powered by Korvane</p>
+      <p className={styles.credit}>Designed and powered by Korvane</p>
       <img className={styles.logo} src="/images/logo_korvane.png" width={100} height={31} alt="Korvane" />
     </div>
   );

@@ -1,4 +1,3 @@
-import { AppColors } from '../../constants/colors.ts';
 import { CircularProgress } from './circular_progress.tsx';
 import styles from './loader.module.css';
 
@@ -6,7 +5,7 @@ import styles from './loader.module.css';
 export function Loader() {
   return (
     <div className={styles.loader}>
-      <CircularProgress color={AppColors.brandDark} strokeWidth={4} />
+      <CircularProgress color="var(--color-brand-dark)" strokeWidth={4} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { AppColors } from '../../constants/colors.ts';
 import { CircularProgress } from '../loader/circular_progress.tsx';
 import styles from './progress_dialog.module.css';
 
@@ -9,11 +8,11 @@ interface ProgressDialogProps {
 /** The content of the modal shown while a long operation runs; the caller closes it. */
 export function ProgressDialog({ message }: ProgressDialogProps) {
   return (
-    <div className={styles.box} role="status" style={{ background: AppColors.white }}>
+    <div className={styles.box} role="status">
       <span className={styles.indicator}>
-        <CircularProgress color={AppColors.black} strokeWidth={4} />
+        <CircularProgress color="var(--color-black)" strokeWidth={4} />
       </span>
-      <span className={styles.message} style={{ color: AppColors.black }}>{message}</span>
+      <span className={styles.message}>{message}</span>
     </div>
   );
 }
