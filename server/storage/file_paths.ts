@@ -23,15 +23,13 @@ export function parseFilePath(raw: string): string {
   return decoded.join('/');
 }
 
+// Scheme and host, if any, then the path as written: URL parsing would resolve `..` and hide the trick.
+const ADDRESS_PARTS = /^(?:[a-z][a-z0-9+.-]*:)?(?:\/\/[^/?#]*)?([^?#]*)/i;
+
 /** The stored path a full download address designates (any host: addresses written elsewhere still resolve). */
 export function filePathFromDownloadUrl(downloadUrl: string): string {
-  let url: URL;
-  try {
-    url = new URL(downloadUrl, 'http://localhost');
-  } catch {
-    throw badRequest('The download address is malformed.');
-  }
+  const path = ADDRESS_PARTS.exec(downloadUrl)?.[1] ?? '';
   const prefix = `${FILES_BASE_PATH}/`;
-  if (!url.pathname.startsWith(prefix)) throw badRequest('The address is not a file download address.');
-  return parseFilePath(url.pathname.slice(prefix.length));
+  if (!path.startsWith(prefix)) throw badRequest('The address is not a file download address.');
+  return parseFilePath(path.slice(prefix.length));
 }

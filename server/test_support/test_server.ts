@@ -9,13 +9,15 @@ export interface ApiAnswer<T = unknown> {
   body: T;
 }
 
-/** A fresh backend on a free port with its own temporary data folder, for the whole suite. */
-export function serverForSuite(options: Partial<ServerOptions> = {}): { server: () => RunningServer; dataDir: () => string } {
+/** A fresh backend on a free port with its own temporary data folder, for the whole suite; options may be read late, once earlier hooks ran. */
+export function serverForSuite(
+  options: Partial<ServerOptions> | (() => Partial<ServerOptions>) = {},
+): { server: () => RunningServer; dataDir: () => string } {
   let server: RunningServer | undefined;
   let dataDir = '';
   beforeAll(async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'tulo-server-test-'));
-    server = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'test-secret', ...options });
+    server = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'test-secret', ...(typeof options === 'function' ? options() : options) });
   });
   afterAll(async () => {
     await server?.close();
