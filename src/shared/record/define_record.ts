@@ -117,7 +117,7 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
 
     copyWith(changes: Readonly<{ [name: string]: unknown }>): ValueRecordClass {
       const init: { [name: string]: unknown } = {};
-      for (const name of names) init[name] = name in changes ? changes[name] : valueOf(this, name);
+      for (const name of names) init[name] = Object.hasOwn(changes, name) ? changes[name] : valueOf(this, name);
       return new ValueRecordClass(init);
     }
 

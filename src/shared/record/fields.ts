@@ -29,7 +29,7 @@ export interface JsonReadable<TRecord> {
 export function describeJson(json: unknown): string {
   if (json === undefined || json === null) return 'nothing';
   if (Array.isArray(json)) return 'a list';
-  if (typeof json === 'object') return 'a map';
+  if (typeof json === 'object') return isJsonMap(json) ? 'a map' : 'an object';
   if (typeof json === 'string') return 'a text';
   return `a ${typeof json}`;
 }
