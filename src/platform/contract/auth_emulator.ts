@@ -42,6 +42,11 @@ async function postJson<T>(url: string, body: unknown): Promise<T> {
   return (await response.json()) as T;
 }
 
+function firstComplaint(output: string): string {
+  const lines = output.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  return lines.find((line) => /error/i.test(line)) ?? lines.at(-1) ?? 'no output';
+}
+
 function exited(child: ChildProcess): Promise<void> {
   return new Promise((done) => {
     if (child.exitCode !== null || child.signalCode !== null) done();
@@ -75,7 +80,7 @@ export async function startAuthEmulator(): Promise<AuthEmulator | { unavailable:
   while (!(await answers(url))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       await stop();
-      return { unavailable: `the Auth emulator did not start: ${output.trim().split('\n').slice(-3).join(' ')}` };
+      return { unavailable: `the Auth emulator did not start (${firstComplaint(output)})` };
     }
     await new Promise((pause) => setTimeout(pause, 250));
   }

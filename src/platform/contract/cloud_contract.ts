@@ -8,10 +8,8 @@ const PASSWORD = 'secret123';
 const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
 const CONCURRENT_USERS = 50;
 
-export interface ContractCoverage {
-  /** False where only authentication has a stand-in. */
-  content: boolean;
-}
+/** Where only authentication has a stand-in, the content cases are skipped and say why. */
+export type ContractCoverage = { content: true } | { content: false; why: string };
 
 const ids = (docs: QueryDocument[]) => docs.map((doc) => doc.id).sort();
 
@@ -97,7 +95,7 @@ export function describeCloudContract(
       });
     });
 
-    describe.runIf(coverage.content)('content', () => {
+    describe.runIf(coverage.content)(coverage.content ? 'content' : `content (skipped: ${coverage.why})`, () => {
       let content: ContentFixtures;
       let client: CloudServices;
       let uid: string;

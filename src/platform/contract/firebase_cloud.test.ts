@@ -42,5 +42,8 @@ if ('unavailable' in emulator) {
     it.skip(`skipped: ${emulator.unavailable}`, () => undefined);
   });
 } else {
-  describeCloudContract('Firebase (Auth emulator)', firebaseEnvironment, { content: false });
+  describeCloudContract('Firebase (Auth emulator)', firebaseEnvironment, {
+    content: false,
+    why: 'Firestore, the Realtime Database and Storage have no emulator that runs offline here',
+  });
 }
