@@ -1,10 +1,11 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export type Db = Database.Database;
 
-const SCHEMA_FILE = new URL('../schema.sql', import.meta.url);
+const SCHEMA_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'schema.sql');
 export const DATABASE_FILE_NAME = 'tulo.sqlite';
 
 /**

@@ -34,7 +34,7 @@ export function serverForSuite(
 
 /** Sends a JSON request (or a raw text body) and reads the JSON answer. */
 export async function call<T = unknown>(
-  server: RunningServer,
+  server: { url: string },
   method: string,
   path: string,
   body?: unknown,

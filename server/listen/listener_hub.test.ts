@@ -1,0 +1,121 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ServerMessage } from '../../src/platform/local/wire.ts';
+import { DATABASE_FILE_NAME } from '../storage/database.ts';
+import { ListenClient } from '../test_support/listen_client.ts';
+import { call, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+
+const { server, dataDir } = serverForSuite({ otherWritersPollMs: 50 });
+let token: string;
+let uid: string;
+const clients: ListenClient[] = [];
+
+beforeAll(async () => {
+  ({ token, uid } = await signedInAccount(server()));
+});
+afterEach(() => {
+  while (clients.length > 0) clients.pop()?.close();
+});
+
+async function connect(withToken = token): Promise<ListenClient> {
+  const client = await ListenClient.connect(server().url, withToken);
+  clients.push(client);
+  await client.next((message) => message.type === 'ready' || message.type === 'error');
+  return client;
+}
+
+const snapshotOf = (id: string) => (message: ServerMessage) =>
+  message.type === 'query-snapshot' && message.id === id;
+const valueOf = (id: string) => (message: ServerMessage) => message.type === 'value' && message.id === id;
+const idsIn = (message: ServerMessage) =>
+  message.type === 'query-snapshot' ? message.docs.map((doc) => doc.id).sort() : [];
+
+describe('query listeners', () => {
+  it('deliver the current result first, then after each change of the result', async () => {
+    server().store.setDocument('events', 'q1', { dayEvent: 'conf', users: [] });
+    const client = await connect();
+    const filters = [
+      { field: 'users', op: 'array-contains' as const, value: uid },
+      { field: 'dayEvent', op: '==' as const, value: 'conf' },
+    ];
+    client.send({ type: 'subscribe-query', id: 'saved', collection: 'events', filters });
+    expect(idsIn(await client.next(snapshotOf('saved')))).toEqual([]);
+
+    const mark = client.received.length;
+    const saved = await call(server(), 'POST', '/api/docs/events/q1/array', { field: 'users', op: 'add', value: uid }, token);
+    expect(saved.status).toBe(200);
+    expect(idsIn(await client.next(snapshotOf('saved'), mark))).toEqual(['q1']);
+  });
+
+  it('send one delivery to every subscriber of the same query', async () => {
+    const first = await connect();
+    const second = await connect();
+    for (const client of [first, second]) {
+      client.send({ type: 'subscribe-query', id: 'all', collection: 'speakers', filters: [] });
+      await client.next(snapshotOf('all'));
+    }
+    const marks = [first.received.length, second.received.length];
+    server().store.setDocument('speakers', 'sp1', { name: 'Grace' });
+    const deliveries = await Promise.all([first.next(snapshotOf('all'), marks[0]), second.next(snapshotOf('all'), marks[1])]);
+    expect(deliveries.map(idsIn)).toEqual([['sp1'], ['sp1']]);
+  });
+
+  it('refuse what the access rules refuse, and a subscription before auth', async () => {
+    const anonymous = await connect('');
+    anonymous.send({ type: 'subscribe-query', id: 'events', collection: 'events', filters: [] });
+    expect(await anonymous.next((m) => m.type === 'error' && m.id === 'events')).toMatchObject({ code: 'unauthenticated' });
+    anonymous.send({ type: 'subscribe-query', id: 'days', collection: 'dayEvents', filters: [] });
+    await anonymous.next(snapshotOf('days'));
+
+    const signedIn = await connect();
+    signedIn.send({ type: 'subscribe-query', id: 'users', collection: 'users', filters: [] });
+    expect(await signedIn.next((m) => m.type === 'error' && m.id === 'users')).toMatchObject({ code: 'permission-denied' });
+
+    const unauthenticated = new ListenClient(server().url);
+    clients.push(unauthenticated);
+    await unauthenticated.opened;
+    unauthenticated.send({ type: 'subscribe-value', id: 'v', path: 'conf' });
+    expect(await unauthenticated.closed()).toBe(4401);
+  });
+
+  it('close the connection of a bad token', async () => {
+    const client = await ListenClient.connect(server().url, 'not-a-token');
+    clients.push(client);
+    expect(await client.closed()).toBe(4401);
+  });
+});
+
+describe('value listeners', () => {
+  it('deliver at the path first, then after changes below it, not for other nodes', async () => {
+    server().store.setRealtime('conf', { day1: { s1: { name: 'Opening' } } });
+    const client = await connect();
+    client.send({ type: 'subscribe-value', id: 'agenda', path: 'conf' });
+    expect(await client.next(valueOf('agenda'))).toMatchObject({ value: { day1: { s1: { name: 'Opening' } } } });
+
+    const mark = client.received.length;
+    server().store.setRealtime('notifications', [{ title: 'Elsewhere' }]);
+    server().store.setRealtime('conf', { day1: { s1: { name: 'Keynote' } } });
+    expect(await client.next(valueOf('agenda'), mark)).toMatchObject({ value: { day1: { s1: { name: 'Keynote' } } } });
+    expect(client.received.slice(mark).filter(valueOf('agenda'))).toHaveLength(1);
+  });
+});
+
+describe('changes by another process', () => {
+  it('reach listeners when another connection writes the database file', async () => {
+    const client = await connect();
+    client.send({ type: 'subscribe-query', id: 'partners', collection: 'partners', filters: [] });
+    client.send({ type: 'subscribe-value', id: 'notes', path: 'notifications' });
+    await client.next(snapshotOf('partners'));
+    await client.next(valueOf('notes'));
+    const mark = client.received.length;
+
+    const other = new Database(join(dataDir(), DATABASE_FILE_NAME));
+    other.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)').run('partners', 'p1', '{"name":"Acme"}');
+    other.prepare('INSERT OR REPLACE INTO realtime_nodes (key, value) VALUES (?, ?)').run('notifications', '[{"title":"Imported"}]');
+    other.close();
+
+    expect(idsIn(await client.next(snapshotOf('partners'), mark))).toEqual(['p1']);
+    expect(await client.next(valueOf('notes'), mark)).toMatchObject({ value: [{ title: 'Imported' }] });
+  });
+});

@@ -1,0 +1,62 @@
+import WebSocket from 'ws';
+import type { ClientMessage, ServerMessage } from '../../src/platform/local/wire.ts';
+
+/** A listener connection that keeps what arrives and waits for a message that fits. */
+export class ListenClient {
+  readonly received: ServerMessage[] = [];
+  private waiters: { test: (message: ServerMessage) => boolean; resolve: (message: ServerMessage) => void }[] = [];
+  private readonly socket: WebSocket;
+  readonly opened: Promise<void>;
+
+  constructor(serverUrl: string) {
+    this.socket = new WebSocket(`${serverUrl.replace(/^http/, 'ws')}/api/listen`);
+    this.opened = new Promise((resolve, reject) => {
+      this.socket.once('open', () => resolve());
+      this.socket.once('error', reject);
+    });
+    this.socket.on('message', (data) => {
+      const message = JSON.parse(String(data)) as ServerMessage;
+      this.received.push(message);
+      this.waiters = this.waiters.filter((waiter) => {
+        if (!waiter.test(message)) return true;
+        waiter.resolve(message);
+        return false;
+      });
+    });
+  }
+
+  static async connect(serverUrl: string, token: string): Promise<ListenClient> {
+    const client = new ListenClient(serverUrl);
+    await client.opened;
+    client.send({ type: 'auth', token });
+    return client;
+  }
+
+  send(message: ClientMessage): void {
+    this.socket.send(JSON.stringify(message));
+  }
+
+  /** The next message (already received after `from`, or still to come) that passes the test. */
+  next(test: (message: ServerMessage) => boolean, from = 0, timeoutMs = 5000): Promise<ServerMessage> {
+    const already = this.received.slice(from).find(test);
+    if (already) return Promise.resolve(already);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no such message arrived')), timeoutMs);
+      this.waiters.push({
+        test,
+        resolve: (message) => {
+          clearTimeout(timer);
+          resolve(message);
+        },
+      });
+    });
+  }
+
+  closed(): Promise<number> {
+    return new Promise((resolve) => this.socket.once('close', (code) => resolve(code)));
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
