@@ -1,15 +1,10 @@
 import type Database from 'better-sqlite3';
+import { applyConference } from '../conference/apply_conference.ts';
+import { buildDemoConference } from './demo_conference.ts';
 
-/** Accounts the demo conference knows; `password` absent means "known to the service, no password yet". */
-export interface DemoAccount {
-  uid: string;
-  email: string;
-  password?: string;
-}
-
-export const demoAccounts: readonly DemoAccount[] = [];
+export { demoAccounts, type DemoAccount } from './demo_accounts.ts';
 
 /** Fills a fresh database with the demo conference (documents, realtime tree, files). */
 export function seedDemoConference(db: Database.Database): void {
-  void db;
+  applyConference(db, buildDemoConference());
 }
