@@ -1,0 +1,81 @@
+// For tests of the account calls: the real embedded backend on a fresh data folder, and a
+// record of what the attendee was shown in place of the device's toasts and snackbars.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/app.ts';
+import { createHttpClient } from '../../platform/local/http_client.ts';
+import { createLocalAuth, type LocalAuthentication } from '../../platform/local/local_auth.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '../../platform/local/wire.ts';
+import type { RestError } from '../rest_result.ts';
+import type { ServiceNotices } from '../service_notices.ts';
+
+export interface Notice {
+  kind: 'toast' | 'snackbar';
+  texts: string[];
+}
+
+export class RecordedNotices implements ServiceNotices {
+  readonly shown: Notice[] = [];
+
+  showToast(message: string, displaySeconds: number): void {
+    this.shown.push({ kind: 'toast', texts: [message, `${displaySeconds}s`] });
+  }
+
+  showSnackbar(title: string, message: string): void {
+    this.shown.push({ kind: 'snackbar', texts: [title, message] });
+  }
+}
+
+export interface AccountBackend {
+  server(): RunningServer;
+  accountServiceUrl(): string;
+  /** The attendee signed in through the app's own local sign-in, for its token. */
+  signIn(email: string, password: string): Promise<LocalAuthentication>;
+}
+
+/** Starts the backend before the suite and removes it with its data afterwards. */
+export function useAccountBackend(): AccountBackend {
+  let running: RunningServer | undefined;
+  let dataDir = '';
+  beforeAll(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'tulo-accounts-'));
+    running = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'account-calls-test' });
+  });
+  afterAll(async () => {
+    await running?.close();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+  const server = () => {
+    if (!running) throw new Error('the backend is not started');
+    return running;
+  };
+  return {
+    server,
+    accountServiceUrl: () => `${server().url}${ACCOUNT_SERVICE_BASE_PATH}`,
+    async signIn(email, password) {
+      const auth = createLocalAuth(createHttpClient(server().url), new Map());
+      await auth.signInWithEmailAndPassword(email, password);
+      return auth;
+    },
+  };
+}
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: RestError };
+
+/** Waits for whichever callback of a call runs first. */
+export function outcomeOf<T = void>(start: (onSuccess: (value: T) => void, onError: (error: RestError) => void) => void): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    start(
+      (value) => resolve({ ok: true, value }),
+      (error) => resolve({ ok: false, error }),
+    );
+  });
+}
+
+let emailCount = 0;
+export function freshEmail(): string {
+  emailCount += 1;
+  return `attendee${emailCount}.${process.pid}@example.org`;
+}
