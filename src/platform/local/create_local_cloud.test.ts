@@ -84,6 +84,31 @@ describe('the local cloud client', () => {
     }
   });
 
+  it('carries all listeners of a client over one socket', async () => {
+    const { device, uid } = await signedInDevice();
+    const opened: string[] = [];
+    class CountedSocket extends WebSocket {
+      constructor(url: string) {
+        super(url);
+        opened.push(url);
+      }
+    }
+    const cloud = createLocalCloud({ baseUrl: backend.server.url, sessionStore: device, WebSocketImpl: CountedSocket });
+    backend.server.store.setDocument('events', 'shared-1', { dayEvent: 'day-1', users: [uid] });
+    const delivered = new Set<string>();
+    const stops = [
+      cloud.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: uid }], () => delivered.add('saved')),
+      cloud.documents.listenQuery('events', [{ field: 'dayEvent', op: '==', value: 'day-1' }], () => delivered.add('day')),
+      cloud.realtime.listen('shared', () => delivered.add('tree')),
+    ];
+    try {
+      await vi.waitFor(() => expect(delivered.size).toBe(3));
+      expect(opened).toHaveLength(1);
+    } finally {
+      for (const stop of stops) stop();
+    }
+  });
+
   it('tells a listener opened while signed out that it was refused', async () => {
     const cloud = client(new Map());
     const error = await new Promise<Error>((refused) => {
