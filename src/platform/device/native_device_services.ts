@@ -1,0 +1,59 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Toast } from '@capacitor/toast';
+import type { DeviceServices, LaunchOptions } from './device_services.ts';
+import { isLaunchableUrl, launchRefusal } from './launchable_url.ts';
+import { DEFAULT_TOAST_SECONDS } from './notice_queue.ts';
+import { createWebDeviceServices } from './web_device_services.ts';
+
+// The native toast knows two lengths: "short" is about 2 s, "long" about 3.5 s.
+const LONG_TOAST_FROM_SECONDS = 3;
+
+function isWebAddress(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+async function openExternally(url: string): Promise<void> {
+  const outcome = await AppLauncher.openUrl({ url }).catch(() => ({ completed: false }));
+  if (!outcome.completed) throw launchRefusal(url);
+}
+
+/**
+ * Inside the iOS and Android shells. Snackbars and the restart are the web build's: our own
+ * snackbar host, and a reload of the web view from its root, which runs start-up again like a new process.
+ */
+export function createNativeDeviceServices(): DeviceServices {
+  return {
+    ...createWebDeviceServices(),
+    async canLaunchUrl(url) {
+      if (!isLaunchableUrl(url)) return false;
+      // Android answers this question for package names only; web addresses always have a browser.
+      if (isWebAddress(url)) return true;
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    },
+    async launchUrl(url: string, { external }: LaunchOptions) {
+      if (!isLaunchableUrl(url)) throw launchRefusal(url);
+      if (!external && isWebAddress(url)) {
+        await Browser.open({ url }).catch(() => {
+          throw launchRefusal(url);
+        });
+        return;
+      }
+      await openExternally(url);
+    },
+    showToast(text, displaySeconds = DEFAULT_TOAST_SECONDS) {
+      const duration = displaySeconds >= LONG_TOAST_FROM_SECONDS ? 'long' : 'short';
+      void Toast.show({ text, duration, position: 'bottom' });
+    },
+    getAppVersion: async () => (await App.getInfo()).version,
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    async useDarkStatusBarIcons() {
+      await StatusBar.setOverlaysWebView({ overlay: false });
+      await StatusBar.setStyle({ style: Style.Light });
+      await StatusBar.show();
+    },
+  };
+}
