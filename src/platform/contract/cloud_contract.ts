@@ -188,6 +188,7 @@ export function describeCloudContract(
         { case: 'a map of maps', key: 'agenda', stored: { day1: { s1: { id: 's1' } } }, path: 'agenda', expected: { day1: { s1: { id: 's1' } } } },
         { case: 'a node below the root', key: 'agenda2', stored: { day1: { s1: { id: 's1' } } }, path: 'agenda2/day1', expected: { s1: { id: 's1' } } },
         { case: 'children keyed 0, 1, 2 as a list', key: 'notifications', stored: { 0: 'a', 1: 'b', 2: 'c' }, path: 'notifications', expected: ['a', 'b', 'c'] },
+        { case: 'a list with a child missing', key: 'gapped', stored: { 0: 'a', 2: 'c' }, path: 'gapped', expected: ['a', undefined, 'c'] },
         { case: 'nothing as null', key: 'filled', stored: 'x', path: 'nothing-here', expected: null },
       ])('reads the realtime tree: $case', async ({ key, stored, path, expected }) => {
         await content.setRealtime(key, stored);

@@ -1,6 +1,7 @@
 // The realtime tree hands a node whose children are keyed 0, 1, 2... to the app as a list, as
 // the cloud's own client does: when every key is a whole number and the largest is below twice
-// their count. Gaps become null.
+// their count. A missing child leaves a hole, so a deleted notification does not turn the whole
+// list into a map. (The backend lists only gap-free nodes; this covers the rest.)
 
 const INDEX_KEY = /^(0|[1-9]\d{0,8})$/;
 
@@ -13,7 +14,7 @@ export function asTreeValue(value: unknown): unknown {
   if (!indexed) return Object.fromEntries(converted);
   const largest = Math.max(...entries.map(([key]) => Number(key)));
   if (largest >= 2 * entries.length) return Object.fromEntries(converted);
-  const list: unknown[] = Array.from({ length: largest + 1 }, () => null);
+  const list: unknown[] = new Array<unknown>(largest + 1);
   for (const [key, child] of converted) list[Number(key)] = child;
   return list;
 }
