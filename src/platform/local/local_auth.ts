@@ -11,7 +11,7 @@ function toAuthUser(user: WireUser): AuthUser {
 }
 
 export interface LocalAuthentication extends Authentication {
-  /** Called with the new token after each sign-in and sign-out, so the listeners can re-authenticate. */
+  /** Called after each sign-in and sign-out, so the listeners can re-authenticate with the new token. */
   onTokenChange(listener: () => void): void;
   currentToken(): string | null;
 }
