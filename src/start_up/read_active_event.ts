@@ -20,7 +20,7 @@ function describe(value: unknown): string {
 }
 
 /** The `url` of a picture map; a map without one gives the empty text. */
-function pictureUrl(data: DocumentData, field: string): string {
+export function pictureUrl(data: DocumentData, field: string): string {
   const picture = data[field];
   if (typeof picture !== 'object' || picture === null || Array.isArray(picture)) {
     throw new Error(`dayEvents: field ${field} is ${describe(picture)}, not a map`);
