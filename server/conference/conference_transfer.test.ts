@@ -1,0 +1,134 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildDemoConference } from '../seed/demo_conference.ts';
+import { seedDemoConference } from '../seed/index.ts';
+import { openDatabase, type Db } from '../storage/database.ts';
+import { runConferenceCommand } from './conference_command.ts';
+import type { ConferenceFile } from './conference_file.ts';
+import { applyConference } from './apply_conference.ts';
+import { exportConference } from './export_conference.ts';
+
+let workDir: string;
+let dataDir: string;
+
+function withDatabase<T>(action: (db: Db) => T): T {
+  const db = openDatabase(dataDir);
+  try {
+    return action(db);
+  } finally {
+    db.close();
+  }
+}
+
+function run(...args: string[]) {
+  const output = { log: [] as string[], error: [] as string[] };
+  const status = runConferenceCommand(args, dataDir, {
+    log: (line) => output.log.push(line),
+    error: (line) => output.error.push(line),
+  });
+  return { status, ...output };
+}
+
+function writeJson(name: string, value: unknown): string {
+  const file = join(workDir, name);
+  writeFileSync(file, typeof value === 'string' ? value : JSON.stringify(value));
+  return file;
+}
+
+function accountRows(db: Db) {
+  return db.prepare('SELECT uid, email FROM accounts ORDER BY uid').all();
+}
+
+beforeEach(() => {
+  workDir = mkdtempSync(join(tmpdir(), 'tulo-conference-'));
+  dataDir = join(workDir, 'data');
+  withDatabase((db) => {
+    seedDemoConference(db);
+    db.prepare("INSERT INTO accounts (uid, email, created_at) VALUES ('demo-ada', 'ada@tulo.dev', '2027-01-01T00:00:00Z')").run();
+  });
+});
+afterEach(() => rmSync(workDir, { recursive: true, force: true }));
+
+describe('the conference command', () => {
+  it('exports a conference that imports back to the same state', () => {
+    const first = join(workDir, 'first.json');
+    expect(run('export', first).status).toBe(0);
+    const before = readFileSync(first, 'utf8');
+
+    dataDir = join(workDir, 'other-data');
+    expect(run('import', first).status).toBe(0);
+    const second = join(workDir, 'second.json');
+    expect(run('export', second).status).toBe(0);
+    expect(readFileSync(second, 'utf8')).toBe(before);
+    expect(JSON.parse(before)).toEqual(buildDemoConference());
+  });
+
+  it('replaces the whole conference on import and keeps the accounts', () => {
+    const small: ConferenceFile = {
+      version: 1,
+      documents: { users: { 'demo-ada': { email: 'ada@tulo.dev' } } },
+      realtime: { notifications: [] },
+      files: { 'notes.txt': { contentType: 'text/plain', base64: Buffer.from('hello').toString('base64') } },
+    };
+    const result = run('import', writeJson('small.json', small));
+    expect(result.status).toBe(0);
+    expect(result.log.join('\n')).toContain('files: 1 (5 bytes)');
+    withDatabase((db) => {
+      expect(exportConference(db)).toEqual(small);
+      expect(accountRows(db)).toEqual([{ uid: 'demo-ada', email: 'ada@tulo.dev' }]);
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a file with a bad session',
+      (() => {
+        const conference = buildDemoConference();
+        conference.documents.events!.s101!.users = 'demo-ada';
+        return conference;
+      })(),
+      'documents.events.s101.users: expected a list of texts',
+    ],
+    [
+      'a file that climbs out of the file store',
+      { ...buildDemoConference(), files: { ...buildDemoConference().files, '../../etc/passwd': { contentType: 'text/plain', base64: '' } } },
+      'files.../../etc/passwd: a file path must not hold empty, . or .. parts',
+    ],
+    ['a file that is not JSON', '{"version": 1,', 'not a JSON file'],
+  ])('refuses %s, says where, and changes nothing', (_case, content, expected) => {
+    const before = withDatabase((db) => exportConference(db));
+    const result = run('import', writeJson('bad.json', content));
+    expect(result.status).toBe(1);
+    expect(result.error).toContainEqual(expect.stringContaining(expected));
+    withDatabase((db) => {
+      expect(exportConference(db)).toEqual(before);
+      expect(accountRows(db)).toHaveLength(1);
+    });
+  });
+
+  it('leaves the old conference whole when a write fails halfway', () => {
+    const broken = buildDemoConference();
+    // The store refuses a document that is not a map, after the earlier rows were already written.
+    broken.documents.venue!['harbour-hall'] = [] as unknown as Record<string, unknown>;
+    withDatabase((db) => {
+      const before = exportConference(db);
+      broken.documents.dayEvents = {};
+      expect(() => applyConference(db, broken)).toThrow();
+      expect(exportConference(db)).toEqual(before);
+    });
+  });
+
+  it.each([[[]], [['import']], [['copy', 'file.json']], [['export', 'a.json', 'b.json']]])('shows the usage for %j', (args) => {
+    const result = run(...args);
+    expect(result.status).toBe(2);
+    expect(result.error).toEqual(['Usage: npm run conference -- import FILE | export FILE']);
+  });
+
+  it('reports a file that cannot be read', () => {
+    const result = run('import', join(workDir, 'missing.json'));
+    expect(result.status).toBe(1);
+    expect(result.error.join('\n')).toContain('import failed: ENOENT');
+  });
+});
