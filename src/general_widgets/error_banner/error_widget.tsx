@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { afterNextFrame, registry } from '../../core';
+import { MainTabBarPageController } from '../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { showErrorDialog } from './show_error_dialog.tsx';
+
+/**
+ * The body of a page whose load failed: once it has been drawn, it closes its page and tells the
+ * attendee with the shared error dialog. It draws nothing meanwhile, as the page is about to go.
+ */
+export function ErrorWidget() {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        void registry.find(MainTabBarPageController).goBack();
+        void showErrorDialog();
+      }),
+    [],
+  );
+  return null;
+}
