@@ -1,4 +1,4 @@
-import { isoDateTime, list, map, mapOf, storedTime, text } from './value_shapes.ts';
+import { isoDateTime, isStoredTime, list, map, mapOf, storedTime, text } from './value_shapes.ts';
 
 /** The organiser's messages, read as a list in stored order. */
 export const notificationsShape = list(
@@ -13,7 +13,7 @@ const agendaSession = map(
     place: text(),
     startTime: storedTime(),
     // The text "null" stands for a session without an end.
-    endTime: text().refine((value) => value === 'null' || storedTime().safeParse(value).success, 'expected a time yyyy-MM-ddTHH:mm:ss or "null"'),
+    endTime: text().refine((value) => value === 'null' || isStoredTime(value), 'expected a time yyyy-MM-ddTHH:mm:ss or "null"'),
   },
   'an agenda session (a map)',
 );

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { DateTime } from '../../src/shared/date_time.ts';
 
 // Building blocks of the conference shapes. Each names, in its message, what was expected, so an
 // organiser reading "documents.events.s1.users: expected a list of texts" knows what to fix.
@@ -7,19 +8,21 @@ function expected(what: string) {
   return (issue: { input: unknown }) => (issue.input === undefined ? `missing, expected ${what}` : `expected ${what}`);
 }
 
-const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const STORED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
-function isCalendarTime(match: RegExpExecArray | null): boolean {
-  if (!match) return false;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0)) as number[];
-  const daysInMonth = new Date(Date.UTC(year!, month!, 0)).getUTCDate();
-  return month! >= 1 && month! <= 12 && day! >= 1 && day! <= daysInMonth && hour! <= 23 && minute! <= 59 && second! <= 59;
+/** True for an ISO 8601 date and time the app's reader accepts (a real calendar moment). */
+export function isIsoDateTime(value: string): boolean {
+  try {
+    DateTime.parse(value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** True for the one stored time form, `yyyy-MM-ddTHH:mm:ss`, naming a real calendar moment. */
 export function isStoredTime(value: string): boolean {
-  return isCalendarTime(STORED_TIME.exec(value));
+  return STORED_TIME.test(value) && isIsoDateTime(value);
 }
 
 export const text = () => z.string({ error: expected('a text') });
@@ -29,8 +32,7 @@ export const textList = () => z.array(text(), { error: expected('a list of texts
 
 export const storedTime = () => text().refine(isStoredTime, 'expected a time yyyy-MM-ddTHH:mm:ss');
 
-export const isoDateTime = () =>
-  text().refine((value) => isCalendarTime(ISO_DATE_TIME.exec(value)), 'expected an ISO 8601 date and time');
+export const isoDateTime = () => text().refine(isIsoDateTime, 'expected an ISO 8601 date and time');
 
 export const byteCount = () =>
   z.number({ error: expected('a whole number of bytes') }).int('expected a whole number of bytes').nonnegative('expected a whole number of bytes');
