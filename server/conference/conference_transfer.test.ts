@@ -81,6 +81,14 @@ describe('the conference command', () => {
     });
   });
 
+  it('keeps a name that is special to JavaScript objects through import and export', () => {
+    const text = '{"version":1,"documents":{},"realtime":{},"files":{"__proto__":{"contentType":"text/plain","base64":"aGk="}}}';
+    expect(run('import', writeJson('special.json', text)).status).toBe(0);
+    const exported = join(workDir, 'special-out.json');
+    run('export', exported);
+    expect(JSON.stringify(JSON.parse(readFileSync(exported, 'utf8')))).toBe(text);
+  });
+
   it.each<[string, unknown, string]>([
     [
       'a file with a bad session',

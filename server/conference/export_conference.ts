@@ -1,26 +1,38 @@
 import type Database from 'better-sqlite3';
-import { CONFERENCE_FILE_VERSION, type ConferenceFile } from './conference_file.ts';
+import { CONFERENCE_FILE_VERSION, type ConferenceDocuments, type ConferenceFile } from './conference_file.ts';
+
+interface DocumentRow {
+  collection: string;
+  id: string;
+  data: string;
+}
+
+// Maps are built from entries so that any stored name, "__proto__" included, stays an own key.
+function documentsOf(rows: readonly DocumentRow[]): ConferenceDocuments {
+  const byCollection = new Map<string, [string, Record<string, unknown>][]>();
+  for (const row of rows) {
+    const records = byCollection.get(row.collection) ?? [];
+    records.push([row.id, JSON.parse(row.data) as Record<string, unknown>]);
+    byCollection.set(row.collection, records);
+  }
+  return Object.fromEntries([...byCollection].map(([collection, records]) => [collection, Object.fromEntries(records)]));
+}
 
 /** The whole stored conference as one file, in a stable order so two exports of one state are equal. */
 export function exportConference(db: Database.Database): ConferenceFile {
-  const conference: ConferenceFile = { version: CONFERENCE_FILE_VERSION, documents: {}, realtime: {}, files: {} };
-  const documents = db.prepare('SELECT collection, id, data FROM documents ORDER BY collection, id').all() as {
-    collection: string;
-    id: string;
-    data: string;
-  }[];
-  for (const { collection, id, data } of documents) {
-    (conference.documents[collection] ??= {})[id] = JSON.parse(data) as Record<string, unknown>;
-  }
+  const documents = db.prepare('SELECT collection, id, data FROM documents ORDER BY collection, id').all() as DocumentRow[];
   const nodes = db.prepare('SELECT key, value FROM realtime_nodes ORDER BY key').all() as { key: string; value: string }[];
-  for (const { key, value } of nodes) conference.realtime[key] = JSON.parse(value);
   const files = db.prepare('SELECT path, content_type, content FROM files ORDER BY path').all() as {
     path: string;
     content_type: string;
     content: Buffer;
   }[];
-  for (const file of files) {
-    conference.files[file.path] = { contentType: file.content_type, base64: file.content.toString('base64') };
-  }
-  return conference;
+  return {
+    version: CONFERENCE_FILE_VERSION,
+    documents: documentsOf(documents),
+    realtime: Object.fromEntries(nodes.map((node) => [node.key, JSON.parse(node.value) as unknown])),
+    files: Object.fromEntries(
+      files.map((file) => [file.path, { contentType: file.content_type, base64: file.content.toString('base64') }]),
+    ),
+  };
 }

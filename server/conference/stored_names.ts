@@ -27,6 +27,7 @@ export function filePathProblem(path: string): string | undefined {
 export function documentIdProblem(id: string): string | undefined {
   if (id === '' || id === '.' || id === '..') return 'expected a document id';
   if (id.includes('/')) return 'a document id must not hold /';
+  if (/^__.*__$/.test(id)) return 'a document id must not start and end with __ (kept for the store itself)';
   if (Buffer.byteLength(id) > MAX_DOCUMENT_ID_BYTES) return `a document id may be at most ${MAX_DOCUMENT_ID_BYTES} bytes long`;
   return undefined;
 }

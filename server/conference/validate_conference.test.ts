@@ -64,6 +64,7 @@ describe('validateConference', () => {
     ['a negative file size', (c) => (sessionOf(c).documents = [{ size: -1 }]), 'documents.events.s1.documents.0.size: expected a whole number of bytes'],
     ['an unknown collection', (c) => (c.documents.sessions = {}), 'documents.sessions: unknown collection'],
     ['a document id with a slash', (c) => (c.documents.partners = { 'a/b': { dayEvent: 'e1', image: {} } }), 'documents.partners.a/b: a document id must not hold /'],
+    ['a document id kept for the store', (c) => (c.documents.users = { __name__: {} }), 'documents.users.__name__: a document id must not start and end with __'],
     ['a speaker without a picture map', (c) => delete c.documents.speakers!.p1!.image, 'documents.speakers.p1.image: missing, expected a picture'],
     ['a venue without floor plans', (c) => delete c.documents.venue!.v1!.floorPlansList, 'documents.venue.v1.floorPlansList: missing, expected a list of floor plans'],
     ['a user flag that is a text', (c) => (c.documents.users = { u1: { registered: 'yes' } }), 'documents.users.u1.registered: expected true or false'],

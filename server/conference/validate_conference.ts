@@ -52,8 +52,8 @@ function byteSize(value: unknown): number {
 function checkDocuments(documents: unknown, limits: ConferenceLimits, errors: ErrorList): void {
   if (!isPlainObject(documents)) return errors.add(['documents'], 'expected a map of collections');
   for (const [collection, records] of Object.entries(documents)) {
-    const shape = DOCUMENT_SHAPES[collection];
-    if (!shape || !CONFERENCE_COLLECTIONS.includes(collection)) {
+    const shape = CONFERENCE_COLLECTIONS.includes(collection) ? DOCUMENT_SHAPES[collection] : undefined;
+    if (!shape) {
       errors.add(['documents', collection], `unknown collection, expected one of ${CONFERENCE_COLLECTIONS.join(', ')}`);
       continue;
     }
