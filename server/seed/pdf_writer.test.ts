@@ -33,7 +33,7 @@ describe('writePdf', () => {
   });
 
   it('escapes the string delimiters and keeps Latin-1 letters', () => {
-    expect(text).toContain('(Keynote \\(slides\\)) Tj');
+    expect(text).toContain('(Keynote \\(slides\\)) Tj T*');
     expect(text).toContain('(A backslash \\\\ and a café - all in one page.) Tj');
   });
 

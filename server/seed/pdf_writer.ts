@@ -9,18 +9,20 @@ export interface PdfPage {
 const PAGE_WIDTH = 595;
 const PAGE_HEIGHT = 842;
 const MARGIN = 56;
-const WRAP_AT = 90;
+// Characters a line holds at each size across the page, with Helvetica's average width.
+const BODY_WRAP_AT = 90;
+const TITLE_WRAP_AT = 44;
 
 function pdfString(text: string): string {
   const latin1 = text.replace(/[‘’]/g, "'").replace(/[“”]/g, '"').replace(/[–—]/g, '-').replace(/[^\u0020-\u007e\u00a0-\u00ff]/g, '?');
   return `(${latin1.replace(/[\\()]/g, (character) => `\\${character}`)})`;
 }
 
-function wrap(line: string): string[] {
+function wrap(line: string, width: number): string[] {
   const wrapped: string[] = [];
   let current = '';
   for (const word of line.split(' ')) {
-    if (current !== '' && current.length + 1 + word.length > WRAP_AT) {
+    if (current !== '' && current.length + 1 + word.length > width) {
       wrapped.push(current);
       current = word;
     } else {
@@ -32,10 +34,14 @@ function wrap(line: string): string[] {
 }
 
 function pageContent(page: PdfPage): string {
-  const body = page.lines.flatMap(wrap).map((line) => `${pdfString(line)} Tj T*`);
+  const title = wrap(page.title, TITLE_WRAP_AT).map((line) => `${pdfString(line)} Tj T*`);
+  const body = page.lines.flatMap((line) => wrap(line, BODY_WRAP_AT)).map((line) => `${pdfString(line)} Tj T*`);
+  const bodyTop = PAGE_HEIGHT - MARGIN - 20 - title.length * 24 - 12;
   return [
-    `BT /F1 20 Tf ${MARGIN} ${PAGE_HEIGHT - MARGIN - 20} Td ${pdfString(page.title)} Tj ET`,
-    `BT /F2 12 Tf 16 TL ${MARGIN} ${PAGE_HEIGHT - MARGIN - 56} Td`,
+    `BT /F1 20 Tf 24 TL ${MARGIN} ${PAGE_HEIGHT - MARGIN - 20} Td`,
+    ...title,
+    'ET',
+    `BT /F2 12 Tf 16 TL ${MARGIN} ${bodyTop} Td`,
     ...body,
     'ET',
   ].join('\n');
