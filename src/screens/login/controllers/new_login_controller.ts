@@ -1,0 +1,283 @@
+import { appNavigator, Controller, registry } from '../../../core';
+import { firebaseAuth } from '../../../constants/global_variables.ts';
+import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
+import { showProgressDialog } from '../../../general_widgets/progress_dialog/show_progress_dialog.tsx';
+import type { AuthUser } from '../../../platform/ports.ts';
+import { restartApp, showToast } from '../../../platform/device/index.ts';
+import { LoginProvider } from '../../../providers/login_provider.ts';
+import type { RestError } from '../../../service/rest_result.ts';
+import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
+import { LoginRepositoryImpl, type LoginRepository } from '../data/login_repository.ts';
+import { LoginUserModel } from '../models/login_user_model.ts';
+import { openResetProgress } from '../widgets/reset_progress_dialog.tsx';
+import { accountRestService } from './account_rest_service.ts';
+import { INVALID_EMAIL_TEXT, INVALID_PASSWORD_TEXT, isAcceptablePassword, isLoginEmail } from './login_patterns.ts';
+import { TextValue } from './text_value.ts';
+
+const ERROR_TOAST_SECONDS = 5;
+const PASSWORDS_DIFFER_TEXT = "      Passwords don't match";
+
+/** The flow's state lives for the whole run: every instance and every screen share it. */
+const flow = {
+  registeredUser: null as LoginUserModel | null,
+  signedInUser: null as AuthUser | null,
+  emailError: '',
+  passwordError: '',
+  isConfirmTyping: false,
+  isForgotPassword: false,
+  isResetEmailSent: false,
+};
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The email-first login: the precheck picks registration, a first password or the password
+ * step (with its reset branch); a sign-in fills the attendee's record and opens the tabs. Also
+ * the sign-out, and the restart that follows it.
+ */
+export class NewLoginController extends Controller {
+  readonly loginRepository: LoginRepository = registry.find(LoginRepositoryImpl);
+  readonly emailController = new TextValue();
+  readonly passwordController = new TextValue();
+  readonly confirmPasswordController = new TextValue();
+  private readonly loginProvider = new LoginProvider(accountRestService(), () => firebaseAuth().getIdToken());
+  /** Set by a sign-out: the next login screen restarts the app once. */
+  isRestart = false;
+
+  /** The address under test with the precheck's answer; after a sign-in, the attendee's names too. */
+  get registeredUser(): LoginUserModel | null {
+    return flow.registeredUser;
+  }
+
+  get signedInUser(): AuthUser | null {
+    return flow.signedInUser;
+  }
+
+  get emailError(): string {
+    return flow.emailError;
+  }
+
+  get passwordError(): string {
+    return flow.passwordError;
+  }
+
+  get isConfirmTyping(): boolean {
+    return flow.isConfirmTyping;
+  }
+
+  get isForgotPassword(): boolean {
+    return flow.isForgotPassword;
+  }
+
+  get isResetEmailSent(): boolean {
+    return flow.isResetEmailSent;
+  }
+
+  /** Starts a new flow record for the typed address; nothing is created on the service. */
+  createUser(): void {
+    flow.registeredUser = new LoginUserModel({ email: this.emailController.text });
+    this.update();
+  }
+
+  checkIsEmailValid(): boolean {
+    const valid = isLoginEmail(this.emailController.text);
+    flow.emailError = valid ? '' : INVALID_EMAIL_TEXT;
+    this.update();
+    return valid;
+  }
+
+  /**
+   * Asks the service whether the typed address is known and has a password; returns at once.
+   * A call that got no answer at all says nothing about the address: the attendee sees the
+   * error dialog and `onError` is not called, so no step acts on a guess.
+   */
+  getUserStatusByEmail(onError: () => void, onSuccess?: () => void): void {
+    this.createUser();
+    this.loginProvider.getUserStatus(
+      (error) => {
+        if (isWithoutAnswer(error)) void showErrorDialog();
+        else onError();
+      },
+      (answer) => {
+        flow.registeredUser = flow.registeredUser?.copyWith({ registered: answer.registered ?? null }) ?? null;
+        onSuccess?.();
+        this.update();
+      },
+      flow.registeredUser ?? new LoginUserModel({}),
+    );
+  }
+
+  setEmailPass(email: string, password: string): void {
+    this.emailController.text = email;
+    this.passwordController.text = password;
+  }
+
+  checkIsPasswordValid(): boolean {
+    const valid = isAcceptablePassword(this.passwordController.text);
+    flow.passwordError = valid ? '' : INVALID_PASSWORD_TEXT;
+    return valid;
+  }
+
+  get isNotPasswordMatch(): string {
+    const confirmation = this.confirmPasswordController.text;
+    const differs = this.passwordController.text !== confirmation && confirmation !== '' && !flow.isConfirmTyping;
+    return differs ? PASSWORDS_DIFFER_TEXT : '';
+  }
+
+  /** The field under the password of the create-password step starts again empty; rebuilds. */
+  clearPasswordError(): void {
+    flow.passwordError = '';
+    this.update();
+  }
+
+  /** While the attendee types the confirmation, the mismatch text stays hidden; rebuilds. */
+  setConfirmTyping(typing: boolean): void {
+    flow.isConfirmTyping = typing;
+    this.update();
+  }
+
+  /** Sets the first password of an account known without one, then signs in with it. */
+  setUserPassword(): void {
+    flow.isConfirmTyping = false;
+    if (this.isNotPasswordMatch !== '') return;
+    this.showProgressIndicator();
+    this.loginProvider.setUserPassword(
+      () => {
+        void this.loginAndAuthenticateUser().then((signedIn) => {
+          if (signedIn) appNavigator.backStep();
+        });
+      },
+      this.passwordController.text,
+      flow.registeredUser ?? new LoginUserModel({}),
+      (error) => closeProgressAfterFailure(error),
+    );
+  }
+
+  /** Signs in with the typed email and password; resolves to false when that failed. */
+  async loginAndAuthenticateUser(): Promise<boolean> {
+    let user: AuthUser;
+    try {
+      user = await firebaseAuth().signInWithEmailAndPassword(this.emailController.text.trim(), this.passwordController.text.trim());
+    } catch (error) {
+      appNavigator.backStep();
+      showToast(`Error:  ${errorText(error)}`, ERROR_TOAST_SECONDS);
+      return false;
+    }
+    flow.signedInUser = user;
+    await this.setFullUserInfo();
+    const routing = registry.find(MainTabBarPageController);
+    routing.onItemBottomBarClicked(0);
+    routing.goToTabBarScreen();
+    return true;
+  }
+
+  /** Adds the attendee's identifier and names from `users` to the flow record. */
+  async setFullUserInfo(): Promise<void> {
+    const uid = flow.signedInUser?.uid ?? '';
+    const record = await this.loginRepository.getUserById(uid);
+    flow.registeredUser = (flow.registeredUser ?? new LoginUserModel({})).copyWith({
+      id: uid,
+      firstName: record.firstName ?? null,
+      lastName: record.lastName ?? null,
+      jobTitle: record.jobTitle ?? null,
+      organization: record.organization ?? null,
+      photo: record.photo ?? null,
+    });
+  }
+
+  async loginAndShowSplash(): Promise<void> {
+    this.showProgressIndicator();
+    await this.loginAndAuthenticateUser();
+  }
+
+  /** Asks for the password-reset mail to the typed address, under a modal progress dialog. */
+  async resetPassword(): Promise<void> {
+    const closeProgress = openResetProgress();
+    try {
+      await firebaseAuth().sendPasswordResetEmail(this.emailController.text.trim());
+      this.sendMessage();
+    } catch (error) {
+      console.log(String(error));
+      showToast(`Error: ${errorText(error)}`, ERROR_TOAST_SECONDS);
+    }
+    closeProgress();
+  }
+
+  sendMessage(): void {
+    flow.isResetEmailSent = true;
+    this.update();
+  }
+
+  setIsForgotPassword(): void {
+    flow.isForgotPassword = true;
+    this.update();
+  }
+
+  /** Back to the email step, the typed address kept. */
+  nullRegisteredUserInfo(): void {
+    flow.isForgotPassword = false;
+    flow.isResetEmailSent = false;
+    flow.registeredUser = flow.registeredUser?.copyWith({ registered: null }) ?? null;
+    this.update();
+  }
+
+  clearTextControllers(): void {
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+    this.createUser();
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await firebaseAuth().signOut();
+    } catch {
+      // The second sign-out of `logOut` tells the attendee; here only no dialog may stay open.
+      appNavigator.closeAllDialogs();
+      return;
+    }
+    appNavigator.closeAllDialogs();
+    appNavigator.backStep();
+  }
+
+  /** Signs out, forgets the flow and shows the login screen, which then restarts the app once. */
+  logOut(): void {
+    void this.logout();
+    firebaseAuth()
+      .signOut()
+      .then(
+        () => {
+          appNavigator.backStep();
+          flow.signedInUser = null;
+          flow.registeredUser = null;
+          this.isRestart = true;
+          registry.find(MainTabBarPageController).goToLoginScreen();
+        },
+        (error: unknown) => {
+          appNavigator.backStep();
+          showToast(`Error:  ${errorText(error)}`, ERROR_TOAST_SECONDS);
+        },
+      );
+  }
+
+  restartApp(): void {
+    if (!this.isRestart) return;
+    this.isRestart = false;
+    restartApp();
+  }
+
+  showProgressIndicator(): void {
+    void showProgressDialog('Please wait...');
+  }
+}
+
+/** No HTTP answer came back (no connection, or an answer that could not be read). */
+function isWithoutAnswer(error: RestError): boolean {
+  return error.statusCode === undefined;
+}
+
+/** A failed account call under a progress dialog: the dialog goes, and a silent failure is told. */
+export function closeProgressAfterFailure(error: RestError): void {
+  appNavigator.closeTopDialog();
+  if (isWithoutAnswer(error)) void showErrorDialog();
+}
