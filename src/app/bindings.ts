@@ -1,4 +1,7 @@
 import { registry, type Registry, type TypeKey } from '../core';
+import { NewLoginController } from '../screens/login/controllers/new_login_controller.ts';
+import { LoginRepositoryImpl } from '../screens/login/data/login_repository.ts';
+import { SignUpController } from '../screens/sign_up/controllers/sign_up_controller.ts';
 
 /** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
 export type BindingEntry = readonly [type: TypeKey<object>, factory: () => object, fenix: boolean];
@@ -9,7 +12,11 @@ export function binding<T extends object>(type: TypeKey<T>, factory: () => T, fe
 }
 
 /** The application's registrations, registered in this order. */
-export const bindingTable: readonly BindingEntry[] = [];
+export const bindingTable: readonly BindingEntry[] = [
+  binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
+  binding(NewLoginController, () => new NewLoginController(), false),
+  binding(SignUpController, () => new SignUpController(), false),
+];
 
 /**
  * Registers every entry of `table` in order as a lazy factory. Nothing is built. A type that is
