@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { registry } from '../../core';
+import { NewLoginController } from '../../screens/login/controllers/new_login_controller.ts';
+import { MainTabBarPageController } from '../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { AppBarView } from './app_bar_view.tsx';
+
+interface CustomAppBarProps {
+  title?: string;
+  subtitle?: string;
+  isCanBack?: boolean;
+}
+
+/**
+ * The app bar of the pages inside the tabs. Its back arrow closes the page, except on the login
+ * screen's create-password step, where it returns the login flow to its email step.
+ */
+export function CustomAppBar({ title = '', subtitle = '', isCanBack = false }: CustomAppBarProps) {
+  // Resolved once, when the bar is first built: the tab-bar controller exists before any page with a bar.
+  const [tabBar] = useState(() => registry.find(MainTabBarPageController));
+
+  const onBack = (): void => {
+    const login = registry.find(NewLoginController);
+    if (login.registeredUser?.registered === false) login.nullRegisteredUserInfo();
+    else void tabBar.goBack();
+  };
+
+  return <AppBarView title={title} subtitle={subtitle} onBack={isCanBack ? onBack : undefined} />;
+}
