@@ -1,17 +1,50 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './constants/tokens.css';
+import './main.css';
+import { Flavor } from './constants/enums.ts';
+import { installCloudServices, runtimeValues } from './constants/global_variables.ts';
+import { settings } from './constants/settings.ts';
+import { createCloudServices } from './platform/create_cloud_services.ts';
+import type { CloudServices } from './platform/ports.ts';
+import { getDeviceType } from './start_up/device_type.ts';
+import { preloadImage } from './start_up/preload_image.ts';
+import { readActiveEvent } from './start_up/read_active_event.ts';
+import { RestartWrapper, Tulo } from './tulo.tsx';
 
-// Placeholder first screen until the shell lands: the app's frame on its brand background.
-function FirstScreen() {
+/** Without its cloud the app has nothing to show; say so rather than leave a blank page. */
+function StartFailure({ reason }: { reason: string }) {
   return (
-    <main style={{ minHeight: '100dvh', background: '#531132', color: '#fff', display: 'grid', placeItems: 'center', fontFamily: 'system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 22, fontWeight: 600 }}>TULO project</h1>
+    <main className="start-failure" role="alert">
+      <h1>The app could not start</h1>
+      <p>{reason}</p>
     </main>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <FirstScreen />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  let services: CloudServices;
+  try {
+    // Also restores the stored sign-in, which the launch decision reads.
+    services = await createCloudServices(settings);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.log(reason);
+    root.render(<StartFailure reason={reason} />);
+    return;
+  }
+  installCloudServices(services);
+  runtimeValues.globalEnv = Flavor.prod;
+  getDeviceType();
+  const images = await readActiveEvent({ documents: services.documents, values: runtimeValues, preloadImage, log: console.log });
+  root.render(
+    <StrictMode>
+      <RestartWrapper>
+        <Tulo sponsorLogoUrl={images.sponsorLogoUrl} eventImageUrl={images.eventImageUrl} />
+      </RestartWrapper>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,49 @@
+import { AppColors } from '../../../constants/colors.ts';
+import { tintedImageStyle } from '../../../constants/images.ts';
+import type { BarItem } from '../controllers/bar_item.ts';
+import type { MainTabBarPageController } from '../controllers/routing_controller.ts';
+import { QrButton } from './qr_button.tsx';
+import styles from './bottom_bar.module.css';
+
+/** The middle slot has no label of its own; it opens the same page as the QR button above it. */
+const MIDDLE_ITEM_NAME = 'Connections';
+
+function BarItemView({ item, selected, onTap }: { item: BarItem; selected: boolean; onTap: () => void }) {
+  const lit = selected && item.highlighted;
+  const colour = lit ? AppColors.white : AppColors.lightGround;
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      aria-label={item.label || MIDDLE_ITEM_NAME}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      {item.icon && (
+        <span className={lit ? `${styles.iconPad} ${styles.pill}` : styles.iconPad}>
+          <span className={styles.icon} style={tintedImageStyle(item.icon, colour)} />
+        </span>
+      )}
+      {item.label && (
+        <span className={lit ? `${styles.label} ${styles.labelLit}` : styles.label}>{item.label}</span>
+      )}
+    </button>
+  );
+}
+
+/** The bar under the tabs: four tabs, the empty middle slot and the round QR button docked over it. */
+export function BottomBar({ controller }: { controller: MainTabBarPageController }) {
+  return (
+    <nav className={styles.bar} aria-label="Tabs">
+      {controller.barItems.map((item, index) => (
+        <BarItemView
+          key={index}
+          item={item}
+          selected={index === controller.currentIndex}
+          onTap={() => controller.onItemBottomBarClicked(index)}
+        />
+      ))}
+      <QrButton onTap={() => controller.onItemBottomBarClicked(2)} />
+    </nav>
+  );
+}

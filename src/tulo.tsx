@@ -1,0 +1,68 @@
+import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { setupBindings } from './app/bindings.ts';
+import { AppNavigatorView, appNavigator } from './core';
+import { SnackbarHost } from './general_widgets/snackbar_host.tsx';
+import { ToastHost } from './general_widgets/toast_host.tsx';
+import { deviceServices, lockPortrait, restartApp as restartProcess } from './platform/device/index.ts';
+import { SplashScreen } from './screens/splashscreen/screens/splash_screen.tsx';
+
+const APP_TITLE = 'TULO project';
+
+let rebuildFromRoot: (() => void) | null = null;
+
+/**
+ * Starts the application over. Android restarts the whole process, start-up included. Elsewhere
+ * the tree under the restart wrapper is built again: start-up does not run again, so the active
+ * event, the flags and the cloud clients keep what they hold.
+ */
+export function restartApp(): void {
+  if (Capacitor.getPlatform() === 'android' || !rebuildFromRoot) restartProcess();
+  else rebuildFromRoot();
+}
+
+/** Holds the application's tree so that `restartApp` can discard it and build it anew. */
+export function RestartWrapper({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    rebuildFromRoot = () => setGeneration((built) => built + 1);
+    return () => {
+      rebuildFromRoot = null;
+    };
+  }, []);
+  return <Fragment key={generation}>{children}</Fragment>;
+}
+
+interface TuloProps {
+  /** Empty when unknown. */
+  sponsorLogoUrl: string;
+  /** Empty when unknown. */
+  eventImageUrl: string;
+}
+
+/**
+ * The root application: every build fixes the orientation and the system bars, starts the page
+ * stack afresh on the splash screen and runs the registrations, which restore what the removal
+ * of the previous main page disposed.
+ */
+export function Tulo({ sponsorLogoUrl, eventImageUrl }: TuloProps) {
+  const [configured, setConfigured] = useState(false);
+  // Before the first draw of the page stack, so that a rebuilt tree never draws the pages of the old one.
+  useLayoutEffect(() => {
+    void lockPortrait();
+    void deviceServices().useDarkStatusBarIcons();
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en-US';
+    appNavigator.reset(<SplashScreen eventImageUrl={eventImageUrl} sponsorLogoUrl={sponsorLogoUrl} />);
+    setupBindings();
+    setConfigured(true);
+  }, [sponsorLogoUrl, eventImageUrl]);
+  if (!configured) return null;
+  return (
+    <>
+      <AppNavigatorView navigator={appNavigator} />
+      <ToastHost />
+      <SnackbarHost />
+    </>
+  );
+}
