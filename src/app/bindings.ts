@@ -2,6 +2,8 @@ import { registry, type Registry, type TypeKey } from '../core';
 import { NewLoginController } from '../screens/login/controllers/new_login_controller.ts';
 import { LoginRepositoryImpl } from '../screens/login/data/login_repository.ts';
 import { SignUpController } from '../screens/sign_up/controllers/sign_up_controller.ts';
+import { SplashScreenController } from '../screens/splashscreen/controllers/splash_screen_controller.ts';
+import { MainTabBarPageController } from '../screens/tab_bar_page/controllers/routing_controller.ts';
 
 /** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
 export type BindingEntry = readonly [type: TypeKey<object>, factory: () => object, fenix: boolean];
@@ -13,6 +15,8 @@ export function binding<T extends object>(type: TypeKey<T>, factory: () => T, fe
 
 /** The application's registrations, registered in this order. */
 export const bindingTable: readonly BindingEntry[] = [
+  binding(SplashScreenController, () => new SplashScreenController(), true),
+  binding(MainTabBarPageController, () => new MainTabBarPageController(), false),
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
   binding(NewLoginController, () => new NewLoginController(), false),
   binding(SignUpController, () => new SignUpController(), false),
