@@ -32,7 +32,7 @@ describe('stand-in pages', () => {
   });
 
   it('the organiser page is a web page', async () => {
-    const response = await fetch(`${server().url}/organiser/upcoming-events`);
+    const response = await fetch(`${server().url}/organiser/Upcoming-events?EventViewMode=1&EventListViewMode=1`);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('Upcoming events');
   });

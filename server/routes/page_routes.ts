@@ -25,7 +25,7 @@ li{margin:0 0 16px;list-style:none}.when{color:#666;font-size:14px}</style></hea
  * the two store listings of the update check, whose version is a setting.
  */
 export function addPageRoutes(router: Router, parts: ServerParts): void {
-  router.add('GET', '/organiser/upcoming-events', (context) => sendText(context.res, 200, HTML, UPCOMING_EVENTS_PAGE));
+  router.add('GET', '/organiser/Upcoming-events', (context) => sendText(context.res, 200, HTML, UPCOMING_EVENTS_PAGE));
 
   router.add('GET', '/stand-in/app-store/lookup', (context) => {
     const id = context.url.searchParams.get('bundleId') ?? context.url.searchParams.get('id') ?? '';
