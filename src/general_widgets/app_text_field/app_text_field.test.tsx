@@ -1,38 +1,42 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { TextValue } from '../../screens/login/controllers/text_value.ts';
 import { AppTextField, type AppTextFieldProps } from './app_text_field.tsx';
 
 afterEach(cleanup);
 
 type FieldOptions = Omit<AppTextFieldProps, 'labelText' | 'hintText' | 'value'>;
 
-/** A field that keeps what is typed, as the screens' bound texts do. */
+/** A field bound to a text of its own, as the controllers' texts are. */
 function BoundField({ label, initial = '', ...options }: FieldOptions & { label: string; initial?: string }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <AppTextField
-      {...options}
-      labelText={label}
-      hintText={label}
-      value={value}
-      onChanged={(text) => {
-        setValue(text);
-        options.onChanged?.(text);
-      }}
-    />
-  );
+  const [value] = useState(() => {
+    const text = new TextValue();
+    text.text = initial;
+    return text;
+  });
+  return <AppTextField {...options} labelText={label} hintText={label} value={value} />;
 }
 
 describe('AppTextField', () => {
-  it('is found by its label and hands every change to its action', async () => {
-    const onChanged = vi.fn();
-    render(<BoundField label="Email" onChanged={onChanged} />);
+  it('is found by its label, writes every edit into its text and then runs its change action', async () => {
+    const email = new TextValue();
+    const seen: string[] = [];
+    render(<AppTextField labelText="Email" hintText="Email" value={email} onChanged={(text) => seen.push(`${text}|${email.text}`)} />);
     await userEvent.type(screen.getByLabelText('Email'), 'a@b');
-    expect(onChanged).toHaveBeenLastCalledWith('a@b');
-    expect(screen.getByLabelText('Email')).toHaveProperty('value', 'a@b');
+    expect(email.text).toBe('a@b');
+    expect(seen.at(-1)).toBe('a@b|a@b');
+  });
+
+  it('shows a text that its owner changes', () => {
+    const email = new TextValue();
+    render(<AppTextField labelText="Email" hintText="Email" value={email} />);
+    act(() => {
+      email.text = 'kept@b.cd';
+    });
+    expect(screen.getByLabelText('Email')).toHaveProperty('value', 'kept@b.cd');
   });
 
   it.each([

@@ -1,6 +1,10 @@
-import { useId, type KeyboardEvent, type Ref } from 'react';
+import { useId, useSyncExternalStore, type KeyboardEvent, type Ref } from 'react';
+import type { ChangeNotifier } from '../../core';
 import { focusNextField } from './focus_next_field.ts';
 import styles from './app_text_field.module.css';
+
+/** The editable text a field shows and writes; it announces each change, and the field redraws. */
+export type EditableText = ChangeNotifier & { text: string };
 
 export type KeyboardKind = 'text' | 'email' | 'phone' | 'name' | 'visiblePassword';
 
@@ -10,18 +14,19 @@ export type KeyboardActionKey = 'next' | 'done' | 'go' | 'search' | 'send';
 export interface AppTextFieldProps {
   labelText: string;
   hintText: string;
-  value: string;
+  value: EditableText;
   keyboardType?: KeyboardKind;
   obscureText?: boolean;
   /** Absent means enabled; a disabled field is greyed and takes no input. */
   enabled?: boolean;
   ref?: Ref<HTMLInputElement>;
-  onChanged?: (value: string) => void;
+  /** Runs after each edit, once the text holds it. */
+  onChanged?: (text: string) => void;
   /** Runs when the keyboard's action key is pressed. */
   onEditingComplete?: () => void;
   onBlur?: () => void;
   /** Runs on every render; a returned text marks the field and is shown under it. */
-  validator?: (value: string) => string | null | undefined;
+  validator?: (text: string) => string | null | undefined;
   /** The `autocomplete` token: "email", "current-password", "new-password", "given-name", "tel"... */
   autoComplete?: string;
   textInputAction?: KeyboardActionKey;
@@ -60,9 +65,11 @@ export function AppTextField({
   autoComplete,
   textInputAction,
 }: AppTextFieldProps) {
+  useSyncExternalStore(value.subscribe, value.getVersion, value.getVersion);
+  const text = value.text;
   const id = useId();
   const errorId = `${id}-error`;
-  const error = validator?.(value) || undefined;
+  const error = validator?.(text) || undefined;
   const disabled = enabled === false;
   const keyboard = KEYBOARDS[keyboardType];
 
@@ -78,7 +85,7 @@ export function AppTextField({
   return (
     <div
       className={styles.field}
-      data-filled={value !== '' || undefined}
+      data-filled={text !== '' || undefined}
       data-disabled={disabled || undefined}
       data-invalid={error !== undefined || undefined}
     >
@@ -86,7 +93,7 @@ export function AppTextField({
         id={id}
         ref={ref}
         className={styles.input}
-        value={value}
+        value={text}
         placeholder={hintText}
         disabled={disabled}
         type={obscureText ? 'password' : keyboard.type}
@@ -98,7 +105,10 @@ export function AppTextField({
         enterKeyHint={textInputAction}
         aria-invalid={error !== undefined}
         aria-describedby={error === undefined ? undefined : errorId}
-        onChange={(event) => onChanged?.(event.target.value)}
+        onChange={(event) => {
+          value.text = event.target.value;
+          onChanged?.(event.target.value);
+        }}
         onKeyDown={onKeyDown}
         onBlur={onBlur}
       />
