@@ -5,11 +5,7 @@ import { INVALID_PASSWORD_TEXT, isAcceptablePassword } from '../../login/control
 import { closeProgressAfterFailure, NewLoginController } from '../../login/controllers/new_login_controller.ts';
 import { TextValue } from '../../login/controllers/text_value.ts';
 import { SignUpModel } from '../models/sign_up_model.ts';
-
-// In both, "+-/" inside the brackets is the range from "+" to "/".
-const SIGN_UP_EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]{2,}$/;
-/** Without an end anchor: anything may follow a match. */
-const SIGN_UP_EMAIL_START_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+import { isSignUpEmail, startsWithSignUpEmail } from './sign_up_patterns.ts';
 
 const INVALID_SIGN_UP_EMAIL_TEXT = '      Email is invalid';
 const takenEmailText = (email: string): string => `      Email ${email} is registered in database`;
@@ -92,13 +88,13 @@ export class SignUpController extends Controller {
   }
 
   checkIsEmaildValid(): boolean {
-    const valid = SIGN_UP_EMAIL_PATTERN.test(this.emailController.text);
+    const valid = isSignUpEmail(this.emailController.text);
     checks.emailError = valid ? '' : INVALID_SIGN_UP_EMAIL_TEXT;
     return valid;
   }
 
   isEmailValid(): boolean {
-    return SIGN_UP_EMAIL_START_PATTERN.test(this.emailController.text);
+    return startsWithSignUpEmail(this.emailController.text);
   }
 
   isAllFieldsValid(): boolean {

@@ -1,0 +1,25 @@
+import { registry } from '../../../core';
+import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
+import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
+import { NewLoginController } from '../controllers/new_login_controller.ts';
+
+/**
+ * "Next": a valid address is prechecked. The answer alone moves the login screen on; a failure
+ * (above all an unknown address) opens registration with the address filled in and locked.
+ */
+export function nextFromEmailStep(): void {
+  const login = registry.find(NewLoginController);
+  if (!login.checkIsEmailValid()) return;
+  login.getUserStatusByEmail(() => {
+    registry.find(SignUpController).putEmailInSignUpForm();
+    registry.find(MainTabBarPageController).goToRegisterScreen();
+  });
+}
+
+/** "Sign up": registration with an empty email field that takes input. */
+export function signUpFromEmailStep(): void {
+  const signUp = registry.find(SignUpController);
+  signUp.clearEmail();
+  signUp.setEnableEmail(true);
+  registry.find(MainTabBarPageController).goToRegisterScreen();
+}
