@@ -1,0 +1,111 @@
+import { appNavigator, Controller, registry } from '../../../core';
+import { StateEnum } from '../../../constants/enums.ts';
+import { firebaseAuth, firebaseUser } from '../../../constants/global_variables.ts';
+import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
+import { showProgressDialog } from '../../../general_widgets/progress_dialog/show_progress_dialog.tsx';
+import { LoginProvider } from '../../../providers/login_provider.ts';
+import { accountRestService } from '../../../screens/login/controllers/account_rest_service.ts';
+import { closeProgressAfterFailure, NewLoginController } from '../../../screens/login/controllers/new_login_controller.ts';
+import { TextValue } from '../../../screens/login/controllers/text_value.ts';
+import { emptyLoginUser, type LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { QrController } from '../../qr_code/controllers/qr_controller.ts';
+import { MyAccountRepositoryImpl } from '../data/my_account_repository.ts';
+import { openDeleteDialog } from '../widgets/delete_account_dialog.tsx';
+
+/** The profile page's data and actions: the contact fields, their update, sign-out and deletion. */
+export class AccountController extends Controller {
+  private readonly loginController = registry.find(NewLoginController);
+  private readonly repository = registry.find(MyAccountRepositoryImpl);
+  private readonly loginProvider = new LoginProvider(accountRestService(), () => firebaseAuth().getIdToken());
+  /** The attendee's record as last read or sent. */
+  user: LoginUserModel = emptyLoginUser;
+  state: StateEnum = StateEnum.loading;
+  readonly firstName = new TextValue();
+  readonly lastName = new TextValue();
+  readonly organization = new TextValue();
+  readonly jobTitle = new TextValue();
+  readonly phone = new TextValue();
+  readonly city = new TextValue();
+  readonly country = new TextValue();
+
+  /** Refills the fields from the stored record; a failed read puts the page in its error state. */
+  async initData(): Promise<void> {
+    this.state = StateEnum.loading;
+    try {
+      this.user = await this.repository.getUser();
+    } catch (error) {
+      console.log(String(error));
+      this.state = StateEnum.error;
+      this.update();
+      return;
+    }
+    const user = this.user;
+    this.firstName.text = user.firstName ?? '';
+    this.lastName.text = user.lastName ?? '';
+    this.organization.text = user.organization ?? '';
+    this.jobTitle.text = user.jobTitle ?? '';
+    this.phone.text = user.phoneNumber || (firebaseUser()?.phoneNumber ?? '+');
+    this.city.text = user.city ?? 'undefined';
+    this.country.text = user.country ?? '';
+    this.state = StateEnum.loaded;
+    this.update();
+  }
+
+  /** Sends the typed details, leaving the page at once; organization and job title may be empty. */
+  updateYourInfo(): void {
+    const required = [this.firstName, this.lastName, this.country, this.phone, this.city];
+    if (required.some((field) => field.text === '')) return;
+    this.showProgressIndicator();
+    void registry.find(MainTabBarPageController).goBack();
+    this.user = this.user.copyWith({
+      id: firebaseUser()?.uid ?? null,
+      country: this.country.text,
+      firstName: this.firstName.text,
+      jobTitle: this.jobTitle.text,
+      lastName: this.lastName.text,
+      organization: this.organization.text,
+      phoneNumber: this.phone.text,
+      city: this.city.text,
+    });
+    this.loginProvider.updateUserInfo(
+      this.user.toJson(),
+      (error) => {
+        closeProgressAfterFailure(error);
+        console.log(String(error));
+      },
+      () => {
+        void registry.find(QrController).onInit();
+        appNavigator.backStep();
+      },
+    );
+  }
+
+  /** Asks the service to delete the account; once it has, signs out. */
+  deleteAccount(): void {
+    this.loginProvider.deleteAccount(
+      () => this.signOut(),
+      firebaseUser()?.uid ?? '',
+      (error) => {
+        // Without an answer the client has shown nothing; the attendee must not think it done.
+        if (error.statusCode === undefined) void showErrorDialog();
+      },
+    );
+  }
+
+  /** The login flow's sign-out: the login screen, then the restart. */
+  signOut(): void {
+    this.showProgressIndicator();
+    this.loginController.clearTextControllers();
+    this.loginController.logOut();
+  }
+
+  showProgressIndicator(): void {
+    void showProgressDialog('Please wait...');
+  }
+
+  /** Asks to confirm the deletion; resolves once the question is closed. */
+  showDeleteDialog(): Promise<void> {
+    return openDeleteDialog(() => registry.find(AccountController).deleteAccount());
+  }
+}

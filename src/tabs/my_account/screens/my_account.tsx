@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { registry, useBackHandler, useScreenBinding } from '../../../core';
+import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
+import { ErrorWidget } from '../../../general_widgets/error_banner/error_widget.tsx';
+import { StateBody } from '../../../general_widgets/state_body/state_body.tsx';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { AccountController } from '../controllers/account_controller.ts';
+import { LoadedWidget } from '../widgets/loaded_widget.tsx';
+import styles from './my_account.module.css';
+
+/** The My Profile page: the contact details to edit, sign-out and account deletion. */
+export function MyAccount() {
+  // Each opening reloads the record before the first draw, so the loader shows until it is in.
+  useState(() => void registry.find(AccountController).initData());
+  const controller = useScreenBinding(AccountController, () => new AccountController(), { disposeOnLeave: true });
+  const goBack = (): void => void registry.find(MainTabBarPageController).goBack();
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+  return (
+    <section className={styles.page}>
+      <AppBarView title="My Profile" subtitle="Update your personal and contact details" onBack={goBack} />
+      <div className={styles.body}>
+        <StateBody state={controller.state} loaded={() => <LoadedWidget controller={controller} />} error={<ErrorWidget />} />
+      </div>
+    </section>
+  );
+}

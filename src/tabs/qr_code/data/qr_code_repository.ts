@@ -1,0 +1,4 @@
+export interface QrCodeRepository {
+  /** The text the attendee's QR code carries. */
+  getQrCode(): Promise<string>;
+}

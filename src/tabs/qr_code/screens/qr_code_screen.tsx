@@ -1,0 +1,33 @@
+import { registry, useBackHandler, usePageStack, useScreenBinding } from '../../../core';
+import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { MyAccount } from '../../my_account/screens/my_account.tsx';
+import { QrController } from '../controllers/qr_controller.ts';
+import { EmptyResultWidget } from '../widgets/empty_result_widget.tsx';
+import { WithResultWidget } from '../widgets/with_result_widget.tsx';
+import styles from './qr_code_screen.module.css';
+
+/** The Connections tab: the attendee's contact card as a QR code, and the way to the profile. */
+export function QrCodeScreen() {
+  const controller = useScreenBinding(QrController, () => new QrController(), { disposeOnLeave: true });
+  const routing = registry.find(MainTabBarPageController);
+  const pageStack = usePageStack();
+  useBackHandler(() => {
+    routing.onItemBottomBarClicked(0);
+    return true;
+  });
+  const openProfile = (): void => routing.openPage(pageStack, <MyAccount />);
+
+  let body;
+  if (controller.isLoading) body = <Loader />;
+  else if (controller.qrCode === '') body = <EmptyResultWidget onOpenProfile={openProfile} />;
+  else body = <WithResultWidget qrCode={controller.qrCode} isProfileComplete={controller.isProfileComplete} onOpenProfile={openProfile} />;
+
+  return (
+    <section className={styles.page}>
+      <AppBarView title="Connections" subtitle="Make networking a breeze with a QR Code scan" />
+      <div className={styles.body}>{body}</div>
+    </section>
+  );
+}
