@@ -16,6 +16,7 @@ import { addAuthRoutes } from './routes/auth_routes.ts';
 import { addDataRoutes } from './routes/data_routes.ts';
 import { serveStoredFile } from './routes/file_routes.ts';
 import { addPageRoutes } from './routes/page_routes.ts';
+import { addStoreStandIns } from './routes/store_stand_ins.ts';
 import type { ServerParts } from './routes/server_parts.ts';
 import { serveStatic } from './routes/static_files.ts';
 import { seedOnFirstStart } from './seeding.ts';
@@ -85,7 +86,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   addAuthRoutes(router, parts);
   addDataRoutes(router, parts);
   addAccountServiceRoutes(router, parts);
-  addPageRoutes(router, parts);
+  addPageRoutes(router);
+  addStoreStandIns(router, parts);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     allowCrossOrigin(res);
