@@ -1,0 +1,53 @@
+import { settings } from '../../constants/settings.ts';
+import { appNavigator } from '../../core';
+import { canLaunchUrl, getAppVersion, launchUrl } from '../../platform/device';
+import { getiOSStoreVersion } from './app_store_lookup.ts';
+import { getAndroidStoreVersion } from './play_store_lookup.ts';
+import type { StoreSettings } from './store_address.ts';
+import { targetPlatform } from './target_platform.ts';
+import { UpdateDialog } from './update_dialog.tsx';
+import type { VersionStatus } from './version_status.ts';
+
+/** Prints why a check or a store launch failed; the attendee is not told. */
+export function printFailure(error: unknown): void {
+  console.log(error instanceof Error ? error.message : String(error));
+}
+
+/** Compares the installed version with the platform's store and offers the store page. */
+export class NewVersion {
+  constructor(private readonly stores: StoreSettings = settings) {}
+
+  /** The installed and the store version on iOS and Android; nothing elsewhere or when the store has no listing. */
+  async getVersionStatus(): Promise<VersionStatus | undefined> {
+    const installedVersion = await getAppVersion();
+    const platform = targetPlatform();
+    if (platform === 'ios') return getiOSStoreVersion(this.stores, installedVersion);
+    if (platform === 'android') return getAndroidStoreVersion(this.stores, installedVersion);
+    console.log(`The target platform "${platform}" is not yet supported by this package.`);
+    return undefined;
+  }
+
+  /** Shows the update dialog; a tap outside or the system back action closes it. Resolves once it is closed. */
+  async showUpdateDialog(dialogText: string, dismissAction: () => void, status: VersionStatus): Promise<void> {
+    const look = targetPlatform() === 'android' ? 'material' : 'cupertino';
+    await appNavigator.openDialog<void>((close) => (
+      <UpdateDialog
+        look={look}
+        text={dialogText}
+        onOpenStoreAndClose={() => {
+          this.launchAppStore(status.appStoreLink).catch(printFailure);
+          close();
+        }}
+        onUpdate={dismissAction}
+      />
+    ));
+  }
+
+  /** Opens the store page: an in-app browser view for a web address on iOS, outside the app on Android. */
+  async launchAppStore(link: string): Promise<void> {
+    console.log(link);
+    if (!(await canLaunchUrl(link))) throw new Error('Could not launch appStoreLink');
+    const inAppView = /^https?:/i.test(link) && targetPlatform() !== 'android';
+    await launchUrl(link, { external: !inAppView });
+  }
+}

@@ -1,0 +1,26 @@
+import { NewVersion, printFailure } from './new_version.tsx';
+
+let newVersion: NewVersion | undefined;
+let updateDialogShown = false;
+
+/** Offers a newer store version once per process; the home and login screens start it at every build. */
+export const UpdateBannner = {
+  /** Runs one check; callers start it without waiting. A failing check ends quietly, with its reason on the console. */
+  async showUpdateBannner(): Promise<void> {
+    newVersion ??= new NewVersion();
+    const checker = newVersion;
+    try {
+      const status = await checker.getVersionStatus();
+      console.log(`Version status local:${status?.localVersion ?? 'null'} store:${status?.storeVersion ?? 'null'}`);
+      if (updateDialogShown || !status?.canUpdate) return;
+      updateDialogShown = true;
+      await checker.showUpdateDialog(
+        `Update our app from ${status.localVersion} to ${status.storeVersion}`,
+        () => void checker.launchAppStore(status.appStoreLink).catch(printFailure),
+        status,
+      );
+    } catch (error) {
+      printFailure(error);
+    }
+  },
+};
