@@ -10,7 +10,7 @@ interface StyledButtonProps {
 /** The filled button of the forms and dialogs: brand colour when enabled, grey and inert when not. */
 export function StyledButton({ label, onPressed, enabled = true }: StyledButtonProps) {
   return (
-    <button type="button" className={styles.styled} disabled={!enabled} onClick={enabled ? onPressed : undefined}>
+    <button type="button" className={styles.styled} disabled={!enabled} onClick={onPressed}>
       {label}
     </button>
   );
