@@ -1,0 +1,141 @@
+import { Controller, registry } from '../../../core';
+import { dbFirestore, firebaseUser, rtFirebase, runtimeValues } from '../../../constants/global_variables.ts';
+import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
+import type { Unsubscribe } from '../../../platform/ports.ts';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { errorText } from '../../../shared/error_text.ts';
+import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
+import { describeJson } from '../../../shared/record/fields.ts';
+import { AgendaRepositoryImpl } from '../data/agenda_repository.ts';
+import type { EventModelForDetail } from '../models/event_model_for_detail.ts';
+import type { EventModelForList } from '../models/event_model_for_list.ts';
+import type { SchedulDays } from '../models/schedul_days.ts';
+import { sortAgendaDaysList } from './agenda_sorting.ts';
+import { daysFromDate, timeFromDateTime } from './date_texts.ts';
+
+const events = FirebaseDataCollections.events.name;
+
+/**
+ * The agenda of the active event, the session the details page shows, and the one write of the
+ * app: a session saved to or removed from the attendee's schedule. `isLoading` is shared by the
+ * agenda reloads, the saves and the detail loads.
+ */
+export class AgendaController extends Controller {
+  readonly agendaRepository: AgendaRepositoryImpl = registry.find(AgendaRepositoryImpl);
+  isLoading = true;
+  /** The last detail load failed. */
+  isError = false;
+  /** Days in start order, each day's sessions in start order; one list for the controller's life. */
+  readonly agendaDaysList: EventModelForList[][] = [];
+  selectedDayIndex = 0;
+  eventDetail: EventModelForDetail | undefined;
+  private stopListening: Unsubscribe | undefined;
+  private detailRequest = 0;
+
+  /** Every change of the agenda node reloads the agenda and selects its first day; the first delivery is the first load. */
+  override onInit(): void {
+    super.onInit();
+    const eventId = runtimeValues.activeEventId;
+    if (eventId === undefined) {
+      // Without an event the node has no name; one load settles the agenda as empty.
+      void this.getAgendaDays();
+      return;
+    }
+    this.stopListening = rtFirebase().listen(
+      eventId,
+      () => void this.reloadWithFirstDay(),
+      (error) => console.log(errorText(error)),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopListening?.();
+  }
+
+  async getAgendaDays(): Promise<void> {
+    this.isLoading = true;
+    const days = await this.agendaRepository.getAgendaDays();
+    this.agendaDaysList.splice(0, this.agendaDaysList.length, ...days);
+    this.sortAgendaDaysList(this.agendaDaysList);
+    // A reload that finds fewer days must not leave the selection past the last one.
+    if (this.selectedDayIndex >= this.agendaDaysList.length) this.selectedDayIndex = 0;
+    this.isLoading = false;
+    this.update();
+  }
+
+  sortAgendaDaysList(days: EventModelForList[][]): void {
+    sortAgendaDaysList(days);
+  }
+
+  getDaysFromDate(text: string): SchedulDays {
+    return daysFromDate(text);
+  }
+
+  getTimeFromDateTime(text: string): string {
+    return timeFromDateTime(text);
+  }
+
+  /**
+   * Saves the session for the signed-in attendee, or removes it when it is saved. The identifier
+   * is added or removed atomically, so bookmarks other attendees make meanwhile are kept. The
+   * agenda's marks follow through the saved-sessions listener.
+   */
+  async saveEvent(id: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const user = firebaseUser();
+      if (!user) throw new Error('Nobody is signed in');
+      const snapshot = await dbFirestore().getDocument(events, id);
+      if (!snapshot.exists || !snapshot.data) throw new Error(`There is no session ${id}`);
+      const users = snapshot.data.users ?? [];
+      if (!Array.isArray(users)) throw new Error(`users of ${id}: expected a list, got ${describeJson(users)}`);
+      const saving = !users.includes(user.uid);
+      if (saving) await dbFirestore().arrayUnion(events, id, 'users', user.uid);
+      else await dbFirestore().arrayRemove(events, id, 'users', user.uid);
+      if (this.eventDetail?.id === id) this.eventDetail = this.eventDetail.copyWith({ isSaved: saving });
+    } catch (error) {
+      console.log(errorText(error));
+      void showErrorDialog();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /**
+   * Loads the session the details page shows. On a failure the page is left and the error dialog
+   * shown; the previous detail stays. Only the latest request counts: an earlier one that ends
+   * later neither replaces the detail nor leaves the page opened since.
+   */
+  async getEventById(id: string): Promise<void> {
+    const request = ++this.detailRequest;
+    this.isLoading = true;
+    this.update();
+    let detail: EventModelForDetail | undefined;
+    let failure: unknown;
+    try {
+      detail = await this.agendaRepository.getEventById(id);
+    } catch (error) {
+      failure = error;
+    }
+    if (request !== this.detailRequest) return;
+    if (detail) {
+      this.eventDetail = detail;
+      this.isError = false;
+    } else {
+      console.log(errorText(failure));
+      this.isError = true;
+      void registry.find(MainTabBarPageController).goBack();
+      void showErrorDialog();
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  private async reloadWithFirstDay(): Promise<void> {
+    await this.getAgendaDays();
+    this.selectedDayIndex = 0;
+    this.update();
+  }
+}

@@ -1,0 +1,45 @@
+// Display texts of the stored times. A stored time is local wall-clock time without a zone, so it
+// is formatted in UTC from its own fields: the device's zone (and its summer-time gaps) never
+// moves what the organiser typed.
+import { DateTime } from '../../../shared/date_time.ts';
+import { SchedulDays } from '../models/schedul_days.ts';
+
+const STORED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+const longDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' });
+const hoursAndMinutes = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'UTC' });
+
+/** The instant whose UTC fields are those of a `yyyy-MM-ddTHH:mm:ss` text; undefined for any other text. */
+function storedTimeAsUtc(text: string): Date | undefined {
+  if (!STORED_TIME.test(text)) return undefined;
+  let time: DateTime;
+  try {
+    time = DateTime.parse(text);
+  } catch {
+    return undefined;
+  }
+  const instant = new Date(0);
+  instant.setUTCFullYear(time.year, time.month - 1, time.day);
+  instant.setUTCHours(time.hour, time.minute, time.second, 0);
+  return instant;
+}
+
+/**
+ * The day chip texts of a stored time: `dayOfWeek` the long date ("May 17, 2023"), `date` the
+ * weekday ("Wednesday"). Both are empty for a text that is not a stored time.
+ */
+export function daysFromDate(text: string): SchedulDays {
+  const instant = storedTimeAsUtc(text);
+  if (!instant) return new SchedulDays({ dayOfWeek: '', date: '' });
+  return new SchedulDays({ dayOfWeek: longDate.format(instant), date: weekday.format(instant) });
+}
+
+/**
+ * The 24-hour time of day of a stored time ("09:05"). Empty for "null", which views get by
+ * writing an absent time into a text, and for any other text that is not a stored time.
+ */
+export function timeFromDateTime(text: string): string {
+  const instant = storedTimeAsUtc(text);
+  return instant ? hoursAndMinutes.format(instant) : '';
+}

@@ -1,0 +1,128 @@
+import { registry } from '../../../core';
+import { dbFirestore, fileStorage, rtFirebase, runtimeValues } from '../../../constants/global_variables.ts';
+import type { DocumentData } from '../../../platform/ports.ts';
+import { errorText } from '../../../shared/error_text.ts';
+import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
+import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
+import { withPictureAddresses } from '../../../shared/stored_pictures.ts';
+import { MyScheduleRepositoryImpl } from '../../schedule/data/my_schedule_repository.ts';
+import { emptySpeaker, type SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
+import { VenueRepositoryImpl } from '../../venue/data/venue_repository.ts';
+import { DocumentModel } from '../models/document_model.ts';
+import { EventModelForDetail } from '../models/event_model_for_detail.ts';
+import { EventModelForList } from '../models/event_model_for_list.ts';
+import { speakerFromData } from './stored_speaker.ts';
+
+const events = FirebaseDataCollections.events.name;
+const speakers = FirebaseDataCollections.speakers.name;
+
+export interface AgendaRepository {
+  /** The active event's agenda, one list per day, in delivery order; on a failure, the days read whole before it. */
+  getAgendaDays(): Promise<EventModelForList[][]>;
+  /** The session with everything its details page shows; fails with "Incorrect id" when there is no such session. */
+  getEventById(id: string): Promise<EventModelForDetail>;
+  /** The speaker document as a record; the empty speaker when there is no such document. */
+  getSpeakerById(id: string): Promise<SpeakerFreezedModel>;
+}
+
+function mapOf(value: unknown, what: string): Record<string, unknown> {
+  if (!isJsonMap(value)) throw new Error(`${what}: expected a map, got ${describeJson(value)}`);
+  return value;
+}
+
+function listOfMaps(value: unknown, what: string): Record<string, unknown>[] {
+  if (!Array.isArray(value)) throw new Error(`${what}: expected a list, got ${describeJson(value)}`);
+  return value.map((entry: unknown, index) => mapOf(entry, `${what}[${index}]`));
+}
+
+function agendaLine(entry: unknown, savedIds: ReadonlySet<string>): EventModelForList {
+  const session = mapOf(entry, 'agenda session');
+  return EventModelForList.fromJson({
+    endDate: session.endTime,
+    id: session.id,
+    name: session.name,
+    place: session.place,
+    startDate: session.startTime,
+    isSaved: typeof session.id === 'string' && savedIds.has(session.id),
+  });
+}
+
+/**
+ * The agenda outline lives in the realtime tree under the active event's id; the sessions, their
+ * speakers and files in the document store; the saved marks come from the saved-sessions query.
+ */
+export class AgendaRepositoryImpl implements AgendaRepository {
+  async getAgendaDays(): Promise<EventModelForList[][]> {
+    const days: EventModelForList[][] = [];
+    try {
+      const savedIds = await this.savedSessionIds();
+      const eventId = runtimeValues.activeEventId;
+      if (eventId === undefined) throw new Error('No event is active');
+      const outline = mapOf(await rtFirebase().read(eventId), `agenda of ${eventId}`);
+      for (const day of Object.values(outline)) {
+        days.push(Object.values(mapOf(day, 'agenda day')).map((entry) => agendaLine(entry, savedIds)));
+      }
+    } catch (error) {
+      // The agenda shows what was read whole; the failure itself is only worth a console line.
+      console.log(errorText(error));
+    }
+    return days;
+  }
+
+  async getEventById(id: string): Promise<EventModelForDetail> {
+    const snapshot = await dbFirestore().getDocument(events, id);
+    if (!snapshot.exists || !snapshot.data) throw new Error('Incorrect id');
+    const data: DocumentData = { ...snapshot.data, id };
+    const venue = await registry.find(VenueRepositoryImpl).getVenue();
+    const sessionSpeakers = await this.speakersOfSession(id);
+    const savedIds = await this.savedSessionIds();
+    const stored = listOfMaps(data.documents, 'documents');
+    const documents: DocumentModel[] = [];
+    for (const entry of stored) documents.push(await this.attachedDocument(entry));
+    const unowned = stored.map(withoutOwner);
+    const detail = EventModelForDetail.fromJson(withPictureAddresses({ ...data, documents: unowned }, 'imagesList'));
+    return detail.copyWith({
+      placesId: [],
+      placesRef: venue,
+      speakersId: [],
+      speakersRef: sessionSpeakers,
+      isSaved: savedIds.has(id),
+      documents,
+    });
+  }
+
+  async getSpeakerById(id: string): Promise<SpeakerFreezedModel> {
+    const snapshot = await dbFirestore().getDocument(speakers, id);
+    if (!snapshot.exists || !snapshot.data) return emptySpeaker;
+    return speakerFromData(snapshot.data);
+  }
+
+  private async savedSessionIds(): Promise<Set<string>> {
+    const saved = await registry.find(MyScheduleRepositoryImpl).getEventsForSchedule();
+    return new Set(saved.map((session) => session.id));
+  }
+
+  private async speakersOfSession(id: string): Promise<SpeakerFreezedModel[]> {
+    const docs = await dbFirestore().query(speakers, [{ field: 'speakerAtEvents', op: 'array-contains', value: id }]);
+    return docs.map((doc) => speakerFromData({ ...doc.data, id: doc.id }));
+  }
+
+  /** A stored file entry with its owner's speaker record and the size file storage reports. */
+  private async attachedDocument(entry: DocumentData): Promise<DocumentModel> {
+    const ownerId = entry.owner;
+    const owner = ownerId === undefined || ownerId === null ? emptySpeaker : await this.getSpeakerById(ownerText(ownerId));
+    const document = DocumentModel.fromJson(withoutOwner(entry));
+    const { size } = await fileStorage().getMetadata(document.url ?? '');
+    return document.copyWith({ size, owner });
+  }
+}
+
+/** A file entry names its owner by identifier; the record is read with every owner field absent first. */
+function withoutOwner(entry: DocumentData): DocumentData {
+  return { ...entry, owner: {} };
+}
+
+function ownerText(ownerId: unknown): string {
+  if (typeof ownerId !== 'string') throw new Error(`documents owner: expected a speaker identifier, got ${describeJson(ownerId)}`);
+  return ownerId;
+}

@@ -1,0 +1,83 @@
+import { Controller, registry } from '../../../core';
+import { dbFirestore } from '../../../constants/global_variables.ts';
+import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
+import type { QueryFilter, Unsubscribe } from '../../../platform/ports.ts';
+import { errorText } from '../../../shared/error_text.ts';
+import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
+import type { AgendaDayModel } from '../../agenda/models/agenda_day_model.ts';
+import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { MyScheduleRepositoryImpl } from '../data/my_schedule_repository.ts';
+import { savedSessionsCollection, savedSessionsFilters } from '../data/saved_sessions_query.ts';
+import { clampSelectedDay, sortEvents } from './schedule_days.ts';
+
+/**
+ * The attendee's saved sessions grouped by day. Every change of the saved set, from this device
+ * or another, reloads the schedule and the agenda (whose bookmarks show the saved marks).
+ */
+export class MyScheduleController extends Controller {
+  scheduleDaysList: AgendaDayModel[] = [];
+  /** -1 while there are no days. */
+  selectedDayIndex = 0;
+  isLoading = true;
+  readonly agendaController: AgendaController = registry.find(AgendaController);
+  readonly myScheduleRepository: MyScheduleRepositoryImpl = registry.find(MyScheduleRepositoryImpl);
+  private stopListening: Unsubscribe | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    let filters: QueryFilter[];
+    try {
+      filters = savedSessionsFilters();
+    } catch (error) {
+      // Nothing to listen to without an attendee or an event; one load of each settles both pages.
+      console.log(errorText(error));
+      this.reloadBoth();
+      return;
+    }
+    this.stopListening = dbFirestore().listenQuery(
+      savedSessionsCollection,
+      filters,
+      () => this.reloadBoth(),
+      (error) => console.log(errorText(error)),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopListening?.();
+  }
+
+  async getMyScheduleEvents(): Promise<void> {
+    this.isLoading = true;
+    try {
+      this.scheduleDaysList = this.sortEvents(await this.myScheduleRepository.getEventsForSchedule());
+      this.selectedDayIndex = clampSelectedDay(this.selectedDayIndex, this.scheduleDaysList.length);
+    } catch (error) {
+      console.log(errorText(error));
+      void showErrorDialog();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  sortEvents(sessions: readonly EventModelForDetail[]): AgendaDayModel[] {
+    return sortEvents(sessions);
+  }
+
+  /** How many sessions the selected day holds. */
+  get getsavedScheduleListLegth(): number {
+    return this.scheduleDaysList[this.selectedDayIndex]?.eventsList.length ?? 0;
+  }
+
+  /** Removes the session from the schedule; the list changes once the listener's reload is done. */
+  deleteEvent(id: string): void {
+    void this.agendaController.saveEvent(id);
+    this.update();
+  }
+
+  private reloadBoth(): void {
+    void this.getMyScheduleEvents();
+    void this.agendaController.getAgendaDays();
+  }
+}

@@ -1,0 +1,49 @@
+import { dbFirestore } from '../../../constants/global_variables.ts';
+import type { DocumentData } from '../../../platform/ports.ts';
+import { errorText } from '../../../shared/error_text.ts';
+import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
+import { withPictureAddresses } from '../../../shared/stored_pictures.ts';
+import { compareTimeTexts } from '../../agenda/data/time_text_order.ts';
+import { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { savedSessionsCollection, savedSessionsFilters } from './saved_sessions_query.ts';
+
+export interface MyScheduleRepository {
+  /** The signed-in attendee's saved sessions of the active event, by start time; fails as a whole. */
+  getEventsForSchedule(): Promise<EventModelForDetail[]>;
+}
+
+/** The schedule lists files without their owners, so no speaker is read: every owner is the empty speaker. */
+function withUnownedDocuments(data: DocumentData): DocumentData {
+  const documents = data.documents;
+  if (!Array.isArray(documents)) throw new Error(`documents: expected a list, got ${describeJson(documents)}`);
+  const noOwner = {};
+  return {
+    ...data,
+    documents: documents.map((entry: unknown, index) => {
+      if (!isJsonMap(entry)) throw new Error(`documents[${index}]: expected a map, got ${describeJson(entry)}`);
+      return { ...entry, owner: noOwner };
+    }),
+  };
+}
+
+function startTimeOf(session: EventModelForDetail): string {
+  if (session.startTime === undefined) throw new Error(`The saved session ${session.id} has no start time`);
+  return session.startTime;
+}
+
+/** The saved-sessions query, read once. */
+export class MyScheduleRepositoryImpl implements MyScheduleRepository {
+  async getEventsForSchedule(): Promise<EventModelForDetail[]> {
+    const sessions: EventModelForDetail[] = [];
+    try {
+      const docs = await dbFirestore().query(savedSessionsCollection, savedSessionsFilters());
+      for (const doc of docs) {
+        const data = withUnownedDocuments(withPictureAddresses({ ...doc.data, id: doc.id }, 'imagesList'));
+        sessions.push(EventModelForDetail.fromJson(data));
+      }
+    } catch (error) {
+      throw new Error(errorText(error), { cause: error });
+    }
+    return sessions.sort((a, b) => compareTimeTexts(startTimeOf(a), startTimeOf(b)));
+  }
+}
