@@ -4,11 +4,17 @@ import { LoginRepositoryImpl } from '../screens/login/data/login_repository.ts';
 import { SignUpController } from '../screens/sign_up/controllers/sign_up_controller.ts';
 import { SplashScreenController } from '../screens/splashscreen/controllers/splash_screen_controller.ts';
 import { MainTabBarPageController } from '../screens/tab_bar_page/controllers/routing_controller.ts';
+import { AgendaController } from '../tabs/agenda/controllers/agenda_controller.ts';
+import { AgendaRepositoryImpl } from '../tabs/agenda/data/agenda_repository.ts';
 import { AccountController } from '../tabs/my_account/controllers/account_controller.ts';
 import { MyAccountRepositoryImpl } from '../tabs/my_account/data/my_account_repository.ts';
 import { QrController } from '../tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeRepositoryFirebaseImpl } from '../tabs/qr_code/data/qr_code_repository_firebase_impl.ts';
 import { QrCodeRepositoryImpl } from '../tabs/qr_code/data/qr_code_repository_impl.ts';
+import { MyScheduleController } from '../tabs/schedule/controllers/my_schedule_controller.ts';
+import { MyScheduleRepositoryImpl } from '../tabs/schedule/data/my_schedule_repository.ts';
+import { SessionDetailsController } from '../tabs/session_details/controllers/session_details_controller.ts';
+import { VenueRepositoryImpl } from '../tabs/venue/data/venue_repository.ts';
 
 /** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
 export type BindingEntry = readonly [type: TypeKey<object>, factory: () => object, fenix: boolean];
@@ -20,15 +26,21 @@ export function binding<T extends object>(type: TypeKey<T>, factory: () => T, fe
 
 /** The application's registrations, registered in this order. */
 export const bindingTable: readonly BindingEntry[] = [
+  binding(AgendaController, () => new AgendaController(), true),
   binding(AccountController, () => new AccountController(), false),
   binding(SplashScreenController, () => new SplashScreenController(), true),
   binding(QrController, () => new QrController(), true),
+  binding(MyScheduleController, () => new MyScheduleController(), false),
+  binding(SessionDetailsController, () => new SessionDetailsController(), false),
   binding(MainTabBarPageController, () => new MainTabBarPageController(), false),
+  binding(AgendaRepositoryImpl, () => new AgendaRepositoryImpl(), false),
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
   binding(NewLoginController, () => new NewLoginController(), false),
+  binding(VenueRepositoryImpl, () => new VenueRepositoryImpl(), true),
   binding(QrCodeRepositoryImpl, () => new QrCodeRepositoryImpl(), false),
   binding(MyAccountRepositoryImpl, () => new MyAccountRepositoryImpl(registry.find(LoginRepositoryImpl)), true),
   binding(QrCodeRepositoryFirebaseImpl, () => new QrCodeRepositoryFirebaseImpl(), true),
+  binding(MyScheduleRepositoryImpl, () => new MyScheduleRepositoryImpl(), false),
   binding(SignUpController, () => new SignUpController(), false),
 ];
 
