@@ -3,7 +3,7 @@ import { firebaseAuth } from '../../../constants/global_variables.ts';
 import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '../../../general_widgets/progress_dialog/show_progress_dialog.tsx';
 import type { AuthUser } from '../../../platform/ports.ts';
-import { restartApp, showToast } from '../../../platform/device/index.ts';
+import { showToast } from '../../../platform/device/index.ts';
 import { LoginProvider } from '../../../providers/login_provider.ts';
 import type { RestError } from '../../../service/rest_result.ts';
 import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
@@ -263,7 +263,8 @@ export class NewLoginController extends Controller {
   restartApp(): void {
     if (!this.isRestart) return;
     this.isRestart = false;
-    restartApp();
+    // Loaded when needed: the root application itself builds this controller's registration.
+    void import('../../../tulo.tsx').then(({ restartApp }) => restartApp());
   }
 
   showProgressIndicator(): void {

@@ -1,0 +1,36 @@
+import { registry, useScreenBinding } from '../../../core';
+import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
+import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
+import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
+import { NewLoginController } from '../controllers/new_login_controller.ts';
+import { nextFromEmailStep, signUpFromEmailStep } from './email_step_actions.ts';
+import { Gap } from './gap.tsx';
+import styles from './login_form.module.css';
+
+/** The email step: the address, "Next" to the precheck, "Sign up" to registration. */
+export function EmailLoginWidget() {
+  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: true });
+  // Built here so that registration has its controller before it is first shown.
+  registry.find(SignUpController);
+  return (
+    <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+      <h1 className={styles.title}>Log In</h1>
+      <p className={styles.message}>Please enter your email to continue</p>
+      <Gap height={30} />
+      <AppTextField
+        labelText="Email"
+        hintText="Email"
+        value={controller.emailController}
+        keyboardType="email"
+        autoComplete="email"
+      />
+      <p className={styles.error}>{controller.emailError}</p>
+      <Gap height={16} />
+      <StyledButton label="Next" onPressed={nextFromEmailStep} />
+      <Gap height={16} />
+      <button type="button" className={styles.textButton} onClick={signUpFromEmailStep}>
+        Sign up
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,72 @@
+import { appNavigator, useScreenBinding } from '../../../core';
+import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
+import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
+import { NewLoginController } from '../controllers/new_login_controller.ts';
+import { Gap } from './gap.tsx';
+import styles from './login_form.module.css';
+
+const RESET_REQUEST_MESSAGE = [
+  "Don't worry - it's easily done!",
+  "Just enter your email address below and we'll send",
+  'you a link to reset your password.',
+].join('\u2028');
+
+const SENT_MESSAGE =
+  "We've just sent you an email with instructions on how to reset your password. It might take a couple of minutes to reach you, but please check your junk folder just in case. Enjoy!";
+
+/** The password step of a returning attendee, with its reset request and the sent notice. */
+export function EmailPasswordLoginWidget() {
+  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: true });
+  const form = controller.isResetEmailSent ? 'sent' : controller.isForgotPassword ? 'reset' : 'normal';
+
+  const submit = (): void => {
+    void controller.loginAndShowSplash();
+    // The sign-in goes on without its progress dialog.
+    appNavigator.backStep();
+  };
+
+  return (
+    <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+      <h1 className={styles.title}>Log In</h1>
+      <p className={styles.message}>
+        {form === 'normal' ? 'Welcome back! Please enter your password to log in' : form === 'reset' ? RESET_REQUEST_MESSAGE : SENT_MESSAGE}
+      </p>
+      {form !== 'sent' && (
+        <>
+          <Gap height={30} />
+          <AppTextField
+            labelText="Email"
+            hintText="Email"
+            value={controller.emailController}
+            keyboardType="email"
+            autoComplete="email"
+              />
+        </>
+      )}
+      {form === 'normal' && (
+        <>
+          <Gap height={20} />
+          <AppTextField
+            labelText="Password"
+            hintText="Password"
+            value={controller.passwordController}
+            obscureText
+            autoComplete="current-password"
+          />
+        </>
+      )}
+      <Gap height={24} />
+      {form === 'normal' && <StyledButton label="Submit" onPressed={submit} />}
+      {form === 'reset' && <StyledButton label="Reset password" onPressed={() => void controller.resetPassword()} />}
+      {form === 'sent' && <StyledButton label="Got it" onPressed={() => controller.nullRegisteredUserInfo()} />}
+      <Gap height={10} />
+      {form === 'normal' ? (
+        <button type="button" className={`${styles.textButton} ${styles.small}`} onClick={() => controller.setIsForgotPassword()}>
+          Forgot password?
+        </button>
+      ) : (
+        <Gap height={20} />
+      )}
+    </form>
+  );
+}

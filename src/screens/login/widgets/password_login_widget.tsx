@@ -1,0 +1,57 @@
+import { useBackHandler, useScreenBinding } from '../../../core';
+import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
+import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
+import { NewLoginController } from '../controllers/new_login_controller.ts';
+import { Gap } from './gap.tsx';
+import styles from './login_form.module.css';
+
+/** The create-password step of an attendee known to the service without a password. */
+export function PasswordLoginWidget() {
+  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: false });
+
+  useBackHandler(() => {
+    controller.nullRegisteredUserInfo();
+    return true;
+  });
+
+  const onPasswordLeft = (): void => {
+    if (controller.passwordController.text !== '') controller.checkIsPasswordValid();
+    controller.update();
+  };
+
+  const submit = (): void => {
+    controller.setUserPassword();
+    controller.update();
+  };
+
+  return (
+    <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+      <h1 className={styles.title}>Log In</h1>
+      <p className={styles.message}>New user? Let{'\u2019'}s create your password</p>
+      <Gap height={30} />
+      <AppTextField
+        labelText="Password"
+        hintText="Password"
+        value={controller.passwordController}
+        obscureText
+        autoComplete="new-password"
+        onBlur={onPasswordLeft}
+        onChanged={() => controller.clearPasswordError()}
+      />
+      <p className={styles.smallError}>{controller.passwordError}</p>
+      <Gap height={10} />
+      <AppTextField
+        labelText="Confirm password"
+        hintText="Confirm password"
+        value={controller.confirmPasswordController}
+        obscureText
+        autoComplete="new-password"
+        onBlur={() => controller.setConfirmTyping(false)}
+        onChanged={() => controller.setConfirmTyping(true)}
+      />
+      <p className={styles.smallError}>{controller.isNotPasswordMatch}</p>
+      <Gap height={10} />
+      <StyledButton label="Submit" onPressed={submit} />
+    </form>
+  );
+}
