@@ -202,7 +202,8 @@ describe('the login flow on the account service', () => {
 
     login().restartApp();
     login().restartApp();
-    expect(backend.device().restarts).toBe(1);
+    await vi.waitFor(() => expect(backend.device().restarts).toBe(1));
+    expect(login().isRestart).toBe(false);
   });
 });
 
