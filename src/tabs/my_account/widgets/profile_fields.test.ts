@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { PROFILE_FIELDS } from './profile_fields.ts';
+
+const checkOf = (name: string) => {
+  const field = PROFILE_FIELDS.find((candidate) => candidate.name === name);
+  if (!field) throw new Error(`no field ${name}`);
+  return field.check;
+};
+
+describe('the checks under the profile fields', () => {
+  it.each([
+    ['First name', '', 'Please enter your First name'],
+    ['Last name', '', 'Please enter your Last name'],
+    ['Organization', '', 'Please enter your Organization'],
+    ['Job Title', '', 'Please enter your Job Title'],
+    ['Country', '', 'Please enter your Country'],
+    ['City', '', 'Please enter your City'],
+    ['City', 'undefined', null],
+    ['Phone', '+', 'Please enter your Phone in format +012345678901'],
+    ['Phone', '+4412345678', 'Please enter your Phone in format +012345678901'],
+    ['Phone', '+44123456789', null],
+  ])('%s holding %j shows %j', (name, text, message) => {
+    expect(checkOf(name)(text)).toBe(message);
+  });
+
+});
