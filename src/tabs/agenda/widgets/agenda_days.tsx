@@ -1,0 +1,14 @@
+import { useScreenBinding } from '../../../core';
+import { AgendaController } from '../controllers/agenda_controller.ts';
+import { DayStrip } from './day_strip.tsx';
+
+/** The agenda's day strip: a chip per day, named by the day's first session. */
+export function AgendaDays() {
+  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  const days = agenda.agendaDaysList.map((sessions) => agenda.getDaysFromDate(sessions[0]?.startDate ?? ''));
+  const select = (index: number): void => {
+    agenda.selectedDayIndex = index;
+    agenda.update();
+  };
+  return <DayStrip days={days} selectedIndex={agenda.selectedDayIndex} onSelect={select} />;
+}

@@ -1,0 +1,21 @@
+import { registry } from '../../../core';
+import { AppIcons } from '../../../constants/images.ts';
+import { AgendaController } from '../controllers/agenda_controller.ts';
+import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { TrailingIconButton } from './trailing_icon_button.tsx';
+
+/**
+ * A session's bookmark. The icon follows the session's saved mark, which changes only when the
+ * agenda reloads after the write, not at the tap.
+ */
+export function BookmarkButtonBunner({ session }: { session: EventModelForList }) {
+  const onTap = (): void => {
+    void registry.find(AgendaController).saveEvent(session.id);
+    console.log(`EventId: ${session.id}`);
+  };
+  return session.isSaved ? (
+    <TrailingIconButton icon={AppIcons.flagSelected} label="Remove from My Schedule" onTap={onTap} />
+  ) : (
+    <TrailingIconButton icon={AppIcons.flagUnselected} label="Add to My Schedule" onTap={onTap} />
+  );
+}

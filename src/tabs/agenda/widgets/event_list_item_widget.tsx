@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { AppIcons } from '../../../constants/images.ts';
+import { timeFromDateTime } from '../controllers/date_texts.ts';
+import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { ClockIcon } from './clock_icon.tsx';
+import styles from './event_list_item_widget.module.css';
+
+interface EventListItemWidgetProps {
+  session: EventModelForList;
+  /** The button laid over the line's top-right corner. */
+  trailing: ReactNode;
+  /** A tap on the line outside the trailing button. */
+  onTap: () => void;
+}
+
+/** One session of a day list (an item of a `SessionList`): start time, title, time range, place, and a trailing button. */
+export function EventListItemWidget({ session, trailing, onTap }: EventListItemWidgetProps) {
+  const start = timeFromDateTime(session.startDate);
+  const end = timeFromDateTime(session.endDate);
+  return (
+    <li className={styles.line}>
+      <button type="button" className={styles.content} onClick={onTap}>
+        <span className={styles.start}>{start}</span>
+        <span className={styles.details}>
+          <span className={styles.name}>{session.name}</span>
+          <span className={styles.row}>
+            <ClockIcon size={15} />
+            <span className={styles.range}>{`  ${start} - ${end}`}</span>
+          </span>
+          <span className={styles.row}>
+            <img className={styles.locationIcon} src={AppIcons.location} alt="" />
+            <span className={styles.place}>{session.place}</span>
+          </span>
+          <span className={styles.divider} />
+        </span>
+      </button>
+      <div className={styles.trailing}>{trailing}</div>
+    </li>
+  );
+}

@@ -1,0 +1,14 @@
+import { useScreenBinding } from '../../../core';
+import { DayStrip } from '../../agenda/widgets/day_strip.tsx';
+import { MyScheduleController } from '../controllers/my_schedule_controller.ts';
+
+/** The schedule's day strip: a chip per day holding saved sessions. */
+export function ScheduleDays() {
+  const schedule = useScreenBinding(MyScheduleController, () => new MyScheduleController(), { disposeOnLeave: true });
+  const days = schedule.scheduleDaysList.map((day) => schedule.agendaController.getDaysFromDate(day.fullDayData));
+  const select = (index: number): void => {
+    schedule.selectedDayIndex = index;
+    schedule.update();
+  };
+  return <DayStrip days={days} selectedIndex={schedule.selectedDayIndex} onSelect={select} />;
+}
