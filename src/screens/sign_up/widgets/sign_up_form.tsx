@@ -1,0 +1,73 @@
+import { useController, useScreenBinding } from '../../../core';
+import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
+import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
+import { Gap } from '../../login/widgets/gap.tsx';
+import styles from '../../login/widgets/login_form.module.css';
+import { SignUpController } from '../controllers/sign_up_controller.ts';
+
+interface SignUpFormProps {
+  /** Cleared once a registration has been sent, so a second tap sends nothing. */
+  registerEnabled: boolean;
+  onRegistrationSent: () => void;
+}
+
+/** The four fields with their checks and "Register". */
+export function SignUpForm({ registerEnabled, onRegistrationSent }: SignUpFormProps) {
+  const controller = useScreenBinding(SignUpController, () => new SignUpController(), { disposeOnLeave: true });
+  // "Register" follows the names as they are typed.
+  useController(controller.firstNameController);
+  useController(controller.lastNameController);
+
+  const register = (): void => {
+    if (controller.isAllFieldsValid() && controller.createUser()) onRegistrationSent();
+  };
+
+  return (
+    <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+      <AppTextField
+        labelText="Email"
+        hintText="Email"
+        value={controller.emailController}
+        keyboardType="email"
+        enabled={controller.isEnableEmail}
+        autoComplete="email"
+        textInputAction="next"
+        onBlur={() => controller.emailListener()}
+        onChanged={() => controller.onEmailEdited()}
+      />
+      <p className={styles.smallError}>{controller.emailError}</p>
+      <Gap height={10} />
+      <AppTextField
+        labelText="Password"
+        hintText="Password"
+        value={controller.passwordController}
+        keyboardType="visiblePassword"
+        autoComplete="new-password"
+        textInputAction="next"
+        onBlur={() => controller.passwordListener()}
+        onChanged={() => controller.onPasswordEdited()}
+      />
+      <p className={styles.smallError}>{controller.passwordError}</p>
+      <Gap height={10} />
+      <AppTextField
+        labelText="First name"
+        hintText="First name"
+        value={controller.firstNameController}
+        keyboardType="name"
+        autoComplete="given-name"
+        textInputAction="next"
+      />
+      <Gap height={20} />
+      <AppTextField
+        labelText="Last name"
+        hintText="Last name"
+        value={controller.lastNameController}
+        keyboardType="name"
+        autoComplete="family-name"
+        textInputAction="done"
+      />
+      <Gap height={30} />
+      <StyledButton label="Register" enabled={controller.isAllFieldsValid()} onPressed={registerEnabled ? register : undefined} />
+    </form>
+  );
+}
