@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { UpcomingEventsScreen } from '../../../tabs/home/screens/upcoming_events_screen.tsx';
+import { MyAccount } from '../../../tabs/my_account/screens/my_account.tsx';
 
 /** Where a home grid entry leads: a tab of the bar, or a page pushed above the current tab. */
 export type GridTarget = { readonly tab: number } | { readonly page: () => ReactNode };
@@ -13,4 +14,5 @@ export const gridTargets: ReadonlyMap<number, GridTarget> = new Map<number, Grid
   [1, { tab: 3 }],
   [2, { tab: 2 }],
   [7, { page: () => <UpcomingEventsScreen /> }],
+  [8, { page: () => <MyAccount /> }],
 ]);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupBindings } from '../../../app/bindings.ts';
 import { NestedNavigator, registry } from '../../../core';
 import { runtimeValues } from '../../../constants/global_variables.ts';
 import { HomeScreenController } from '../../../tabs/home/controllers/home_screen_controller.ts';
@@ -32,6 +33,7 @@ function open(name: string): void {
 
 // The grid reads its disabled entries from the home controller, which the home screen registers.
 beforeAll(() => {
+  setupBindings();
   registry.put(HomeScreenController, new HomeScreenController());
 });
 afterAll(() => registry.delete(HomeScreenController));
@@ -85,6 +87,7 @@ describe('grid taps', () => {
     { entry: 6, noEvent: true, outcome: stays },
     { entry: 2, noEvent: true, outcome: tab(2) },
     { entry: 7, noEvent: true, outcome: page },
+    { entry: 8, noEvent: true, outcome: page },
     { entry: 0, noEvent: false, outcome: tab(1) },
     { entry: 1, noEvent: false, outcome: tab(3) },
     { entry: 2, noEvent: false, outcome: tab(2) },

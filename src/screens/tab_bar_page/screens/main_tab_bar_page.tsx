@@ -1,4 +1,5 @@
 import { NestedNavigator, useScreenBinding } from '../../../core';
+import { LoginScreen } from '../../login/screens/login_screen.tsx';
 import { NavigationPage } from '../models/navigation_page.ts';
 import { MainTabBarPageController } from '../controllers/routing_controller.ts';
 import { BottomBar } from '../widgets/bottom_bar.tsx';
@@ -24,6 +25,7 @@ export function MainTabBarPage() {
   const controller = useScreenBinding(MainTabBarPageController, () => new MainTabBarPageController(), { disposeOnLeave: false });
   return (
     <div className={styles.page}>
+      {controller.navigationPage === NavigationPage.login && <LoginScreen />}
       {controller.navigationPage === NavigationPage.mainPage && <TabScaffold controller={controller} />}
     </div>
   );

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { registry, useScreenBinding } from '../../../core';
 import { AppColors } from '../../../constants/colors.ts';
 import { runtimeValues } from '../../../constants/global_variables.ts';
 import { AppImageIcons, AppImages, tintedImageStyle } from '../../../constants/images.ts';
 import { TextStyles } from '../../../constants/text_styles.ts';
+import { UpdateBannner } from '../../../general_widgets/update_bannner/update_bannner.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { HomeScreenController } from '../controllers/home_screen_controller.ts';
 import { IconOnHomePage } from '../widgets/icon_on_home_page.tsx';
@@ -43,6 +44,7 @@ function Header({ home }: { home: HomeScreenController }) {
 /** The home tab: the active event's title, picture and description, the grid of entries and the footer picture. */
 export function HomeScreen() {
   useState(() => registry.find(MainTabBarPageController));
+  useEffect(() => void UpdateBannner.showUpdateBannner(), []);
   const home = useScreenBinding(HomeScreenController, () => new HomeScreenController(), { disposeOnLeave: false });
   const inset = runtimeValues.tabletSideInset;
   return (
