@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { appNavigator, useScreenBinding } from '../../../core';
 import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
@@ -5,11 +6,27 @@ import { NewLoginController } from '../controllers/new_login_controller.ts';
 import { Gap } from './gap.tsx';
 import styles from './login_form.module.css';
 
-const RESET_REQUEST_MESSAGE = [
+const LINE_SEPARATOR = '\u2028';
+const RESET_REQUEST_LINES = [
   "Don't worry - it's easily done!",
   "Just enter your email address below and we'll send",
   'you a link to reset your password.',
-].join('\u2028');
+];
+
+/** The lines joined by the line separator, which browsers do not break at by themselves. */
+function ResetRequestMessage() {
+  return RESET_REQUEST_LINES.map((line, index) => (
+    <Fragment key={line}>
+      {index > 0 && (
+        <>
+          {LINE_SEPARATOR}
+          <br />
+        </>
+      )}
+      {line}
+    </Fragment>
+  ));
+}
 
 const SENT_MESSAGE =
   "We've just sent you an email with instructions on how to reset your password. It might take a couple of minutes to reach you, but please check your junk folder just in case. Enjoy!";
@@ -29,7 +46,7 @@ export function EmailPasswordLoginWidget() {
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <h1 className={styles.title}>Log In</h1>
       <p className={styles.message}>
-        {form === 'normal' ? 'Welcome back! Please enter your password to log in' : form === 'reset' ? RESET_REQUEST_MESSAGE : SENT_MESSAGE}
+        {form === 'normal' ? 'Welcome back! Please enter your password to log in' : form === 'reset' ? <ResetRequestMessage /> : SENT_MESSAGE}
       </p>
       {form !== 'sent' && (
         <>
