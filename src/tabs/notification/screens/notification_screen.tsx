@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { registry, useController } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { useBackToHomeTab } from '../../agenda/screens/back_to_home_tab.ts';
+import { NotificationPageController } from '../controllers/notification_page_controller.ts';
+import { NotificationListWidget } from '../widgets/notification_list_widget.tsx';
+import styles from './notification_screen.module.css';
+
+const NO_NOTIFICATIONS = 'You have no notifications.\nPlease try again later.';
+
+/**
+ * The Notification tab. Every visit offers a new controller to the registry, but the first one
+ * registered stays, so the list is read once and a later visit shows it without the loader.
+ */
+export function NotificationScreen() {
+  const [registered] = useState(() => registry.put(NotificationPageController, new NotificationPageController()));
+  const controller = useController(registered);
+  useBackToHomeTab();
+
+  let body;
+  if (controller.isLoading) body = <Loader />;
+  else if (controller.notifications.length === 0) body = <BlankPage message={NO_NOTIFICATIONS} />;
+  else body = <NotificationListWidget list={controller.notifications} />;
+
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Notifications" subtitle="Vital messages or updates about the event" />
+      <div className={styles.body}>{body}</div>
+    </section>
+  );
+}
