@@ -8,6 +8,7 @@ import { AgendaController } from '../tabs/agenda/controllers/agenda_controller.t
 import { AgendaRepositoryImpl } from '../tabs/agenda/data/agenda_repository.ts';
 import { AccountController } from '../tabs/my_account/controllers/account_controller.ts';
 import { MyAccountRepositoryImpl } from '../tabs/my_account/data/my_account_repository.ts';
+import { NotificationRepositoryImpl } from '../tabs/notification/data/notification_repository.ts';
 import { QrController } from '../tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeRepositoryFirebaseImpl } from '../tabs/qr_code/data/qr_code_repository_firebase_impl.ts';
 import { QrCodeRepositoryImpl } from '../tabs/qr_code/data/qr_code_repository_impl.ts';
@@ -37,6 +38,7 @@ export const bindingTable: readonly BindingEntry[] = [
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
   binding(NewLoginController, () => new NewLoginController(), false),
   binding(VenueRepositoryImpl, () => new VenueRepositoryImpl(), true),
+  binding(NotificationRepositoryImpl, () => new NotificationRepositoryImpl(), false),
   binding(QrCodeRepositoryImpl, () => new QrCodeRepositoryImpl(), false),
   binding(MyAccountRepositoryImpl, () => new MyAccountRepositoryImpl(registry.find(LoginRepositoryImpl)), true),
   binding(QrCodeRepositoryFirebaseImpl, () => new QrCodeRepositoryFirebaseImpl(), true),
