@@ -22,5 +22,4 @@ describe('the checks under the profile fields', () => {
   ])('%s holding %j shows %j', (name, text, message) => {
     expect(checkOf(name)(text)).toBe(message);
   });
-
 });

@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupBindings } from '../../../app/bindings.ts';
+import { appNavigator, NestedNavigator, registry } from '../../../core';
+import { DialogHost } from '../../../core/dialog_host.tsx';
+import { firebaseAuth } from '../../../constants/global_variables.ts';
+import { settings } from '../../../constants/settings.ts';
+import { installFakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '../../../platform/local/wire.ts';
+import { freshEmail } from '../../../screens/login/testing/login_backend.ts';
+import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { QrController } from '../controllers/qr_controller.ts';
+import { QrCodeScreen } from './qr_code_screen.tsx';
+
+const PASSWORD = 'secret123';
+const complete = { firstName: 'Ada', lastName: 'Lovelace', organization: 'Engines Ltd', jobTitle: 'Analyst', country: 'United Kingdom' };
+const INCOMPLETE_BANNER = 'Profile data is incomplete. Please fill in your contact details.';
+
+describe('the Connections page', () => {
+  const backend = appCloudForSuite();
+  const routing = () => registry.find(MainTabBarPageController);
+
+  beforeAll(() => {
+    settings.accountServiceUrl = `${backend.server().url}${ACCOUNT_SERVICE_BASE_PATH}`;
+    setupBindings();
+  });
+  beforeEach(() => {
+    installFakeDeviceServices();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    routing().onItemBottomBarClicked(2);
+  });
+  afterEach(() => {
+    act(() => appNavigator.closeAllDialogs());
+    cleanup();
+    if (registry.isBuilt(QrController)) registry.delete(QrController);
+    vi.restoreAllMocks();
+  });
+
+  async function signedIn(profile: Record<string, unknown>): Promise<string> {
+    const email = freshEmail('card');
+    const { uid } = await backend.server().store.createAccount({ email, password: PASSWORD });
+    backend.server().store.setDocument('users', uid, { email, id: uid, ...profile });
+    await firebaseAuth().signInWithEmailAndPassword(email, PASSWORD);
+    return uid;
+  }
+
+  function showTab() {
+    return render(
+      <StrictMode>
+        <NestedNavigator stack={routing().nestedStack} root={<QrCodeScreen />} />
+        <DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />
+      </StrictMode>,
+    );
+  }
+
+  it.each([
+    { profile: 'complete', fields: complete, banner: false, button: 'Customise Your Contact Details' },
+    { profile: 'without a country', fields: { ...complete, country: null }, banner: true, button: 'Complete Your Contact Details' },
+    { profile: 'with an empty job title', fields: { ...complete, jobTitle: '' }, banner: true, button: 'Complete Your Contact Details' },
+    { profile: 'without phone and city', fields: { ...complete, phoneNumber: null, city: null }, banner: false, button: 'Customise Your Contact Details' },
+  ])('a profile $profile: incomplete banner $banner, button $button', async ({ fields, banner, button }) => {
+    await signedIn(fields);
+    showTab();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'QR code of your contact details' })).toBeTruthy();
+    expect(screen.getByText('Share your contacts via QR')).toBeTruthy();
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(banner ? INCOMPLETE_BANNER : null);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it('a failed read shows the empty view with the error dialog, and its link opens the profile', async () => {
+    await firebaseAuth().signOut();
+    showTab();
+    expect(await screen.findByText('Some Error Happened')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: /Click here to customise profile/ }));
+    expect(await screen.findByText('My Profile')).toBeTruthy();
+    expect(routing().isTabHighlighted).toBe(false);
+  });
+
+  it('an update on the profile opened above it rebuilds the card it keeps underneath', async () => {
+    const uid = await signedIn({ ...complete, city: 'London' });
+    showTab();
+    await userEvent.click(await screen.findByRole('button', { name: 'Customise Your Contact Details' }));
+    const city = await screen.findByLabelText('City');
+    expect(routing().nestedStack.pages).toHaveLength(1);
+    await userEvent.clear(city);
+    await userEvent.type(city, 'Paris');
+    await userEvent.click(screen.getByRole('button', { name: 'Update Your Contact Details' }));
+
+    await vi.waitFor(() => expect(registry.find(QrController).qrCode).toContain(';;;Paris;;'));
+    expect(backend.server().store.getDocument('users', uid)?.city).toBe('Paris');
+    expect(routing().nestedStack.pages).toHaveLength(0);
+    expect(routing().isTabHighlighted).toBe(true);
+    expect(appNavigator.dialogs.entries).toHaveLength(0);
+  });
+
+  it('the system back action selects Home; leaving the tab disposes the card, the next showing loads it anew', async () => {
+    await signedIn(complete);
+    const { unmount } = showTab();
+    await screen.findByRole('img', { name: 'QR code of your contact details' });
+    const first = registry.find(QrController);
+
+    act(() => void routing().nestedStack.handleBack());
+    expect(routing().currentIndex).toBe(0);
+
+    unmount();
+    await vi.waitFor(() => expect(registry.isBuilt(QrController)).toBe(false));
+    showTab();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(registry.find(QrController)).not.toBe(first);
+    expect(await screen.findByRole('img', { name: 'QR code of your contact details' })).toBeTruthy();
+  });
+});
