@@ -1,6 +1,7 @@
 import { settings } from '../../constants/settings.ts';
 import { appNavigator } from '../../core';
 import { canLaunchUrl, getAppVersion, launchUrl } from '../../platform/device';
+import { errorText } from '../../shared/error_text.ts';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';
 import type { StoreSettings } from './store_address.ts';
@@ -10,7 +11,7 @@ import type { VersionStatus } from './version_status.ts';
 
 /** Prints why a check or a store launch failed; the attendee is not told. */
 export function printFailure(error: unknown): void {
-  console.log(error instanceof Error ? error.message : String(error));
+  console.log(errorText(error));
 }
 
 /** Compares the installed version with the platform's store and offers the store page. */
