@@ -7,14 +7,13 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
 import { startServer, type RunningServer } from '../../../../server/app.ts';
 import { setupBindings } from '../../../app/bindings.ts';
-import { appNavigator, registry } from '../../../core';
+import { appNavigator } from '../../../core';
 import { installCloudServices } from '../../../constants/global_variables.ts';
 import { settings } from '../../../constants/settings.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
 import type { ListenSocketClass } from '../../../platform/local/listen_socket.ts';
 import { createLocalCloud } from '../../../platform/local/create_local_cloud.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '../../../platform/local/wire.ts';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
 
 export interface LoginBackend {
   server(): RunningServer;
@@ -35,7 +34,6 @@ export function useLoginBackend(): LoginBackend {
     running = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'login-flow-test' });
     settings.accountServiceUrl = `${running.url}${ACCOUNT_SERVICE_BASE_PATH}`;
     setupBindings();
-    registry.lazyPut(MainTabBarPageController, () => new MainTabBarPageController());
   });
   beforeEach(() => {
     device = installFakeDeviceServices();
