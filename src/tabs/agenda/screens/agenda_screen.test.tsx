@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AFTER_RELOAD, chipView, dayChips, EVENT_ID, showTab, tabSuite } from './test_support/tab_suite.tsx';
+
+const suite = tabSuite();
+
+
+async function lines() {
+  const items = await within(await screen.findByRole('list', { name: 'Sessions' }, AFTER_RELOAD)).findAllByRole('listitem', {}, AFTER_RELOAD);
+  return items.map((item) => item.textContent);
+}
+
+async function bookmarkOf(name: string, label: string) {
+  const line = (await screen.findByText(name, {}, AFTER_RELOAD)).closest('li')!;
+  return within(line).findByRole('button', { name: label }, AFTER_RELOAD);
+}
+
+describe('the agenda tab', () => {
+  it('shows a chip per day in date order with the first selected, and the first day with its time ranges', async () => {
+    showTab(1);
+
+    expect(await lines()).toEqual([
+      '09:00Opening keynote  09:00 - 10:00Main hall',
+      '11:30Offline first panel  11:30 - Room B',
+    ]);
+    expect(chipView()).toEqual([
+      { text: 'March 16, 2027Tuesday', selected: true },
+      { text: 'March 17, 2027Wednesday', selected: false },
+      { text: 'March 18, 2027Thursday', selected: false },
+    ]);
+  });
+
+  it('tapping a chip selects it alone and shows that day', async () => {
+    showTab(1);
+    await lines();
+
+    fireEvent.click(dayChips()[2]!);
+
+    expect(chipView().map((chip) => chip.selected)).toEqual([false, false, true]);
+    expect(await lines()).toEqual(['17:05Closing talk  17:05 - 18:00Main hall']);
+  });
+
+  it('with no sessions shows no chip and the blank page', async () => {
+    suite.server().store.setRealtime(EVENT_ID, null);
+    showTab(1);
+
+    expect(await screen.findByText(/You have no upcomming sessions\./, {}, AFTER_RELOAD)).toBeTruthy();
+    expect(dayChips()).toEqual([]);
+  });
+});
+
+describe('a bookmark', () => {
+  it.each([
+    { savedBefore: false, before: 'Add to My Schedule', after: 'Remove from My Schedule', icon: 'flag_selected.svg', users: (uid: string) => ['someone-else', uid] },
+    { savedBefore: true, before: 'Remove from My Schedule', after: 'Add to My Schedule', icon: 'flag_unselected.svg', users: () => ['someone-else'] },
+  ])('of a session saved before: $savedBefore turns into $after once the agenda has reloaded', async ({ savedBefore, before, after, icon, users }) => {
+    suite.saveOnly(savedBefore ? ['keynote'] : []);
+    showTab(1);
+
+    fireEvent.click(await bookmarkOf('Opening keynote', before));
+    const turned = await bookmarkOf('Opening keynote', after);
+
+    expect(turned.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/icons/${icon}$`));
+    expect(suite.usersOf('keynote')).toEqual(users(suite.uid()));
+    expect(within(turned.closest('li')!).queryByRole('button', { name: before })).toBeNull();
+  });
+});

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { registry } from '../../../core';
+import { MyScheduleController } from '../../schedule/controllers/my_schedule_controller.ts';
+import { AgendaDays } from '../widgets/agenda_days.tsx';
+import { AgendaItemList } from '../widgets/agenda_item_list.tsx';
+import { TabPageLayout } from '../widgets/tab_page_layout.tsx';
+import { useBackToHomeTab } from './back_to_home_tab.ts';
+
+/** The Daily Agenda tab: the day strip under the header and the selected day's sessions. */
+export function AgendaScreen() {
+  // The schedule's listener is what refreshes the bookmarks after a save; it must exist here.
+  useState(() => registry.find(MyScheduleController));
+  useBackToHomeTab();
+  return (
+    <TabPageLayout title="Agenda" subtitle="Daily sessions & events" days={<AgendaDays />}>
+      <AgendaItemList />
+    </TabPageLayout>
+  );
+}

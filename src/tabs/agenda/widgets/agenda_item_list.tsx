@@ -1,0 +1,35 @@
+import { useScreenBinding } from '../../../core';
+import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { AgendaController } from '../controllers/agenda_controller.ts';
+import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { BookmarkButtonBunner } from './bookmark_button_bunner.tsx';
+import { EventListItemWidget } from './event_list_item_widget.tsx';
+import { useOpenSessionDetails } from './open_session_details.tsx';
+import { SessionList } from './session_list.tsx';
+
+const NO_SESSIONS = 'You have no upcomming sessions.\nPlease try again later.';
+
+function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList[] }) {
+  const openSessionDetails = useOpenSessionDetails();
+  return (
+    <SessionList>
+      {sessions.map((session) => (
+        <EventListItemWidget
+          key={session.id}
+          session={session}
+          trailing={<BookmarkButtonBunner session={session} />}
+          onTap={() => openSessionDetails(session.id)}
+        />
+      ))}
+    </SessionList>
+  );
+}
+
+/** The body of the agenda: the loader, the empty-agenda page, or the sessions of the selected day. */
+export function AgendaItemList() {
+  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  if (agenda.isLoading) return <Loader />;
+  if (agenda.agendaDaysList.length === 0) return <BlankPage message={NO_SESSIONS} />;
+  return <RedyAgendaItemList sessions={agenda.agendaDaysList[agenda.selectedDayIndex] ?? []} />;
+}

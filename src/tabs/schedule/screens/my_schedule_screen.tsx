@@ -1,0 +1,14 @@
+import { useBackToHomeTab } from '../../agenda/screens/back_to_home_tab.ts';
+import { TabPageLayout } from '../../agenda/widgets/tab_page_layout.tsx';
+import { ScheduleDays } from '../widgets/schedule_days.tsx';
+import { ScheduleItemList } from '../widgets/schedule_item_list.tsx';
+
+/** The My Schedule tab: the days holding saved sessions, and the selected day's sessions with their delete buttons. */
+export function MyScheduleScreen() {
+  useBackToHomeTab();
+  return (
+    <TabPageLayout title="My Schedule" subtitle="Planned sessions and events" days={<ScheduleDays />}>
+      <ScheduleItemList />
+    </TabPageLayout>
+  );
+}
