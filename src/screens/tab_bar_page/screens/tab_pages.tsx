@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+import { AgendaScreen } from '../../../tabs/agenda/screens/agenda_screen.tsx';
 import { HomeScreen } from '../../../tabs/home/screens/home_screen.tsx';
 import { QrCodeScreen } from '../../../tabs/qr_code/screens/qr_code_screen.tsx';
+import { MyScheduleScreen } from '../../../tabs/schedule/screens/my_schedule_screen.tsx';
 import { PendingTabPage } from '../widgets/pending_tab_page.tsx';
 
 /** The page at the root of the nested stack for each tab index. */
 const TAB_PAGES: readonly (() => ReactNode)[] = [
   () => <HomeScreen />,
-  () => <PendingTabPage title="Daily Agenda" />,
+  () => <AgendaScreen />,
   () => <QrCodeScreen />,
-  () => <PendingTabPage title="My Schedule" />,
+  () => <MyScheduleScreen />,
   () => <PendingTabPage title="Notifications" />,
 ];
 
