@@ -6,14 +6,14 @@ import { settings } from '../../../constants/settings.ts';
 import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
 import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
-import { freshEmail, useLoginBackend } from '../testing/login_backend.ts';
+import { freshEmail, withLoginBackend } from '../testing/login_backend.ts';
 import { nextFromEmailStep } from '../widgets/email_step_actions.ts';
 import { NewLoginController } from './new_login_controller.ts';
 
 const PASSWORD = 'secret123';
 
 describe('the login flow on the account service', () => {
-  const backend = useLoginBackend();
+  const backend = withLoginBackend();
   const login = () => registry.find(NewLoginController);
   const routing = () => registry.find(MainTabBarPageController);
   const openDialogs = () => appNavigator.dialogs.entries.length;

@@ -25,7 +25,7 @@ export interface LoginBackend {
  * Starts the backend before the suite; before each test, fresh device services and the app's
  * cloud with nobody signed in, and no dialog left open.
  */
-export function useLoginBackend(): LoginBackend {
+export function withLoginBackend(): LoginBackend {
   let running: RunningServer | undefined;
   let device: FakeDeviceServices | undefined;
   let dataDir = '';
