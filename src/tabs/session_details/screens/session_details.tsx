@@ -1,0 +1,53 @@
+import { useLayoutEffect, useState } from 'react';
+import { registry, useBackHandler, useScreenBinding } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
+import { ImageCarusel } from '../widgets/image_carusel.tsx';
+import { MainInformation } from '../widgets/main_information.tsx';
+import { PageSessionDetails } from '../widgets/page_session_details.tsx';
+import { SessionDocumentation } from '../widgets/session_documentation.tsx';
+import { SessionSpeakers } from '../widgets/session_speakers.tsx';
+import styles from './session_details.module.css';
+
+function DetailsBody({ agenda }: { agenda: AgendaController }) {
+  const session = agenda.eventDetail;
+  if (agenda.isLoading || (!session && !agenda.isError)) return <Loader />;
+  if (agenda.isError || !session) return <p className={styles.failure}>Something went wrong</p>;
+  return (
+    <div className={styles.column}>
+      <ImageCarusel imagesList={session.imagesList} />
+      <MainInformation session={session} />
+      <SessionSpeakers speakersRef={session.speakersRef} />
+      <PageSessionDetails eventDetails={session.eventDetails} />
+      <SessionDocumentation documents={session.documents} />
+    </div>
+  );
+}
+
+/**
+ * One session's page. It holds nothing itself: each opening asks the agenda controller to load
+ * the session and draws the controller's detail; a failed load leaves the page again.
+ */
+export function SessionDetails({ id }: { id: string }) {
+  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  const [tabBar] = useState(() => registry.find(MainTabBarPageController));
+  // Started before the first paint, so the previous session's detail is never drawn: the
+  // loader covers it from the first frame.
+  useLayoutEffect(() => {
+    void agenda.getEventById(id);
+  }, [agenda, id]);
+  useBackHandler(() => {
+    void tabBar.goBack();
+    return true;
+  });
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Session Details" subtitle="Find out more about the session" isCanBack />
+      <div className={styles.body}>
+        <DetailsBody agenda={agenda} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { registry, useController } from '../../../core';
+import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
+import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { BookmarkOutlineIcon } from './detail_icons.tsx';
+import styles from './add_button_widget.module.css';
+
+/** Saves the session to the personal schedule or removes it; the text changes once the write is done. */
+export function AddButtonWidget({ session }: { session: EventModelForDetail }) {
+  const [registered] = useState(() => registry.find(AgendaController));
+  const agenda = useController(registered);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      data-saved={session.isSaved || undefined}
+      onClick={() => void agenda.saveEvent(session.id)}
+    >
+      <span className={styles.label}>{session.isSaved ? 'Remove from My Schedule ' : 'Add to My Schedule '}</span>
+      <BookmarkOutlineIcon size={24} />
+    </button>
+  );
+}

@@ -1,0 +1,39 @@
+import { useScreenBinding } from '../../../core';
+import type { DocumentModel } from '../../agenda/models/document_model.ts';
+import { SessionDetailsController } from '../controllers/session_details_controller.ts';
+import { DownloadIcon } from './detail_icons.tsx';
+import { documentSizeText } from './document_size_text.ts';
+import styles from './session_documentation.module.css';
+
+interface ItemDocumentProps {
+  document: DocumentModel;
+  /** The file's position in the session's list, and the list's length. */
+  index: number;
+  count: number;
+}
+
+/** "by First Last " when the file's owner has a first name; otherwise nothing. */
+function ownerText(document: DocumentModel): string {
+  const owner = document.owner;
+  if (owner?.firstName === undefined) return '';
+  return `by ${owner.firstName} ${owner.lastName ?? ''} `;
+}
+
+/** One attached file: its name, who it is by and its size, and the button that opens it. */
+export function ItemDocument({ document, index, count }: ItemDocumentProps) {
+  const controller = useScreenBinding(SessionDetailsController, () => new SessionDetailsController(), { disposeOnLeave: false });
+  return (
+    <li className={styles.item} data-last={index + 1 === count || undefined}>
+      <div className={styles.texts}>
+        <p className={styles.title}>{document.name ?? ''}</p>
+        <p className={styles.subtitle}>
+          <span className={styles.owner}>{ownerText(document)}</span>
+          <span>{documentSizeText(document.size)}</span>
+        </p>
+      </div>
+      <button type="button" className={styles.download} aria-label="Download" onClick={() => controller.downloadFile(document.url ?? '')}>
+        <DownloadIcon size={24} />
+      </button>
+    </li>
+  );
+}
