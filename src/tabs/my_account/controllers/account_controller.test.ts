@@ -3,7 +3,7 @@ import { appNavigator, registry } from '../../../core';
 import { StateEnum } from '../../../constants/enums.ts';
 import { firebaseAuth, firebaseUser } from '../../../constants/global_variables.ts';
 import { NewLoginController } from '../../../screens/login/controllers/new_login_controller.ts';
-import { freshEmail, useLoginBackend } from '../../../screens/login/testing/login_backend.ts';
+import { freshEmail, withLoginBackend } from '../../../screens/login/testing/login_backend.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '../../../screens/tab_bar_page/models/navigation_page.ts';
 import { QrController } from '../../qr_code/controllers/qr_controller.ts';
@@ -27,7 +27,7 @@ const stored = {
 };
 
 describe('the profile on the account service', () => {
-  const backend = useLoginBackend();
+  const backend = withLoginBackend();
   const account = () => registry.find(AccountController);
   const openDialogs = () => appNavigator.dialogs.entries.length;
   const record = (uid: string) => backend.server().store.getDocument('users', uid);

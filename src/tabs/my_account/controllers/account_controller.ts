@@ -28,10 +28,22 @@ export class AccountController extends Controller {
   readonly phone = new TextValue();
   readonly city = new TextValue();
   readonly country = new TextValue();
+  private loading: Promise<void> | null = null;
 
-  /** Refills the fields from the stored record; a failed read puts the page in its error state. */
-  async initData(): Promise<void> {
+  /**
+   * Refills the fields from the stored record; a failed read puts the page in its error state.
+   * A call while a read is under way joins it, so a late second answer never overwrites what the
+   * attendee has typed since the first.
+   */
+  initData(): Promise<void> {
     this.state = StateEnum.loading;
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     try {
       this.user = await this.repository.getUser();
     } catch (error) {

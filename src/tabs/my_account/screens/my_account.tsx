@@ -13,6 +13,7 @@ export function MyAccount() {
   // Each opening reloads the record before the first draw, so the loader shows until it is in.
   useState(() => void registry.find(AccountController).initData());
   const controller = useScreenBinding(AccountController, () => new AccountController(), { disposeOnLeave: true });
+  // The shared bar's arrow would first reset a login flow that ended on a first password.
   const goBack = (): void => void registry.find(MainTabBarPageController).goBack();
   useBackHandler(() => {
     goBack();

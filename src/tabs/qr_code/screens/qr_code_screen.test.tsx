@@ -2,34 +2,23 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NestedNavigator, registry } from '../../../core';
 import { DialogHost } from '../../../core/dialog_host.tsx';
 import { firebaseAuth } from '../../../constants/global_variables.ts';
-import { settings } from '../../../constants/settings.ts';
-import { installFakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '../../../platform/local/wire.ts';
-import { freshEmail } from '../../../screens/login/testing/login_backend.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { accountCloudForSuite } from '../../my_account/testing/account_cloud_for_suite.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { QrController } from '../controllers/qr_controller.ts';
 import { QrCodeScreen } from './qr_code_screen.tsx';
 
-const PASSWORD = 'secret123';
 const complete = { firstName: 'Ada', lastName: 'Lovelace', organization: 'Engines Ltd', jobTitle: 'Analyst', country: 'United Kingdom' };
 const INCOMPLETE_BANNER = 'Profile data is incomplete. Please fill in your contact details.';
 
 describe('the Connections page', () => {
-  const backend = appCloudForSuite();
+  const backend = accountCloudForSuite();
   const routing = () => registry.find(MainTabBarPageController);
 
-  beforeAll(() => {
-    settings.accountServiceUrl = `${backend.server().url}${ACCOUNT_SERVICE_BASE_PATH}`;
-    setupBindings();
-  });
   beforeEach(() => {
-    installFakeDeviceServices();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     routing().onItemBottomBarClicked(2);
   });
@@ -39,14 +28,6 @@ describe('the Connections page', () => {
     if (registry.isBuilt(QrController)) registry.delete(QrController);
     vi.restoreAllMocks();
   });
-
-  async function signedIn(profile: Record<string, unknown>): Promise<string> {
-    const email = freshEmail('card');
-    const { uid } = await backend.server().store.createAccount({ email, password: PASSWORD });
-    backend.server().store.setDocument('users', uid, { email, id: uid, ...profile });
-    await firebaseAuth().signInWithEmailAndPassword(email, PASSWORD);
-    return uid;
-  }
 
   function showTab() {
     return render(
@@ -63,7 +44,7 @@ describe('the Connections page', () => {
     { profile: 'with an empty job title', fields: { ...complete, jobTitle: '' }, banner: true, button: 'Complete Your Contact Details' },
     { profile: 'without phone and city', fields: { ...complete, phoneNumber: null, city: null }, banner: false, button: 'Customise Your Contact Details' },
   ])('a profile $profile: incomplete banner $banner, button $button', async ({ fields, banner, button }) => {
-    await signedIn(fields);
+    await backend.signedIn(fields);
     showTab();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByRole('img', { name: 'QR code of your contact details' })).toBeTruthy();
@@ -83,7 +64,7 @@ describe('the Connections page', () => {
   });
 
   it('an update on the profile opened above it rebuilds the card it keeps underneath', async () => {
-    const uid = await signedIn({ ...complete, city: 'London' });
+    const { uid } = await backend.signedIn({ ...complete, city: 'London' });
     showTab();
     await userEvent.click(await screen.findByRole('button', { name: 'Customise Your Contact Details' }));
     const city = await screen.findByLabelText('City');
@@ -100,7 +81,7 @@ describe('the Connections page', () => {
   });
 
   it('the system back action selects Home; leaving the tab disposes the card, the next showing loads it anew', async () => {
-    await signedIn(complete);
+    await backend.signedIn(complete);
     const { unmount } = showTab();
     await screen.findByRole('img', { name: 'QR code of your contact details' });
     const first = registry.find(QrController);

@@ -1,5 +1,5 @@
 import { registry, useBackHandler, usePageStack, useScreenBinding } from '../../../core';
-import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { MyAccount } from '../../my_account/screens/my_account.tsx';
@@ -26,7 +26,7 @@ export function QrCodeScreen() {
 
   return (
     <section className={styles.page}>
-      <AppBarView title="Connections" subtitle="Make networking a breeze with a QR Code scan" />
+      <CustomAppBar title="Connections" subtitle="Make networking a breeze with a QR Code scan" />
       <div className={styles.body}>{body}</div>
     </section>
   );
