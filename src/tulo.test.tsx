@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { registry } from './core';
 import { firebaseAuth } from './constants/global_variables.ts';
@@ -45,7 +45,7 @@ describe('the root application', () => {
     expect(splashPictures()).toEqual([IMAGE, LOGO]);
     // The controllers built while the main page lived went with it; the tab-bar controller stays.
     expect([registry.isRegistered(HomeScreenController), registry.find(MainTabBarPageController)]).toEqual([false, tabs]);
-    await waitFor(() => expect(screen.queryByText('Designed and powered by Korvane')).toBeNull(), SPLASH_WAIT);
-    expect(tabs.navigationPage).toBe(NavigationPage.login);
+    await screen.findByRole('heading', { name: 'Log In' }, SPLASH_WAIT);
+    expect([tabs.navigationPage, splashPictures()]).toEqual([NavigationPage.login, [null, null]]);
   });
 });
