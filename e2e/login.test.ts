@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+const DEMO_PASSWORD = 'tulo-demo-2027';
+
+/** The email step, once the splash has made way for it. */
+async function openEmailStep(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Please enter your email to continue')).toBeVisible();
+}
+
+async function next(page: Page, email: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** The tab scaffold on its Home tab. */
+async function expectHome(page: Page): Promise<void> {
+  const bar = page.getByRole('navigation', { name: 'Tabs' });
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'Upcoming events' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('a known email with a password goes through the password step to Home', async ({ page }) => {
+  await openEmailStep(page);
+  await next(page, 'ada@tulo.dev');
+
+  await expect(page.getByText('Welcome back! Please enter your password to log in')).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue('ada@tulo.dev');
+  await page.getByLabel('Password').fill('not-the-one');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Error:  The email address or password is incorrect.')).toBeVisible();
+
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectHome(page);
+});
+
+test('an unknown email is told, registers with the address locked and lands signed in on Home', async ({ page }) => {
+  const email = `first.visit.${Date.now()}@tulo.dev`;
+  await openEmailStep(page);
+  await next(page, email);
+
+  await expect(page.getByText("This email hasn't registered in the database")).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  const emailField = page.getByLabel('Email');
+  await expect(emailField).toHaveValue(email);
+  await expect(emailField).toBeDisabled();
+
+  const register = page.getByRole('button', { name: 'Register' });
+  await page.getByLabel('Password').fill('short');
+  await page.getByLabel('First name').click();
+  await expect(page.getByText('Password must contains 6 or more letters or digits')).toBeVisible();
+  await page.getByLabel('Password').fill('welcome2027');
+  await page.getByLabel('First name').fill('Katherine');
+  await expect(register).toBeDisabled();
+  await page.getByLabel('Last name').fill('Johnson');
+  await expect(register).toBeEnabled();
+
+  await register.click();
+  await expectHome(page);
+
+  // Signed in for good: a reload keeps the attendee on the tabs.
+  await page.reload();
+  await expectHome(page);
+});
+
+test('a pre-registered email without a password creates one and lands signed in on Home', async ({ page }) => {
+  await openEmailStep(page);
+  await next(page, 'grace@tulo.dev');
+
+  await expect(page.getByText('New user? Let\u2019s create your password')).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill('hopper1906');
+  await page.getByLabel('Confirm password').fill('hopper1907');
+  await expect(page.getByText("Passwords don't match")).toHaveCount(0);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText("Passwords don't match")).toBeVisible();
+
+  await page.getByLabel('Confirm password').fill('hopper1906');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectHome(page);
+});
