@@ -1,5 +1,6 @@
 import { NestedNavigator, useScreenBinding } from '../../../core';
 import { LoginScreen } from '../../login/screens/login_screen.tsx';
+import { SignUpScreen } from '../../sign_up/screens/sign_up_screen.tsx';
 import { NavigationPage } from '../models/navigation_page.ts';
 import { MainTabBarPageController } from '../controllers/routing_controller.ts';
 import { BottomBar } from '../widgets/bottom_bar.tsx';
@@ -26,6 +27,7 @@ export function MainTabBarPage() {
   return (
     <div className={styles.page}>
       {controller.navigationPage === NavigationPage.login && <LoginScreen />}
+      {controller.navigationPage === NavigationPage.register && <SignUpScreen />}
       {controller.navigationPage === NavigationPage.mainPage && <TabScaffold controller={controller} />}
     </div>
   );
