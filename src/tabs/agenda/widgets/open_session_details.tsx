@@ -1,8 +1,9 @@
 import { registry, usePageStack } from '../../../core';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { SessionDetails } from '../../session_details/screens/session_details.tsx';
 
 /** Opens a session's details above the current tab, so the bar stays visible. */
 export function useOpenSessionDetails(): (id: string) => void {
   const stack = usePageStack();
-  return (id) => registry.find(MainTabBarPageController).openPage(stack, <p>session {id}</p>);
+  return (id) => registry.find(MainTabBarPageController).openPage(stack, <SessionDetails id={id} />);
 }
