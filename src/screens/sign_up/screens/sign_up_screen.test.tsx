@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupBindings } from '../../../app/bindings.ts';
+import { AppNavigatorView, appNavigator, registry } from '../../../core';
+import { NewLoginController } from '../../login/controllers/new_login_controller.ts';
+import { freshEmail, withLoginBackend } from '../../login/testing/login_backend.ts';
+import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
+import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
+import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
+
+const backend = withLoginBackend();
+const routing = () => registry.find(MainTabBarPageController);
+const register = () => screen.getByRole('button', { name: 'Register' });
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  render(<AppNavigatorView navigator={appNavigator} />);
+  act(() => {
+    appNavigator.reset(<p>splash</p>);
+    setupBindings();
+    appNavigator.replace(<MainTabBarPage />);
+    registry.find(NewLoginController).clearTextControllers();
+    routing().goToLoginScreen();
+  });
+  await userEvent.click(screen.getByRole('button', { name: 'Sign up' }));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function fillRestOfForm(password = 'welcome2027'): Promise<void> {
+  await userEvent.type(screen.getByLabelText('Password'), password);
+  await userEvent.type(screen.getByLabelText('First name'), 'Katherine');
+  await userEvent.type(screen.getByLabelText('Last name'), 'Johnson');
+}
+
+describe('registration reached through "Sign up"', () => {
+  it('has an empty email field that takes input', () => {
+    expect(screen.getByRole('heading', { name: 'Sign up' })).toBeDefined();
+    const email = screen.getByLabelText('Email') as HTMLInputElement;
+    expect([email.value, email.disabled, email.getAttribute('autocomplete')]).toEqual(['', false, 'email']);
+    expect(screen.getByLabelText('Password')).toHaveProperty('type', 'text');
+  });
+
+  it('enables "Register" only once the password keeps the rule and both names are filled', async () => {
+    await userEvent.type(screen.getByLabelText('First name'), 'Katherine');
+    await userEvent.type(screen.getByLabelText('Password'), 'welcome2027');
+    expect(register()).toHaveProperty('disabled', true);
+    await userEvent.type(screen.getByLabelText('Last name'), 'Johnson');
+    expect(register()).toHaveProperty('disabled', false);
+  });
+
+  it.each([
+    ['five characters', 'abc12'],
+    ['a blank', 'abc 123'],
+    ['a symbol', 'abc123!'],
+  ])('tells a password with %s off the rule once the field is left and keeps "Register" disabled', async (_case, password) => {
+    await fillRestOfForm(password);
+    expect(screen.getByText('Password must contains 6 or more letters or digits').textContent).toBe(
+      '      Password must contains 6 or more letters or digits',
+    );
+    expect(register()).toHaveProperty('disabled', true);
+  });
+
+  it('prechecks an edited address: a new one leaves "Register" enabled, a registered one is told', async () => {
+    await fillRestOfForm();
+    const email = screen.getByLabelText('Email');
+    await userEvent.click(email);
+    await userEvent.paste(freshEmail('newcomer'));
+    expect(register()).toHaveProperty('disabled', true);
+    await vi.waitFor(() => expect(register()).toHaveProperty('disabled', false));
+
+    const taken = freshEmail('taken');
+    await backend.server().store.createAccount({ email: taken, password: 'secret123' });
+    await userEvent.clear(email);
+    await userEvent.paste(taken);
+    const told = await screen.findByText(`Email ${taken} is registered in database`);
+    expect(told.textContent).toBe(`      Email ${taken} is registered in database`);
+    expect(register()).toHaveProperty('disabled', true);
+  });
+
+  it.each([
+    ['the app bar arrow', async () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back action', async () => act(() => void appNavigator.handleSystemBack())],
+  ])('leaves for the email step with %s, the form emptied', async (_way, goBack) => {
+    await fillRestOfForm('abc');
+    await goBack();
+    expect(routing().navigationPage).toBe(NavigationPage.login);
+    expect(screen.getByText('Please enter your email to continue')).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: 'Sign up' }));
+    expect(['Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual(['', '', '']);
+    expect(screen.queryByText('Password must contains 6 or more letters or digits')).toBeNull();
+  });
+});
