@@ -7,6 +7,7 @@ import { installCloudServices, runtimeValues } from './constants/global_variable
 import { settings } from './constants/settings.ts';
 import { createCloudServices } from './platform/create_cloud_services.ts';
 import type { CloudServices } from './platform/ports.ts';
+import { errorText } from './shared/error_text.ts';
 import { getDeviceType } from './start_up/device_type.ts';
 import { preloadImage } from './start_up/preload_image.ts';
 import { readActiveEvent } from './start_up/read_active_event.ts';
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
     // Also restores the stored sign-in, which the launch decision reads.
     services = await createCloudServices(settings);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorText(error);
     console.log(reason);
     root.render(<StartFailure reason={reason} />);
     return;

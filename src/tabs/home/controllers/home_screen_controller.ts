@@ -2,6 +2,7 @@ import { Controller } from '../../../core';
 import { dbFirestore, runtimeValues } from '../../../constants/global_variables.ts';
 import { AppImages } from '../../../constants/images.ts';
 import type { DocumentData, QueryDocument } from '../../../platform/ports.ts';
+import { errorText } from '../../../shared/error_text.ts';
 import { pictureUrl } from '../../../start_up/read_active_event.ts';
 
 /** The nine entries of the home grid, three a row. */
@@ -64,8 +65,4 @@ export class HomeScreenController extends Controller {
     this.homeDescription = optionalText(event.data, 'dayEventDescription');
     runtimeValues.venueId = optionalText(event.data, 'venueId');
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
