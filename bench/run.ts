@@ -5,3 +5,4 @@ import { benchBundleSize } from './bundle_size.ts';
 execSync('npx vite build --logLevel error', { stdio: 'inherit' });
 await benchBundleSize();
 await (await import('./agenda.ts')).benchAgenda();
+await (await import('./backend.ts')).benchBackend();

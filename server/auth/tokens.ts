@@ -1,3 +1,4 @@
+import { createSecretKey, type KeyObject } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 export interface TokenClaims {
@@ -10,10 +11,11 @@ const LIFETIME = '30d';
 
 /** Signs and checks the session tokens; a token names its account and the token version it was issued under. */
 export class TokenSigner {
-  private readonly key: Uint8Array;
+  // A key object made once: handing jose raw bytes would import the key again on every check.
+  private readonly key: KeyObject;
 
   constructor(secret: string) {
-    this.key = new TextEncoder().encode(secret);
+    this.key = createSecretKey(Buffer.from(secret, 'utf8'));
   }
 
   sign(claims: TokenClaims): Promise<string> {

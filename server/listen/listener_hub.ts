@@ -44,6 +44,8 @@ interface Connection {
   account: AccountRow | undefined;
   authenticated: boolean;
   subscriptions: Map<string, Group>;
+  /** Messages are handled one after another: a subscription sent right behind `auth` waits for it. */
+  handled: Promise<void>;
 }
 
 function send(connection: Connection, message: ServerMessage | string): void {
@@ -90,9 +92,17 @@ export class ListenerHub {
   }
 
   private accept(socket: WebSocket): void {
-    const connection: Connection = { socket, account: undefined, authenticated: false, subscriptions: new Map() };
+    const connection: Connection = {
+      socket,
+      account: undefined,
+      authenticated: false,
+      subscriptions: new Map(),
+      handled: Promise.resolve(),
+    };
     socket.on('message', (data: RawData, isBinary: boolean) => {
-      void this.receive(connection, data, isBinary);
+      connection.handled = connection.handled
+        .then(() => this.receive(connection, data, isBinary))
+        .catch((error: unknown) => sendFailure(connection, null, error));
     });
     socket.on('close', () => {
       for (const id of [...connection.subscriptions.keys()]) this.unsubscribe(connection, id);
