@@ -132,8 +132,8 @@ describe('the session read', () => {
     await expect(repository().getEventById('broken')).rejects.toThrow(message);
   });
 
-  it('fails when the venue cannot be read', async () => {
-    storeSession(suite.server(), 'bare', {});
+  it('fails with the venue failure, the first read in turn, when the file list is broken too', async () => {
+    storeSession(suite.server(), 'bare', { documents: 'none' });
     runtimeValues.venueId = undefined;
     await expect(repository().getEventById('bare')).rejects.toThrow('The venue could not be read');
     activateConference(suite.server());

@@ -69,17 +69,22 @@ export class AgendaRepositoryImpl implements AgendaRepository {
     return days;
   }
 
+  /**
+   * After the session document, every read is independent of the others, so they run together;
+   * the result is the one of reading them in turn, and so is the failure: when several reads fail,
+   * the one reported is the first in that order.
+   */
   async getEventById(id: string): Promise<EventModelForDetail> {
     const snapshot = await dbFirestore().getDocument(events, id);
     if (!snapshot.exists || !snapshot.data) throw new Error('Incorrect id');
     const data: DocumentData = { ...snapshot.data, id };
-    const venue = await registry.find(VenueRepositoryImpl).getVenue();
-    const sessionSpeakers = await this.speakersOfSession(id);
-    const savedIds = await this.savedSessionIds();
-    const stored = listOfMaps(data.documents, 'documents');
-    const documents: DocumentModel[] = [];
-    for (const entry of stored) documents.push(await this.attachedDocument(entry));
-    const unowned = stored.map(withoutOwner);
+    const [venue, sessionSpeakers, savedIds, documents] = await allInOrder([
+      registry.find(VenueRepositoryImpl).getVenue(),
+      this.speakersOfSession(id),
+      this.savedSessionIds(),
+      this.attachedDocuments(data.documents),
+    ] as const);
+    const unowned = listOfMaps(data.documents, 'documents').map(withoutOwner);
     const detail = EventModelForDetail.fromJson(withPictureAddresses({ ...data, documents: unowned }, 'imagesList'));
     return detail.copyWith({
       placesId: [],
@@ -107,22 +112,35 @@ export class AgendaRepositoryImpl implements AgendaRepository {
     return docs.map((doc) => speakerFromData({ ...doc.data, id: doc.id }));
   }
 
+  private async attachedDocuments(stored: unknown): Promise<DocumentModel[]> {
+    return allInOrder(listOfMaps(stored, 'documents').map((entry) => this.attachedDocument(entry)));
+  }
+
   /** A stored file entry with its owner's speaker record and the size file storage reports. */
   private async attachedDocument(entry: DocumentData): Promise<DocumentModel> {
-    const ownerId = entry.owner;
-    const owner = ownerId === undefined || ownerId === null ? emptySpeaker : await this.getSpeakerById(ownerText(ownerId));
-    const document = DocumentModel.fromJson(withoutOwner(entry));
-    const { size } = await fileStorage().getMetadata(document.url ?? '');
+    const ownerRead = this.ownerOf(entry.owner);
+    const documentRead = (async () => DocumentModel.fromJson(withoutOwner(entry)))();
+    const metadataRead = documentRead.then((document) => fileStorage().getMetadata(document.url ?? ''));
+    const [owner, document, { size }] = await allInOrder([ownerRead, documentRead, metadataRead] as const);
     return document.copyWith({ size, owner });
   }
+
+  private async ownerOf(ownerId: unknown): Promise<SpeakerFreezedModel> {
+    if (ownerId === undefined || ownerId === null) return emptySpeaker;
+    if (typeof ownerId !== 'string') throw new Error(`documents owner: expected a speaker identifier, got ${describeJson(ownerId)}`);
+    return this.getSpeakerById(ownerId);
+  }
+}
+
+/** Waits for every read; fails with the failure of the first read, in the given order, that failed. */
+async function allInOrder<T extends readonly unknown[]>(reads: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const results = await Promise.allSettled(reads);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+  return results.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
 }
 
 /** A file entry names its owner by identifier; the record is read with every owner field absent first. */
 function withoutOwner(entry: DocumentData): DocumentData {
   return { ...entry, owner: {} };
-}
-
-function ownerText(ownerId: unknown): string {
-  if (typeof ownerId !== 'string') throw new Error(`documents owner: expected a speaker identifier, got ${describeJson(ownerId)}`);
-  return ownerId;
 }
