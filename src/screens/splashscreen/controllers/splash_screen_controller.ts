@@ -5,7 +5,7 @@ import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing
 import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
 
 /** How long the splash screen stays after its first frame. */
-export const SPLASH_DURATION_MS = 1500;
+const SPLASH_DURATION_MS = 1500;
 
 /** Takes the launch decision once the splash screen has been on screen for a moment. */
 export class SplashScreenController extends Controller {
