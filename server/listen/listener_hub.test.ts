@@ -48,6 +48,15 @@ describe('query listeners', () => {
     expect(idsIn(await client.next(snapshotOf('saved'), mark))).toEqual(['q1']);
   });
 
+  it('take a subscription sent right behind auth, without waiting for ready', async () => {
+    const client = new ListenClient(server().url);
+    clients.push(client);
+    await client.opened;
+    client.send({ type: 'auth', token });
+    client.send({ type: 'subscribe-query', id: 'eager', collection: 'events', filters: [] });
+    await client.next(snapshotOf('eager'));
+  });
+
   it('send one delivery to every subscriber of the same query', async () => {
     const first = await connect();
     const second = await connect();
