@@ -6,6 +6,7 @@ import { AppImageIcons, AppImages, tintedImageStyle } from '../../../constants/i
 import { TextStyles } from '../../../constants/text_styles.ts';
 import { UpdateBannner } from '../../../general_widgets/update_bannner/update_bannner.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { MyScheduleController } from '../../schedule/controllers/my_schedule_controller.ts';
 import { HomeScreenController } from '../controllers/home_screen_controller.ts';
 import { IconOnHomePage } from '../widgets/icon_on_home_page.tsx';
 import styles from './home_screen.module.css';
@@ -44,6 +45,7 @@ function Header({ home }: { home: HomeScreenController }) {
 /** The home tab: the active event's title, picture and description, the grid of entries and the footer picture. */
 export function HomeScreen() {
   useState(() => registry.find(MainTabBarPageController));
+  useState(() => registry.find(MyScheduleController));
   useEffect(() => void UpdateBannner.showUpdateBannner(), []);
   const home = useScreenBinding(HomeScreenController, () => new HomeScreenController(), { disposeOnLeave: false });
   const inset = runtimeValues.tabletSideInset;
