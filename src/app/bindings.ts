@@ -1,4 +1,5 @@
 import { registry, type Registry, type TypeKey } from '../core';
+import { dbFirestore } from '../constants/global_variables.ts';
 import { NewLoginController } from '../screens/login/controllers/new_login_controller.ts';
 import { LoginRepositoryImpl } from '../screens/login/data/login_repository.ts';
 import { SignUpController } from '../screens/sign_up/controllers/sign_up_controller.ts';
@@ -15,6 +16,8 @@ import { QrCodeRepositoryImpl } from '../tabs/qr_code/data/qr_code_repository_im
 import { MyScheduleController } from '../tabs/schedule/controllers/my_schedule_controller.ts';
 import { MyScheduleRepositoryImpl } from '../tabs/schedule/data/my_schedule_repository.ts';
 import { SessionDetailsController } from '../tabs/session_details/controllers/session_details_controller.ts';
+import { SpeakerController } from '../tabs/speakers/controllers/speaker_controller.ts';
+import { SpeakerRepositoryImpl } from '../tabs/speakers/data/speaker_repository.ts';
 import { VenueRepositoryImpl } from '../tabs/venue/data/venue_repository.ts';
 
 /** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
@@ -33,6 +36,8 @@ export const bindingTable: readonly BindingEntry[] = [
   binding(QrController, () => new QrController(), true),
   binding(MyScheduleController, () => new MyScheduleController(), false),
   binding(SessionDetailsController, () => new SessionDetailsController(), false),
+  binding(SpeakerController, () => new SpeakerController(), false),
+  binding(SpeakerRepositoryImpl, () => new SpeakerRepositoryImpl(dbFirestore(), registry.find(AgendaRepositoryImpl)), false),
   binding(MainTabBarPageController, () => new MainTabBarPageController(), false),
   binding(AgendaRepositoryImpl, () => new AgendaRepositoryImpl(), false),
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
