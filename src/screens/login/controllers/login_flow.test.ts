@@ -70,6 +70,17 @@ describe('the login flow on the account service', () => {
     expect(openDialogs()).toBe(0);
   });
 
+  it('still opens the tabs when the users record cannot be read', async () => {
+    const { email, uid } = await account('broken', PASSWORD, { firstName: 7 });
+    await next(email);
+    login().passwordController.text = PASSWORD;
+    await login().loginAndShowSplash();
+    expect(routing().navigationPage).toBe(NavigationPage.mainPage);
+    expect(openDialogs()).toBe(1);
+    expect(login().registeredUser).toMatchObject({ email, registered: true, id: undefined });
+    expect(firebaseUser()?.uid).toBe(uid);
+  });
+
   it('shows the wrong-password toast and stays on the password step', async () => {
     const { email } = await account('wrong', PASSWORD);
     await next(email);

@@ -164,7 +164,12 @@ export class NewLoginController extends Controller {
       return false;
     }
     flow.signedInUser = user;
-    await this.setFullUserInfo();
+    try {
+      await this.setFullUserInfo();
+    } catch (error) {
+      // The attendee is signed in all the same; only the names of the flow's record are missing.
+      console.log(errorText(error));
+    }
     const routing = registry.find(MainTabBarPageController);
     routing.onItemBottomBarClicked(0);
     routing.goToTabBarScreen();
