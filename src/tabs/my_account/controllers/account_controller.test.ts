@@ -96,9 +96,11 @@ describe('the profile on the account service', () => {
   });
 
   describe('updating the details', () => {
-    it('stores the typed texts with the rest of the record as read, "undefined" city included, and rebuilds the card', async () => {
+    it('stores the typed texts with the rest of the record as it was read, "undefined" city included, and rebuilds the card', async () => {
       const { email, uid } = await signedIn({ ...stored, city: null, organization: null });
       await account().initData();
+      // Changed behind the page's back: the update writes back what the page read.
+      backend.server().store.setDocument('users', uid, { ...record(uid), photo: null, active: false });
       account().firstName.text = 'Augusta Ada';
       account().phone.text = '+449876543210';
 
