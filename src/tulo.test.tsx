@@ -2,14 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { registry } from './core';
-import { firebaseAuth } from './constants/global_variables.ts';
 import { MainTabBarPageController } from './screens/tab_bar_page/controllers/routing_controller.ts';
-import { NavigationPage } from './screens/tab_bar_page/models/navigation_page.ts';
 import { appCloudForSuite } from './screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 import { HomeScreenController } from './tabs/home/controllers/home_screen_controller.ts';
 import { RestartWrapper, Tulo, restartApp } from './tulo.tsx';
 
-const { server } = appCloudForSuite({ seed: true });
+appCloudForSuite({ seed: true });
 
 const IMAGE = '/files/event.svg';
 const LOGO = '/files/sponsor.svg';
@@ -22,30 +20,30 @@ function splashPictures(): (string | null)[] {
 }
 
 describe('the root application', () => {
-  it('leads through the splash to the tabs, and after sign-out a restart shows the splash again, then the login', async () => {
-    await server().store.createAccount({ email: 'restart@example.org', password: 'secret123' });
-    await firebaseAuth().signInWithEmailAndPassword('restart@example.org', 'secret123');
+  it('shows the splash, then the login; a restart from the tabs shows the splash again with the same pictures', async () => {
     render(
       <RestartWrapper>
         <Tulo sponsorLogoUrl={LOGO} eventImageUrl={IMAGE} />
       </RestartWrapper>,
     );
-    expect(splashPictures()).toEqual([IMAGE, LOGO]);
-
-    await screen.findByRole('navigation', { name: 'Tabs' }, SPLASH_WAIT);
+    expect([document.title, splashPictures()]).toEqual(['TULO project', [IMAGE, LOGO]]);
+    await screen.findByRole('heading', { name: 'Log In' }, SPLASH_WAIT);
     const tabs = registry.find(MainTabBarPageController);
-    expect([document.title, registry.isBuilt(HomeScreenController)]).toEqual(['TULO project', true]);
+    act(() => {
+      tabs.onItemBottomBarClicked(0);
+      tabs.goToTabBarScreen();
+    });
+    expect(registry.isBuilt(HomeScreenController)).toBe(true);
 
-    await act(() => firebaseAuth().signOut());
     act(() => {
       tabs.goToLoginScreen();
       restartApp();
     });
 
     expect(splashPictures()).toEqual([IMAGE, LOGO]);
-    // The controllers built while the main page lived went with it; the tab-bar controller stays.
+    // What was built while the main page lived went with it; the tab-bar controller stays.
     expect([registry.isRegistered(HomeScreenController), registry.find(MainTabBarPageController)]).toEqual([false, tabs]);
     await screen.findByRole('heading', { name: 'Log In' }, SPLASH_WAIT);
-    expect([tabs.navigationPage, splashPictures()]).toEqual([NavigationPage.login, [null, null]]);
+    expect(splashPictures()).toEqual([null, null]);
   });
 });

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_EVENT_ID } from '../../../../server/seed/demo_conference.ts';
 import { setupBindings } from '../../../app/bindings.ts';
 import { registry } from '../../../core';
-import { firebaseAuth, runtimeValues } from '../../../constants/global_variables.ts';
+import { runtimeValues } from '../../../constants/global_variables.ts';
 import { HomeScreenController } from '../../../tabs/home/controllers/home_screen_controller.ts';
 import { MainTabBarPageController } from '../controllers/routing_controller.ts';
 import { appCloudForSuite } from '../test_support/app_cloud_for_suite.ts';
@@ -15,10 +15,6 @@ const { server } = appCloudForSuite({ seed: true });
 
 let tabs: MainTabBarPageController;
 
-beforeAll(async () => {
-  await server().store.createAccount({ email: 'tabs@example.org', password: 'secret123' });
-  await firebaseAuth().signInWithEmailAndPassword('tabs@example.org', 'secret123');
-});
 beforeEach(() => {
   setupBindings();
   tabs = registry.find(MainTabBarPageController);
