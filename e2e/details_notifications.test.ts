@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { ADA_UID } from '../server/seed/demo_accounts.ts';
+import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
+import { test, expect } from './fixtures.ts';
+
+// Saved by Ada in the demo: two speakers, two pictures, a description and two handouts.
+const WORKSHOP = { id: 's105', title: 'Workshop: Accessible forms from scratch' };
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email').fill('ada@tulo.dev');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Password').fill('tulo-demo-2027');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
+}
+
+function barItem(page: Page, name: string) {
+  return page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+}
+
+function detailsHeading(page: Page) {
+  return page.getByRole('heading', { name: 'Session Details', level: 1 });
+}
+
+/** The details page alone: the agenda page under it stays mounted, hidden. */
+function detailsPage(page: Page) {
+  return page.locator('section', { has: detailsHeading(page) });
+}
+
+async function openFromAgenda(page: Page, title: string): Promise<void> {
+  await barItem(page, 'Daily Agenda').click();
+  await page.getByRole('list', { name: 'Sessions' }).getByText(title, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
+}
+
+function notificationNames(page: Page) {
+  return page.getByRole('listitem').locator('p:first-child');
+}
+
+test.describe('session details', () => {
+  test.afterEach(({ backend }) => backend.store.changeArray('events', WORKSHOP.id, 'users', 'add', ADA_UID));
+
+  test('a session opened from the agenda shows every section', async ({ page }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+
+    const details = detailsPage(page);
+    await expect(details.getByRole('group', { name: /of 2$/ })).toHaveCount(2);
+    await expect(details.getByText('11:00 - 12:30', { exact: true })).toBeVisible();
+    await expect(details.getByText('Tuesday (March 16, 2027)', { exact: true })).toBeVisible();
+    await expect(details.getByRole('button', { name: /^Workshop Loft/ })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Session Speakers' })).toBeVisible();
+    await expect(details.getByText('Noor Haddad', { exact: true })).toBeVisible();
+    await expect(details.getByText('Lucas Ferreira', { exact: true })).toBeVisible();
+    await expect(details.getByText(/^Bring a laptop\./)).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Session Documentation' })).toBeVisible();
+    await expect(details.getByText(/^\(\d+\.\d Kb\)$/)).toHaveCount(2);
+    await expect(details.getByRole('button', { name: 'Download' })).toHaveCount(2);
+  });
+
+  test('the pictures change page by keyboard, and the dot of the shown page is the current one', async ({ page }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+    const dots = page.getByRole('button', { name: /^Show picture/ });
+    await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+
+    await page.getByRole('region', { name: 'Session pictures' }).locator('[tabindex="0"]').press('ArrowRight');
+
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(dots.nth(0)).not.toHaveAttribute('aria-current');
+  });
+
+  test('"Remove from My Schedule " turns into "Add to My Schedule " once the write is done, and My Schedule no longer lists it', async ({ page, backend }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+
+    await page.getByRole('button', { name: 'Remove from My Schedule' }).click();
+
+    const button = page.getByRole('button', { name: 'Add to My Schedule' });
+    await expect(button).toBeVisible();
+    expect(await button.locator('span').textContent()).toBe('Add to My Schedule ');
+    expect(backend.store.getDocument('events', WORKSHOP.id)?.users).not.toContain(ADA_UID);
+    await barItem(page, 'My Schedule').click();
+    await expect(page.getByRole('list', { name: 'Sessions' })).toBeVisible();
+    await expect(page.getByText(WORKSHOP.title, { exact: true })).toHaveCount(0);
+  });
+
+  test('a session that cannot be read leaves the page and shows the error dialog', async ({ page, backend }) => {
+    const stored = backend.store.getDocument('events', WORKSHOP.id)!;
+    await signIn(page);
+    await barItem(page, 'Daily Agenda').click();
+    backend.store.deleteDocument('events', WORKSHOP.id);
+    try {
+      await page.getByRole('list', { name: 'Sessions' }).getByText(WORKSHOP.title, { exact: true }).click();
+
+      await expect(page.getByText('Some Error Happened')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(detailsHeading(page)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Agenda', exact: true })).toBeVisible();
+    } finally {
+      backend.store.setDocument('events', WORKSHOP.id, stored);
+    }
+  });
+
+  test('system back closes the details page', async ({ page }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+
+    await page.goBack();
+
+    await expect(detailsHeading(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Agenda', exact: true })).toBeVisible();
+    await expect(barItem(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('Notification tab', () => {
+  test('lists the seeded messages in stored order, and a later visit shows the same list at once', async ({ page, backend }) => {
+    await signIn(page);
+    await barItem(page, 'Notification').click();
+
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
+    await expect(page.getByText('March 17, 10:05 AM', { exact: true })).toBeVisible();
+
+    backend.store.setRealtime('notifications', [{ name: 'Published later', description: 'Not read again', date: '2027-03-18T09:00:00.000' }]);
+    try {
+      await barItem(page, 'Home').click();
+      await barItem(page, 'Notification').click();
+
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
+    } finally {
+      backend.store.setRealtime('notifications', DEMO_NOTIFICATIONS);
+    }
+  });
+
+  test('system back shows the Home tab', async ({ page }) => {
+    await signIn(page);
+    await barItem(page, 'Notification').click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+
+    await page.goBack();
+
+    await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,50 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setupBindings } from '../../../app/bindings.ts';
+import { registry } from '../../../core';
+import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
+import { NotificationRepositoryImpl } from './notification_repository.ts';
+
+const suite = appCloudForSuite();
+
+beforeAll(async () => {
+  setupBindings();
+  await signInNewAttendee(suite.server());
+});
+
+function message(name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { name, description: `About ${name}`, date: '2023-05-04T09:05:00.000', ...fields };
+}
+
+async function storedAndRead(value: unknown) {
+  suite.server().store.setRealtime('notifications', value);
+  return registry.find(NotificationRepositoryImpl).getNotofocations();
+}
+
+describe('reading the notifications', () => {
+  it('keeps the stored order and every field', async () => {
+    const read = await storedAndRead([message('Doors open'), message('Lunch', { date: '2023-05-04T21:30:00.000' })]);
+    expect(read.map((notification) => notification.toJson())).toEqual([
+      { name: 'Doors open', description: 'About Doors open', date: '2023-05-04T09:05:00.000' },
+      { name: 'Lunch', description: 'About Lunch', date: '2023-05-04T21:30:00.000' },
+    ]);
+  });
+
+  it.each([
+    { case: 'lacks its date', second: message('second', { date: undefined }) },
+    { case: 'has a date that is no date', second: message('second', { date: '4 May 2023' }) },
+    { case: 'has a name that is not a text', second: message('second', { name: 12 }) },
+    { case: 'is a text instead of a map', second: 'second' },
+  ])('leaves out an element that $case and shows the others in order', async ({ second }) => {
+    const read = await storedAndRead([message('first'), second, message('third')]);
+    expect(read.map((notification) => notification.name)).toEqual(['first', 'third']);
+  });
+
+  it.each([
+    { case: 'the node is absent', value: null },
+    { case: 'the node holds a map instead of a list', value: { a: message('first'), b: message('second') } },
+    { case: 'the node holds a text', value: 'no messages' },
+  ])('is empty when $case', async ({ value }) => {
+    expect(await storedAndRead(value)).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { registry } from '../../../core';
+import { setDeviceServices } from '../../../platform/device/index.ts';
+import { FakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
+import { DocumentModel } from '../../agenda/models/document_model.ts';
+import { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
+import { SessionDetailsController } from '../controllers/session_details_controller.ts';
+import { ItemDocument } from './item_document.tsx';
+
+const device = new FakeDeviceServices();
+
+beforeAll(() => {
+  setDeviceServices(device);
+  registry.lazyPut(SessionDetailsController, () => new SessionDetailsController());
+});
+afterAll(() => {
+  registry.delete(SessionDetailsController);
+  setDeviceServices(null);
+});
+afterEach(cleanup);
+
+function subtitleOf(document: DocumentModel): string | null {
+  render(
+    <ul>
+      <ItemDocument document={document} index={0} count={1} />
+    </ul>,
+  );
+  return screen.getByText(document.name ?? '').nextElementSibling?.textContent ?? null;
+}
+
+describe('ItemDocument', () => {
+  it.each([
+    { bytes: 123456, shown: '(123.5 Kb)' },
+    { bytes: 2048, shown: '(2.0 Kb)' },
+    { bytes: undefined, shown: '(0.0 Kb)' },
+  ])('shows $bytes bytes as $shown, counting 1000 bytes to the kilobyte', ({ bytes, shown }) => {
+    expect(subtitleOf(new DocumentModel({ name: 'Slides.pdf', size: bytes }))).toBe(shown);
+  });
+
+  it.each([
+    { case: 'an owner with a name', owner: { id: 'sp1', firstName: 'Ada', lastName: 'Lovelace' }, shown: 'by Ada Lovelace (1.0 Kb)' },
+    { case: 'an owner with a name and no identifier', owner: { firstName: 'Ada', lastName: 'Lovelace' }, shown: 'by Ada Lovelace (1.0 Kb)' },
+    { case: 'an owner without a first name', owner: { id: 'sp1', lastName: 'Lovelace' }, shown: '(1.0 Kb)' },
+    { case: 'no owner', owner: undefined, shown: '(1.0 Kb)' },
+  ])('credits the file by its owner only when the owner has a first name: $case', ({ owner, shown }) => {
+    const document = new DocumentModel({ name: 'Notes.pdf', size: 1000, owner: owner && new SpeakerFreezedModel(owner) });
+    expect(subtitleOf(document)).toBe(shown);
+  });
+
+  it('opens the file outside the app from its "Download" button', async () => {
+    render(
+      <ul>
+        <ItemDocument document={new DocumentModel({ name: 'Slides.pdf', url: 'https://files.example/slides.pdf' })} index={0} count={1} />
+      </ul>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
+    expect(device.launched).toEqual([{ url: 'https://files.example/slides.pdf', options: { external: true } }]);
+  });
+});
