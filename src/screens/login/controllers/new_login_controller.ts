@@ -124,7 +124,7 @@ export class NewLoginController extends Controller {
     return differs ? PASSWORDS_DIFFER_TEXT : '';
   }
 
-  /** The field under the password of the create-password step starts again empty; rebuilds. */
+  /** An edit of the password takes its check text away until the field is left again; rebuilds. */
   clearPasswordError(): void {
     flow.passwordError = '';
     this.update();

@@ -121,19 +121,7 @@ export class SignUpController extends Controller {
   checkChangedEmail(): void {
     if (!this.isValidAfterEmailChange()) return;
     this.checkIsEmaildValid();
-    this.loginController.getUserStatusByEmail(
-      () => {
-        this.setEmailChanged(false);
-        this.update();
-      },
-      () => {
-        if (this.loginController.registeredUser?.registered === true) {
-          this.setEmailInvalid(takenEmailText(this.emailController.text));
-          this.setEmailChanged(false);
-          this.update();
-        }
-      },
-    );
+    this.precheckEmail();
   }
 
   /** The email field lost the focus: an address fit to test is asked about at once. */
@@ -147,6 +135,14 @@ export class SignUpController extends Controller {
     if (this.isEmailChanged) this.checkIsEmaildValid();
     if (!this.isEmailValid()) return;
     this.loginController.emailController.text = this.emailController.text;
+    this.precheckEmail();
+  }
+
+  /**
+   * Asks the login flow's precheck about the address: an unknown one (the expected case) or a
+   * failure lets the form be sent; one registered with a password is told under the field.
+   */
+  private precheckEmail(): void {
     this.loginController.getUserStatusByEmail(
       () => this.setEmailChanged(false),
       () => {
