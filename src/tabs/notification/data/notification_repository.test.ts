@@ -3,6 +3,7 @@ import { setupBindings } from '../../../app/bindings.ts';
 import { registry } from '../../../core';
 import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
+import { notificationDateText } from '../widgets/notification_date_text.ts';
 import { NotificationRepositoryImpl } from './notification_repository.ts';
 
 const suite = appCloudForSuite();
@@ -22,12 +23,13 @@ async function storedAndRead(value: unknown) {
 }
 
 describe('reading the notifications', () => {
-  it('keeps the stored order and every field', async () => {
-    const read = await storedAndRead([message('Doors open'), message('Lunch', { date: '2023-05-04T21:30:00.000' })]);
+  it('keeps the stored order and every field, with the dates shown on the 12-hour clock as written', async () => {
+    const read = await storedAndRead([message('Doors open'), message('Dinner', { date: '2023-05-04T21:30:00.000' })]);
     expect(read.map((notification) => notification.toJson())).toEqual([
       { name: 'Doors open', description: 'About Doors open', date: '2023-05-04T09:05:00.000' },
-      { name: 'Lunch', description: 'About Lunch', date: '2023-05-04T21:30:00.000' },
+      { name: 'Dinner', description: 'About Dinner', date: '2023-05-04T21:30:00.000' },
     ]);
+    expect(read.map((notification) => notificationDateText(notification.date))).toEqual(['May 4, 09:05 AM', 'May 4, 09:30 PM']);
   });
 
   it.each([
