@@ -1,0 +1,56 @@
+import { useLayoutEffect, useState } from 'react';
+import { registry, useController } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { SpeakerController } from '../controllers/speaker_controller.ts';
+import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { About } from '../widgets/about.tsx';
+import { EventsWidget } from '../widgets/events_widget.tsx';
+import { PersonalInfo } from '../widgets/personal_info.tsx';
+import { SpeakerPhoto } from '../widgets/speaker_photo.tsx';
+import { useCloseOnSystemBack } from './close_on_system_back.ts';
+import styles from './speaker_detail_widget.module.css';
+
+/**
+ * The controller's selected speaker while it is this page's speaker. A page covered by another
+ * speaker's details keeps what it last showed, so going back shows the right person.
+ */
+function useShownSpeaker(controller: SpeakerController, speaker: SpeakerFreezedModel): SpeakerFreezedModel {
+  const [shown, setShown] = useState(speaker);
+  const selected = controller.selectedSpeaker;
+  if (selected !== shown && selected.id === speaker.id) setShown(selected);
+  return shown;
+}
+
+/** A speaker's details: photo, name, position, profile links, biography and the sessions. */
+export function SpeakerDetailWidget({ speaker }: { speaker: SpeakerFreezedModel }) {
+  const [registered] = useState(() => registry.find(SpeakerController));
+  const controller = useController(registered);
+  // Before the first paint, so the page never shows the sessions of an earlier opening.
+  useLayoutEffect(() => {
+    controller.selectedSpeaker = speaker;
+    void controller.getEventsForSpeaker(speaker);
+  }, [controller, speaker]);
+  useCloseOnSystemBack();
+  const shown = useShownSpeaker(controller, speaker);
+  const events = shown.events ?? [];
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Speaker Details" subtitle="Find out more about our speakers" isCanBack />
+      <div className={styles.body}>
+        <div className={styles.photo}>
+          <SpeakerPhoto address={shown.image} />
+        </div>
+        <PersonalInfo speaker={shown} />
+        {shown.about !== undefined && shown.about !== '' && <About speaker={shown} />}
+        {controller.isLoading ? (
+          <div className={styles.sessionsLoading}>
+            <Loader />
+          </div>
+        ) : (
+          events.length > 0 && <EventsWidget events={events} />
+        )}
+      </div>
+    </section>
+  );
+}

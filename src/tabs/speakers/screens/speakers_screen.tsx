@@ -1,0 +1,17 @@
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { SpeakerItemList } from '../widgets/speaker_item_list.tsx';
+import { useCloseOnSystemBack } from './close_on_system_back.ts';
+import styles from './speakers_screen.module.css';
+
+/** The Speakers page: the active event's speakers, read once per run. */
+export function SpeakersScreen() {
+  useCloseOnSystemBack();
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Speakers" subtitle="Take a look who at our speakers" isCanBack />
+      <div className={styles.body}>
+        <SpeakerItemList />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ArrowRightIcon } from '../../session_details/widgets/detail_icons.tsx';
+import styles from './forward_row.module.css';
+
+interface ForwardRowProps {
+  /** The 56 by 56 picture or tile at the start of the row. */
+  leading: ReactNode;
+  title: string;
+  /** At most two lines, cut with an ellipsis. */
+  subtitle: string;
+  onTap: () => void;
+}
+
+/** A list row that opens a page: picture, title, subtitle and a forward chevron, with a divider below. */
+export function ForwardRow({ leading, title, subtitle, onTap }: ForwardRowProps) {
+  return (
+    <li className={styles.entry}>
+      <button type="button" className={styles.row} onClick={onTap}>
+        <span className={styles.leading}>{leading}</span>
+        <span className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.subtitle}>{subtitle}</span>
+        </span>
+        <span className={styles.chevron}>
+          <ArrowRightIcon size={24} />
+        </span>
+      </button>
+    </li>
+  );
+}
