@@ -88,13 +88,13 @@ describe('the My Profile page', () => {
     expect(screen.getByText(QUESTION)).toBeTruthy();
     await userEvent.click(within(question).getByRole('button', { name: 'No' }));
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(backend.server().store.accounts.findByEmail(email)).toBeDefined();
+    expect(await backend.isRegistered(email)).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(screen.queryByText(QUESTION)).toBeNull();
     await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.login));
-    expect(backend.server().store.accounts.findByEmail(email)).toBeUndefined();
+    expect(await backend.isRegistered(email)).toBe(false);
     expect(firebaseUser()).toBeNull();
     expect(appNavigator.dialogs.entries).toHaveLength(0);
   });

@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NestedNavigator, registry } from '../../../core';
 import { DialogHost } from '../../../core/dialog_host.tsx';
-import { firebaseAuth } from '../../../constants/global_variables.ts';
+import { dbFirestore, firebaseAuth } from '../../../constants/global_variables.ts';
 import { accountCloudForSuite } from '../../my_account/testing/account_cloud_for_suite.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { QrController } from '../controllers/qr_controller.ts';
@@ -74,7 +74,7 @@ describe('the Connections page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Update Your Contact Details' }));
 
     await vi.waitFor(() => expect(registry.find(QrController).qrCode).toContain(';;;Paris;;'));
-    expect(backend.server().store.getDocument('users', uid)?.city).toBe('Paris');
+    expect((await dbFirestore().getDocument('users', uid)).data?.city).toBe('Paris');
     expect(routing().nestedStack.pages).toHaveLength(0);
     expect(routing().isTabHighlighted).toBe(true);
     expect(appNavigator.dialogs.entries).toHaveLength(0);
