@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
+import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { test, expect } from './fixtures.ts';
 
 // Saved by Ada in the demo: two speakers, two pictures, a description and two handouts.
@@ -58,6 +59,28 @@ test.describe('session details', () => {
     await expect(details.getByRole('heading', { name: 'Session Documentation' })).toBeVisible();
     await expect(details.getByText(/^\(\d+\.\d Kb\)$/)).toHaveCount(2);
     await expect(details.getByRole('button', { name: 'Download' })).toHaveCount(2);
+  });
+
+  test('a session without pictures, speakers, description and files shows only its main information and the button', async ({ page, backend }) => {
+    const outline = backend.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, Record<string, unknown>>;
+    const bare = { id: 'bare', name: 'Hallway track', place: 'Foyer', startTime: '2027-03-16T17:00:00', endTime: '2027-03-16T18:00:00' };
+    backend.store.setDocument('events', bare.id, {
+      dayEvent: ACTIVE_EVENT_ID, name: bare.name, startTime: bare.startTime, endTime: bare.endTime, placeLocalName: 'Foyer', imagesList: [], documents: [], users: [],
+    });
+    backend.store.setRealtime(ACTIVE_EVENT_ID, { ...outline, 'day-1': { ...outline['day-1'], bare } });
+    try {
+      await signIn(page);
+      await openFromAgenda(page, bare.name);
+
+      const details = detailsPage(page);
+      await expect(details.getByText('17:00 - 18:00', { exact: true })).toBeVisible();
+      await expect(details.getByRole('button', { name: 'Add to My Schedule' })).toBeVisible();
+      await expect(details.getByRole('heading', { level: 2 })).toHaveText([bare.name]);
+      await expect(details.getByRole('region', { name: 'Session pictures' })).toHaveCount(0);
+    } finally {
+      backend.store.setRealtime(ACTIVE_EVENT_ID, outline);
+      backend.store.deleteDocument('events', bare.id);
+    }
   });
 
   test('the pictures change page by keyboard, and the dot of the shown page is the current one', async ({ page }) => {
