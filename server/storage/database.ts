@@ -13,7 +13,8 @@ export const DATABASE_FILE_NAME = 'tulo.sqlite';
  * transaction reach the disk before the client hears of it, so an acknowledged write survives a crash.
  */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
+  // The folder holds password hashes and the token secret: a new one is private to its owner.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(join(dataDir, DATABASE_FILE_NAME));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
