@@ -1,0 +1,34 @@
+import { Controller, registry } from '../../../core';
+import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
+import { errorText } from '../../../shared/error_text.ts';
+import { PartnerRepositoryImpl } from '../data/partner_repository.ts';
+import type { PartnerModel } from '../models/partner_model.ts';
+
+/**
+ * The Partners page's list, read at each opening of the page. A failed read ends the loading
+ * look and shows the error dialog, so the page is never left with a loader that never goes.
+ */
+export class PartnerController extends Controller {
+  readonly repository: PartnerRepositoryImpl = registry.find(PartnerRepositoryImpl);
+  isLoading = false;
+  partners: readonly PartnerModel[] = [];
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAllPartners();
+  }
+
+  async getAllPartners(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const loaded = await this.repository.getPartners();
+      this.partners = [...this.partners, ...loaded];
+    } catch (error) {
+      console.log(errorText(error));
+      void showErrorDialog();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

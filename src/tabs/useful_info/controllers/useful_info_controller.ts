@@ -1,0 +1,23 @@
+import { Controller, registry } from '../../../core';
+import { UsefulInfoRepositoryImpl } from '../data/useful_info_repository.ts';
+import type { UsefulInfoModel } from '../models/useful_info_model.ts';
+
+/** The Useful Information list, read at each opening of the list page; the read never fails. */
+export class UsefulInfoController extends Controller {
+  readonly repository: UsefulInfoRepositoryImpl = registry.find(UsefulInfoRepositoryImpl);
+  isLoading = false;
+  usefulInfoList: readonly UsefulInfoModel[] = [];
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAllInfo();
+  }
+
+  async getAllInfo(): Promise<void> {
+    this.isLoading = true;
+    const loaded = await this.repository.getInformation();
+    this.usefulInfoList = [...this.usefulInfoList, ...loaded];
+    this.isLoading = false;
+    this.update();
+  }
+}
