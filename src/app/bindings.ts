@@ -1,15 +1,18 @@
 import { registry, type Registry, type TypeKey } from '../core';
 import { dbFirestore } from '../constants/global_variables.ts';
+import type { DocumentStore } from '../platform/ports.ts';
 import { NewLoginController } from '../screens/login/controllers/new_login_controller.ts';
 import { LoginRepositoryImpl } from '../screens/login/data/login_repository.ts';
 import { SignUpController } from '../screens/sign_up/controllers/sign_up_controller.ts';
 import { SplashScreenController } from '../screens/splashscreen/controllers/splash_screen_controller.ts';
 import { MainTabBarPageController } from '../screens/tab_bar_page/controllers/routing_controller.ts';
+import { FirestoreResponceConvverter } from '../shared/firestore_responce_convverter.ts';
 import { AgendaController } from '../tabs/agenda/controllers/agenda_controller.ts';
 import { AgendaRepositoryImpl } from '../tabs/agenda/data/agenda_repository.ts';
 import { AccountController } from '../tabs/my_account/controllers/account_controller.ts';
 import { MyAccountRepositoryImpl } from '../tabs/my_account/data/my_account_repository.ts';
 import { NotificationRepositoryImpl } from '../tabs/notification/data/notification_repository.ts';
+import { PartnerRepositoryImpl } from '../tabs/partners/data/partner_repository.ts';
 import { QrController } from '../tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeRepositoryFirebaseImpl } from '../tabs/qr_code/data/qr_code_repository_firebase_impl.ts';
 import { QrCodeRepositoryImpl } from '../tabs/qr_code/data/qr_code_repository_impl.ts';
@@ -18,7 +21,22 @@ import { MyScheduleRepositoryImpl } from '../tabs/schedule/data/my_schedule_repo
 import { SessionDetailsController } from '../tabs/session_details/controllers/session_details_controller.ts';
 import { SpeakerController } from '../tabs/speakers/controllers/speaker_controller.ts';
 import { SpeakerRepositoryImpl } from '../tabs/speakers/data/speaker_repository.ts';
+import { UsefulInfoRepositoryImpl } from '../tabs/useful_info/data/useful_info_repository.ts';
 import { VenueRepositoryImpl } from '../tabs/venue/data/venue_repository.ts';
+
+/**
+ * The document store client of the default cloud application, handed to the content
+ * repositories. It is taken on first use and kept by the process-wide clients, which a new
+ * installation of the cloud services replaces.
+ */
+const instance = (): DocumentStore => dbFirestore();
+
+let converter: FirestoreResponceConvverter | undefined;
+
+/** The one converter of delivered maps shared by whoever reads them, made on first use. */
+export function sharedConverter(): FirestoreResponceConvverter {
+  return (converter ??= new FirestoreResponceConvverter());
+}
 
 /** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
 export type BindingEntry = readonly [type: TypeKey<object>, factory: () => object, fenix: boolean];
@@ -37,7 +55,9 @@ export const bindingTable: readonly BindingEntry[] = [
   binding(MyScheduleController, () => new MyScheduleController(), false),
   binding(SessionDetailsController, () => new SessionDetailsController(), false),
   binding(SpeakerController, () => new SpeakerController(), false),
-  binding(SpeakerRepositoryImpl, () => new SpeakerRepositoryImpl(dbFirestore(), registry.find(AgendaRepositoryImpl)), false),
+  binding(UsefulInfoRepositoryImpl, () => new UsefulInfoRepositoryImpl(instance()), false),
+  binding(PartnerRepositoryImpl, () => new PartnerRepositoryImpl(instance()), false),
+  binding(SpeakerRepositoryImpl, () => new SpeakerRepositoryImpl(instance(), registry.find(AgendaRepositoryImpl)), false),
   binding(MainTabBarPageController, () => new MainTabBarPageController(), false),
   binding(AgendaRepositoryImpl, () => new AgendaRepositoryImpl(), false),
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
