@@ -88,6 +88,14 @@ describe('query listeners', () => {
     expect(await unauthenticated.closed()).toBe(4401);
   });
 
+  it('open no new listener for a session that has signed out since auth', async () => {
+    const session = await signedInAccount(server());
+    const client = await connect(session.token);
+    await call(server(), 'POST', '/api/auth/sign-out', undefined, session.token);
+    client.send({ type: 'subscribe-value', id: 'late', path: 'conf' });
+    expect(await client.next((m) => m.type === 'error' && m.id === 'late')).toMatchObject({ code: 'unauthenticated' });
+  });
+
   it('close the connection of a bad token', async () => {
     const client = await ListenClient.connect(server().url, 'not-a-token');
     clients.push(client);

@@ -7,7 +7,6 @@ import { checkDocumentRead, checkRealtimeRead } from '../access/rules.ts';
 import type { Identity } from '../auth/identity.ts';
 import { HttpError } from '../http/http_error.ts';
 import { filtersSchema } from '../routes/request_schemas.ts';
-import type { AccountRow } from '../storage/accounts.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeBatch, ChangeFeed } from './change_feed.ts';
@@ -41,7 +40,8 @@ interface Group {
 
 interface Connection {
   socket: WebSocket;
-  account: AccountRow | undefined;
+  /** Checked again at each subscription, so a signed-out session opens no new listener. */
+  token: string;
   authenticated: boolean;
   subscriptions: Map<string, Group>;
   /** Messages are handled one after another: a subscription sent right behind `auth` waits for it. */
@@ -94,7 +94,7 @@ export class ListenerHub {
   private accept(socket: WebSocket): void {
     const connection: Connection = {
       socket,
-      account: undefined,
+      token: '',
       authenticated: false,
       subscriptions: new Map(),
       handled: Promise.resolve(),
@@ -135,11 +135,11 @@ export class ListenerHub {
     if (message.type === 'unsubscribe') this.unsubscribe(connection, message.id);
     else if (message.type === 'subscribe-query') {
       const { id, collection, filters } = message;
-      this.subscribe(connection, id, { kind: 'query', collection, filters });
+      await this.subscribe(connection, id, { kind: 'query', collection, filters });
     } else {
       const keys = parseRealtimePath(message.path);
       if (!keys) sendFailure(connection, message.id, new HttpError(400, 'invalid-argument', 'The path is not allowed.'));
-      else this.subscribe(connection, message.id, { kind: 'value', keys });
+      else await this.subscribe(connection, message.id, { kind: 'value', keys });
     }
   }
 
@@ -151,15 +151,16 @@ export class ListenerHub {
       connection.socket.close(4401, 'bad token');
       return;
     }
-    connection.account = account;
+    connection.token = token;
     connection.authenticated = true;
     send(connection, { type: 'ready' });
   }
 
-  private subscribe(connection: Connection, id: string, target: Target): void {
+  private async subscribe(connection: Connection, id: string, target: Target): Promise<void> {
+    const account = connection.token === '' ? undefined : await this.identity.authenticate(connection.token);
     try {
-      if (target.kind === 'query') checkDocumentRead(target.collection, undefined, connection.account);
-      else checkRealtimeRead(connection.account);
+      if (target.kind === 'query') checkDocumentRead(target.collection, undefined, account);
+      else checkRealtimeRead(account);
     } catch (error) {
       sendFailure(connection, id, error);
       return;
