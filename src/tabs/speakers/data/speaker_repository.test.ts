@@ -77,7 +77,7 @@ describe("a speaker's sessions", () => {
   });
 
   it('keep the stored order, leave out a session that is gone and an entry that is no text, and keep the given fields', async () => {
-    storeSpeaker(suite.server(), 'sp-busy', ['talk-b', 'talk-gone', 7, 'talk-a'], { firstName: 'Renamed since' });
+    storeSpeaker(suite.server(), 'sp-busy', [], { speakerAtEvents: ['talk-b', 'talk-gone', 7, 'talk-a'], firstName: 'Renamed since' });
 
     const loaded = await repository().getEventsForSpeaker(given('sp-busy'));
 
