@@ -44,9 +44,12 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
     sendJson(context.res, 200, body);
   });
 
-  // An unknown email is answered like a known one, so the form cannot tell who has an account.
+  // An unknown email is answered like a known one, so the form cannot tell who has an account;
+  // each request counts as an attempt, so nobody floods a mailbox through it.
   router.add('POST', '/api/auth/password-reset', async (context) => {
     const { email } = await readValidJson(context.req, resetRequest);
+    if (!attempts.allows(context.address)) throw tooManyRequests();
+    attempts.charge(context.address);
     const reset = identity.createResetToken(email);
     if (reset) {
       const link = `${parts.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(reset.token)}`;
