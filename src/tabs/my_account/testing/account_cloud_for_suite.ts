@@ -15,7 +15,7 @@ import { createLocalCloud } from '../../../platform/local/create_local_cloud.ts'
 import { ACCOUNT_SERVICE_BASE_PATH } from '../../../platform/local/wire.ts';
 import { freshEmail } from '../../../screens/login/testing/login_backend.ts';
 
-export const TEST_PASSWORD = 'secret123';
+const TEST_PASSWORD = 'secret123';
 
 /** Starts `server/main.ts` on a free port; resolves with the address it prints once it listens. */
 function startBackendProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
