@@ -1,0 +1,100 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupBindings } from '../../../app/bindings.ts';
+import { registry } from '../../../core';
+import { firebaseAuth, runtimeValues } from '../../../constants/global_variables.ts';
+import type { DocumentData } from '../../../platform/ports.ts';
+import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, storeFile } from '../../agenda/data/testing/conference_fixture.ts';
+import { UsefulInfoRepositoryImpl } from './useful_info_repository.ts';
+
+const suite = appCloudForSuite();
+const repository = () => registry.find(UsefulInfoRepositoryImpl);
+
+let events = 0;
+let eventId = '';
+
+function storeEntry(id: string, fields: DocumentData = {}): void {
+  suite.server().store.setDocument('usefulInfo', id, {
+    dayEvent: eventId,
+    title: `Entry ${id}`,
+    content: `About ${id}`,
+    image: { url: `https://files.example/${id}.png` },
+    documents: [],
+    ...fields,
+  });
+}
+
+/** A stored file and the document entry that attaches it. */
+function attached(name: string, byteCount: number, fields: DocumentData = {}): DocumentData {
+  return { name, url: storeFile(suite.server(), `${name}.pdf`, byteCount), owner: { firstName: 'Event', lastName: 'Office' }, ...fields };
+}
+
+const titles = async () => (await repository().getInformation()).map((entry) => entry.title);
+
+beforeAll(async () => {
+  setupBindings();
+  activateConference(suite.server());
+  await signInNewAttendee(suite.server());
+});
+
+beforeEach(() => {
+  // A new active event per case, so each reads only the entries it stores.
+  events += 1;
+  eventId = `info-event-${events}`;
+  runtimeValues.activeEventId = eventId;
+});
+
+describe('the useful-information read', () => {
+  it('is empty when no entry belongs to the active event', async () => {
+    storeEntry('elsewhere', { dayEvent: 'another-event' });
+    expect(await repository().getInformation()).toEqual([]);
+  });
+
+  it('keeps an entry with an empty documents list, and one whose picture map has no address', async () => {
+    storeEntry('no-files');
+    storeEntry('no-url', { image: { name: 'wifi.png' } });
+    const entries = await repository().getInformation();
+    expect(entries.map((entry) => [entry.title, entry.image, entry.documents]).sort()).toEqual([
+      ['Entry no-files', 'https://files.example/no-files.png', []],
+      ['Entry no-url', undefined, []],
+    ]);
+  });
+
+  it.each([
+    ['has no documents field', { documents: undefined }],
+    ['has documents that are not a list', { documents: 'guide.pdf' }],
+    ['has no picture', { image: undefined }],
+    ['credits a file to a speaker identifier', { documents: [{ name: 'Guide', url: 'https://files.example/guide.pdf', owner: 'sp-1' }] }],
+    ['holds a document that is not a map', { documents: ['guide.pdf'] }],
+  ])('leaves out an entry that %s and keeps the others', async (_case, fields) => {
+    storeEntry('fine');
+    storeEntry('broken', fields);
+    expect(await titles()).toEqual(['Entry fine']);
+  });
+
+  it("keeps the files in stored order, leaves out one storage no longer holds, and takes each size from storage", async () => {
+    const gone = { name: 'Deleted', url: `${suite.server().url}/files/documents/deleted.pdf` };
+    const noAddress = { name: 'Nowhere' };
+    storeEntry('handouts', {
+      documents: [attached('first', 1200, { size: 99 }), gone, noAddress, attached('third', 3400)],
+    });
+
+    const [entry] = await repository().getInformation();
+
+    expect(entry?.documents?.map((document) => [document.name, document.size, document.owner?.lastName])).toEqual([
+      ['first', 1200, 'Office'],
+      ['third', 3400, 'Office'],
+    ]);
+  });
+});
+
+describe('a refused read', () => {
+  it('gives an empty list and one console line, not a failure', async () => {
+    storeEntry('unread');
+    await firebaseAuth().signOut();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await repository().getInformation()).toEqual([]);
+    expect(log).toHaveBeenCalledOnce();
+    log.mockRestore();
+  });
+});
