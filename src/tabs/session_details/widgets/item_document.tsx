@@ -1,5 +1,6 @@
 import { useScreenBinding } from '../../../core';
 import type { DocumentModel } from '../../agenda/models/document_model.ts';
+import { speakerLinkProps } from '../../speakers/widgets/speaker_link.tsx';
 import { SessionDetailsController } from '../controllers/session_details_controller.ts';
 import { DownloadIcon } from './detail_icons.tsx';
 import { documentSizeText } from './document_size_text.ts';
@@ -26,7 +27,7 @@ export function ItemDocument({ document, index, count }: ItemDocumentProps) {
     <li className={styles.item} data-last={index + 1 === count || undefined}>
       <div className={styles.texts}>
         <p className={styles.title}>{document.name ?? ''}</p>
-        <p className={styles.subtitle}>
+        <p className={styles.subtitle} {...speakerLinkProps(document.owner)}>
           <span className={styles.owner}>{ownerText(document)}</span>
           <span>{documentSizeText(document.size)}</span>
         </p>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppImageIcons } from '../../../constants/images.ts';
 import type { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
+import { speakerLinkProps } from '../../speakers/widgets/speaker_link.tsx';
 import { ArrowRightIcon } from './detail_icons.tsx';
 import styles from './session_speakers.module.css';
 
@@ -19,7 +20,7 @@ function roleText(speaker: SpeakerFreezedModel): string {
 /** One speaker of the session: photo, name, role and an arrow. */
 export function ItemSpeakers({ speaker }: { speaker: SpeakerFreezedModel }) {
   return (
-    <div className={styles.item}>
+    <div className={styles.item} {...speakerLinkProps(speaker)}>
       {speaker.image !== undefined && speaker.image !== '' && (
         <div className={styles.leading}>
           <SpeakerPhoto address={speaker.image} />
