@@ -1,4 +1,4 @@
-import { createSecretKey, type KeyObject } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 export interface TokenClaims {
@@ -11,27 +11,29 @@ const LIFETIME = '30d';
 
 /** Signs and checks the session tokens; a token names its account and the token version it was issued under. */
 export class TokenSigner {
-  // A key object made once: handing jose raw bytes would import the key again on every check.
-  private readonly key: KeyObject;
+  // A Web Crypto key made once: handing jose raw bytes would import the key again on every
+  // check, and a Node KeyObject is refused by jose's Web Crypto build, which test runs with a
+  // browser-like environment resolve to when they start the backend in-process.
+  private readonly key: Promise<webcrypto.CryptoKey>;
 
   constructor(secret: string) {
-    this.key = createSecretKey(Buffer.from(secret, 'utf8'));
+    this.key = webcrypto.subtle.importKey('raw', new TextEncoder().encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
   }
 
-  sign(claims: TokenClaims): Promise<string> {
+  async sign(claims: TokenClaims): Promise<string> {
     return new SignJWT({ tv: claims.tokenVersion })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(claims.uid)
       .setIssuer(ISSUER)
       .setIssuedAt()
       .setExpirationTime(LIFETIME)
-      .sign(this.key);
+      .sign(await this.key);
   }
 
   /** The claims of a sound token, undefined for any other text. */
   async verify(token: string): Promise<TokenClaims | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, await this.key, { issuer: ISSUER, algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || typeof payload.tv !== 'number') return undefined;
       return { uid: payload.sub, tokenVersion: payload.tv };
     } catch {
