@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AFTER_RELOAD, chipView, dayChips, EVENT_ID, showTab, tabSuite } from './test_support/tab_suite.tsx';
+import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } from './test_support/tab_suite.tsx';
 
 const suite = tabSuite();
 
@@ -41,8 +41,25 @@ describe('the agenda tab', () => {
     expect(await lines()).toEqual(['17:05Closing talk  17:05 - 18:00Main hall']);
   });
 
+  it('a day of more sessions than a screen holds ends up with every line, in start order', async () => {
+    const longDay = Array.from({ length: 100 }, (_, index) => ({
+      id: `talk-${index}`,
+      name: `Talk ${index}`,
+      place: 'Main hall',
+      startTime: `2027-03-16T${String(8 + Math.floor(index / 10)).padStart(2, '0')}:${String((index % 10) * 5).padStart(2, '0')}:00`,
+      endTime: 'null',
+    }));
+    suite.setAgenda(agendaOutline([...longDay].reverse()));
+    showTab(1);
+
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(longDay.length), AFTER_RELOAD);
+    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('button')?.textContent?.slice(5))).toEqual(
+      longDay.map((session) => `${session.name}  ${session.startTime.slice(11, 16)} - ${session.place}`),
+    );
+  });
+
   it('with no sessions shows no chip and the blank page', async () => {
-    suite.server().store.setRealtime(EVENT_ID, null);
+    suite.setAgenda(null);
     showTab(1);
 
     expect(await screen.findByText(/You have no upcomming sessions\./, {}, AFTER_RELOAD)).toBeTruthy();
@@ -62,7 +79,7 @@ describe('a bookmark', () => {
     const turned = await bookmarkOf('Opening keynote', after);
 
     expect(turned.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/icons/${icon}$`));
-    expect(suite.usersOf('keynote')).toEqual(users(suite.uid()));
+    expect(suite.usersOf('keynote')).toEqual(users(suite.uid));
     expect(within(turned.closest('li')!).queryByRole('button', { name: before })).toBeNull();
   });
 });

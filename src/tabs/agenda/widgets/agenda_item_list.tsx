@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useScreenBinding } from '../../../core';
 import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
@@ -10,20 +11,19 @@ import { SessionList } from './session_list.tsx';
 
 const NO_SESSIONS = 'You have no upcomming sessions.\nPlease try again later.';
 
+interface AgendaLineProps {
+  session: EventModelForList;
+  onOpen: (id: string) => void;
+}
+
+// Kept while its session record is the same, so a day growing by more lines redraws only the new ones.
+const AgendaLine = memo(function AgendaLine({ session, onOpen }: AgendaLineProps) {
+  return <EventListItemWidget session={session} trailing={<BookmarkButtonBunner session={session} />} onTap={() => onOpen(session.id)} />;
+});
+
 function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList[] }) {
   const openSessionDetails = useOpenSessionDetails();
-  return (
-    <SessionList>
-      {sessions.map((session) => (
-        <EventListItemWidget
-          key={session.id}
-          session={session}
-          trailing={<BookmarkButtonBunner session={session} />}
-          onTap={() => openSessionDetails(session.id)}
-        />
-      ))}
-    </SessionList>
-  );
+  return <SessionList sessions={sessions} renderLine={(session) => <AgendaLine key={session.id} session={session} onOpen={openSessionDetails} />} />;
 }
 
 /** The body of the agenda: the loader, the empty-agenda page, or the sessions of the selected day. */
@@ -31,5 +31,6 @@ export function AgendaItemList() {
   const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
   if (agenda.isLoading) return <Loader />;
   if (agenda.agendaDaysList.length === 0) return <BlankPage message={NO_SESSIONS} />;
-  return <RedyAgendaItemList sessions={agenda.agendaDaysList[agenda.selectedDayIndex] ?? []} />;
+  const day = agenda.selectedDayIndex;
+  return <RedyAgendaItemList key={day} sessions={agenda.agendaDaysList[day] ?? []} />;
 }

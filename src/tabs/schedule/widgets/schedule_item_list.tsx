@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useScreenBinding } from '../../../core';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
 import { EventModelForList } from '../../agenda/models/event_model_for_list.ts';
@@ -21,22 +22,27 @@ function sessionLine(session: EventModelForDetail): EventModelForList {
   });
 }
 
+interface ScheduleLineProps {
+  session: EventModelForDetail;
+  onOpen: (id: string) => void;
+}
+
+// Kept while its session record is the same, so a day growing by more lines redraws only the new ones.
+const ScheduleLine = memo(function ScheduleLine({ session, onOpen }: ScheduleLineProps) {
+  return <EventListItemWidget session={sessionLine(session)} trailing={<GarbageButton id={session.id} />} onTap={() => onOpen(session.id)} />;
+});
+
 /** The body of the schedule: the loader, the empty view, or the saved sessions of the selected day. */
 export function ScheduleItemList() {
   const schedule = useScreenBinding(MyScheduleController, () => new MyScheduleController(), { disposeOnLeave: true });
   const openSessionDetails = useOpenSessionDetails();
   if (schedule.scheduleDaysList.length === 0) return schedule.isLoading ? <Loader /> : <EmptyDataScreen />;
-  const sessions = schedule.scheduleDaysList[schedule.selectedDayIndex]?.eventsList ?? [];
+  const day = schedule.selectedDayIndex;
   return (
-    <SessionList>
-      {sessions.map((session) => (
-        <EventListItemWidget
-          key={session.id}
-          session={sessionLine(session)}
-          trailing={<GarbageButton id={session.id} />}
-          onTap={() => openSessionDetails(session.id)}
-        />
-      ))}
-    </SessionList>
+    <SessionList
+      key={day}
+      sessions={schedule.scheduleDaysList[day]?.eventsList ?? []}
+      renderLine={(session) => <ScheduleLine key={session.id} session={session} onOpen={openSessionDetails} />}
+    />
   );
 }

@@ -1,11 +1,14 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
+import WebSocket from 'ws';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { bindingTable, setupBindings } from '../../../../app/bindings.ts';
 import { registry } from '../../../../core';
-import { firebaseAuth, runtimeValues } from '../../../../constants/global_variables.ts';
+import { firebaseAuth, installCloudServices, runtimeValues } from '../../../../constants/global_variables.ts';
 import { MainTabBarPageController } from '../../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '../../../../screens/tab_bar_page/screens/main_tab_bar_page.tsx';
-import { appCloudForSuite } from '../../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { createLocalCloud } from '../../../../platform/local/create_local_cloud.ts';
+import { ADA_UID } from '../../../../../server/seed/demo_accounts.ts';
+import { backendProcessForSuite, DEMO_PASSWORD } from './backend_process.ts';
 
 export const EVENT_ID = 'summit';
 
@@ -29,7 +32,6 @@ export const SESSIONS = {
 
 type SessionName = keyof typeof SESSIONS;
 
-const PASSWORD = 'attendee-secret';
 
 /** The outline of the realtime tree: one map per day, keyed as an organiser might. */
 export function agendaOutline(sessions: readonly TestSession[]): Record<string, Record<string, TestSession>> {
@@ -42,16 +44,15 @@ export function agendaOutline(sessions: readonly TestSession[]): Record<string, 
 }
 
 /**
- * A backend holding the three-day conference and a signed-in attendee. Before each test the
- * registry starts afresh, the agenda holds the three days and nothing is saved; after it the
- * page is unmounted.
+ * A backend holding, beside the demo conference, the three-day test conference, with the demo
+ * attendee signed in. Before each test the registry starts afresh, the agenda holds the three
+ * days and the attendee has saved none of them; after it the page is unmounted.
  */
 export function tabSuite() {
-  const { server } = appCloudForSuite();
-  let uid = '';
+  const backend = backendProcessForSuite();
 
   function writeSession(session: TestSession, saved: boolean): void {
-    server().store.setDocument('events', session.id, {
+    backend().documents.set('events', session.id, {
       dayEvent: EVENT_ID,
       name: session.name,
       placeLocalName: session.place,
@@ -59,22 +60,20 @@ export function tabSuite() {
       ...(session.endTime === 'null' ? {} : { endTime: session.endTime }),
       imagesList: [],
       documents: [],
-      users: saved ? ['someone-else', uid] : ['someone-else'],
+      users: saved ? ['someone-else', ADA_UID] : ['someone-else'],
     });
   }
 
   beforeAll(async () => {
-    const email = 'attendee@example.org';
-    uid = (await server().store.createAccount({ email, password: PASSWORD })).uid;
-    server().store.setDocument('dayEvents', EVENT_ID, { enabled: true });
-    await firebaseAuth().signInWithEmailAndPassword(email, PASSWORD);
+    installCloudServices(createLocalCloud({ baseUrl: backend().url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
+    await firebaseAuth().signInWithEmailAndPassword('ada@tulo.dev', DEMO_PASSWORD);
   });
 
   beforeEach(() => {
     runtimeValues.activeEventId = EVENT_ID;
     runtimeValues.noEnabledEvent = false;
     for (const session of Object.values(SESSIONS)) writeSession(session, false);
-    server().store.setRealtime(EVENT_ID, agendaOutline(Object.values(SESSIONS)));
+    backend().realtime.set(EVENT_ID, agendaOutline(Object.values(SESSIONS)));
     for (const [type] of bindingTable) registry.delete(type);
     setupBindings();
   });
@@ -85,17 +84,20 @@ export function tabSuite() {
   });
 
   return {
-    server,
+    /** Replaces the test conference's agenda outline; null removes it. */
+    setAgenda(outline: unknown): void {
+      backend().realtime.set(EVENT_ID, outline);
+    },
     /** Leaves exactly `names` saved by the attendee; another attendee has saved every session. */
     saveOnly(names: readonly SessionName[]): void {
       for (const [name, session] of Object.entries(SESSIONS)) writeSession(session, names.includes(name as SessionName));
     },
     /** The identifiers in a session's stored `users`. */
     usersOf(session: SessionName): unknown {
-      return server().store.getDocument('events', session)?.users;
+      return backend().documents.get('events', session)?.users;
     },
     /** The signed-in attendee's identifier. */
-    uid: () => uid,
+    uid: ADA_UID,
   };
 }
 
