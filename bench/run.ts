@@ -6,3 +6,4 @@ execSync('npx vite build --logLevel error', { stdio: 'inherit' });
 await benchBundleSize();
 await (await import('./agenda.ts')).benchAgenda();
 await (await import('./backend.ts')).benchBackend();
+await (await import('./agenda_render.ts')).benchAgendaRender();
