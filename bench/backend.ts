@@ -9,6 +9,7 @@ import { printFigure } from './print_figure.ts';
 const DOCUMENTS = 1000;
 const FAN_OUT_ROUNDS = 15;
 const READ_SAMPLES = 1000;
+const SNAPSHOT_PREFIX = Buffer.from('{"type":"query-snapshot"');
 
 function percentile(samples: readonly number[], fraction: number): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -69,9 +70,9 @@ async function fanOut(server: RunningServer, token: string, uid: string, listene
           ];
           socket.send(JSON.stringify({ type: 'subscribe-query', id: `q${index}`, collection: 'events', filters }));
         });
-        socket.on('message', (data) => {
-          const message = JSON.parse(String(data)) as { type: string };
-          if (message.type !== 'query-snapshot') return;
+        socket.on('message', (data: Buffer) => {
+          // The clients share this process with the server: they only note the arrival, not parse it.
+          if (!data.subarray(0, SNAPSHOT_PREFIX.length).equals(SNAPSHOT_PREFIX)) return;
           if (first) {
             first = false;
             resolve();

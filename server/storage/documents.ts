@@ -1,4 +1,5 @@
 import type { WireFilter } from '../../src/platform/local/wire.ts';
+import type Database from 'better-sqlite3';
 import type { Db } from './database.ts';
 import { jsonEquals } from './json_values.ts';
 
@@ -14,16 +15,29 @@ function matches(data: DocumentData, filter: WireFilter): boolean {
   return Array.isArray(value) && value.some((item) => jsonEquals(item, filter.value));
 }
 
+// Field paths are bound too; only plain identifiers are narrowed in SQL, so the quoting holds.
+const PLAIN_FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const SQL_CONDITIONS: Record<WireFilter['op'], string> = {
+  '==': 'json_extract(data, ?) = ?',
+  'array-contains': 'EXISTS (SELECT 1 FROM json_each(data, ?) WHERE value = ?)',
+};
+
+/** The value as SQLite compares it, for texts, numbers and booleans; undefined for lists, maps and null. */
+function sqlValue(value: unknown): string | number | undefined {
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return undefined;
+}
+
 /** Document rows of the store. Every statement is prepared once and bound, never spliced. */
 export class DocumentTable {
   private readonly selectOne;
-  private readonly selectCollection;
+  private readonly queryStatements = new Map<string, Database.Statement>();
   private readonly upsert;
   private readonly remove;
 
   constructor(private readonly db: Db) {
     this.selectOne = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').pluck();
-    this.selectCollection = db.prepare('SELECT id, data FROM documents WHERE collection = ?');
     this.upsert = db.prepare(
       'INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
     );
@@ -35,8 +49,21 @@ export class DocumentTable {
     return text === undefined ? undefined : (JSON.parse(text) as DocumentData);
   }
 
+  /**
+   * Scalar filters narrow the rows inside SQLite (bound values, fixed fragments), so only
+   * candidates are parsed; every candidate is then checked exactly, types included.
+   */
   query(collection: string, filters: readonly WireFilter[]): StoredDocument[] {
-    const rows = this.selectCollection.all(collection) as { id: string; data: string }[];
+    const narrowing = filters.filter((filter) => PLAIN_FIELD.test(filter.field) && sqlValue(filter.value) !== undefined);
+    const shape = narrowing.map((filter) => filter.op).join(',');
+    let statement = this.queryStatements.get(shape);
+    if (!statement) {
+      const conditions = narrowing.map((filter) => SQL_CONDITIONS[filter.op]);
+      statement = this.db.prepare(['SELECT id, data FROM documents WHERE collection = ?', ...conditions].join(' AND '));
+      this.queryStatements.set(shape, statement);
+    }
+    const params = narrowing.flatMap((filter) => [`$."${filter.field}"`, sqlValue(filter.value)]);
+    const rows = statement.all(collection, ...params) as { id: string; data: string }[];
     const found: StoredDocument[] = [];
     for (const row of rows) {
       const data = JSON.parse(row.data) as DocumentData;
