@@ -79,7 +79,7 @@ describe('a bookmark', () => {
     const turned = await bookmarkOf('Opening keynote', after);
 
     expect(turned.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/icons/${icon}$`));
-    expect(suite.usersOf('keynote')).toEqual(users(suite.uid));
+    expect(suite.usersOf('keynote')).toEqual(users(suite.uid()));
     expect(within(turned.closest('li')!).queryByRole('button', { name: before })).toBeNull();
   });
 });

@@ -1,14 +1,11 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import WebSocket from 'ws';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { bindingTable, setupBindings } from '../../../../app/bindings.ts';
 import { registry } from '../../../../core';
-import { firebaseAuth, installCloudServices, runtimeValues } from '../../../../constants/global_variables.ts';
+import { firebaseAuth, runtimeValues } from '../../../../constants/global_variables.ts';
 import { MainTabBarPageController } from '../../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '../../../../screens/tab_bar_page/screens/main_tab_bar_page.tsx';
-import { createLocalCloud } from '../../../../platform/local/create_local_cloud.ts';
-import { ADA_UID } from '../../../../../server/seed/demo_accounts.ts';
-import { backendProcessForSuite, DEMO_PASSWORD } from './backend_process.ts';
+import { appCloudForSuite } from '../../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 
 export const EVENT_ID = 'summit';
 
@@ -43,16 +40,19 @@ export function agendaOutline(sessions: readonly TestSession[]): Record<string, 
   return days;
 }
 
+const ATTENDEE = { email: 'attendee@example.org', password: 'attendee-secret' };
+
 /**
- * A backend holding, beside the demo conference, the three-day test conference, with the demo
- * attendee signed in. Before each test the registry starts afresh, the agenda holds the three
- * days and the attendee has saved none of them; after it the page is unmounted.
+ * A backend holding the three-day conference, with an attendee signed in. Before each test the
+ * registry starts afresh, the agenda holds the three days and the attendee has saved none of
+ * them; after it the page is unmounted.
  */
 export function tabSuite() {
-  const backend = backendProcessForSuite();
+  const { server } = appCloudForSuite();
+  let uid = '';
 
   function writeSession(session: TestSession, saved: boolean): void {
-    backend().documents.set('events', session.id, {
+    server().store.setDocument('events', session.id, {
       dayEvent: EVENT_ID,
       name: session.name,
       placeLocalName: session.place,
@@ -60,20 +60,20 @@ export function tabSuite() {
       ...(session.endTime === 'null' ? {} : { endTime: session.endTime }),
       imagesList: [],
       documents: [],
-      users: saved ? ['someone-else', ADA_UID] : ['someone-else'],
+      users: saved ? ['someone-else', uid] : ['someone-else'],
     });
   }
 
   beforeAll(async () => {
-    installCloudServices(createLocalCloud({ baseUrl: backend().url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
-    await firebaseAuth().signInWithEmailAndPassword('ada@tulo.dev', DEMO_PASSWORD);
+    uid = (await server().store.createAccount(ATTENDEE)).uid;
+    await firebaseAuth().signInWithEmailAndPassword(ATTENDEE.email, ATTENDEE.password);
   });
 
   beforeEach(() => {
     runtimeValues.activeEventId = EVENT_ID;
     runtimeValues.noEnabledEvent = false;
     for (const session of Object.values(SESSIONS)) writeSession(session, false);
-    backend().realtime.set(EVENT_ID, agendaOutline(Object.values(SESSIONS)));
+    server().store.setRealtime(EVENT_ID, agendaOutline(Object.values(SESSIONS)));
     for (const [type] of bindingTable) registry.delete(type);
     setupBindings();
   });
@@ -86,7 +86,7 @@ export function tabSuite() {
   return {
     /** Replaces the test conference's agenda outline; null removes it. */
     setAgenda(outline: unknown): void {
-      backend().realtime.set(EVENT_ID, outline);
+      server().store.setRealtime(EVENT_ID, outline);
     },
     /** Leaves exactly `names` saved by the attendee; another attendee has saved every session. */
     saveOnly(names: readonly SessionName[]): void {
@@ -94,10 +94,10 @@ export function tabSuite() {
     },
     /** The identifiers in a session's stored `users`. */
     usersOf(session: SessionName): unknown {
-      return backend().documents.get('events', session)?.users;
+      return server().store.getDocument('events', session)?.users;
     },
     /** The signed-in attendee's identifier. */
-    uid: ADA_UID,
+    uid: () => uid,
   };
 }
 
