@@ -6,6 +6,7 @@ import { setupBindings } from '../../../app/bindings.ts';
 import { AppNavigatorView, appNavigator, registry } from '../../../core';
 import { NewLoginController } from '../../login/controllers/new_login_controller.ts';
 import { freshEmail, withLoginBackend } from '../../login/testing/login_backend.ts';
+import { SignUpController } from '../controllers/sign_up_controller.ts';
 import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
 import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
@@ -22,6 +23,8 @@ beforeEach(async () => {
     setupBindings();
     appNavigator.replace(<MainTabBarPage />);
     registry.find(NewLoginController).clearTextControllers();
+    // The check texts outlive the screen; a test that did not leave registration may have set them.
+    registry.find(SignUpController).clearErrors();
     routing().goToLoginScreen();
   });
   await userEvent.click(screen.getByRole('button', { name: 'Sign up' }));
@@ -81,6 +84,19 @@ describe('registration reached through "Sign up"', () => {
     const told = await screen.findByText(`Email ${taken} is registered in database`);
     expect(told.textContent).toBe(`      Email ${taken} is registered in database`);
     expect(register()).toHaveProperty('disabled', true);
+  });
+
+  it('sends nothing while the email is empty, and registers once an address is given', async () => {
+    await fillRestOfForm();
+    expect(register()).toHaveProperty('disabled', false);
+    await userEvent.click(register());
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await userEvent.click(screen.getByLabelText('Email'));
+    await userEvent.paste(freshEmail('late'));
+    await vi.waitFor(() => expect(register()).toHaveProperty('disabled', false));
+    await userEvent.click(register());
+    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
   });
 
   it.each([
