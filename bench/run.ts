@@ -7,3 +7,4 @@ await benchBundleSize();
 await (await import('./agenda.ts')).benchAgenda();
 await (await import('./backend.ts')).benchBackend();
 await (await import('./agenda_render.ts')).benchAgendaRender();
+await (await import('./startup.ts')).benchStartup();
