@@ -1,0 +1,28 @@
+import { useScreenBinding } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { PartnerController } from '../controllers/partner_controller.ts';
+import { BodyPartners } from '../widgets/body_partners.tsx';
+import { useBackToPreviousPage } from './back_to_previous_page.ts';
+import styles from './partners_screen.module.css';
+
+const NO_PARTNERS = 'You have no partners.\nPlease try again later.';
+
+/** The Partners page. Each opening brings its own controller, which reads the partners afresh and goes with the page. */
+export function PartnersScreen() {
+  const controller = useScreenBinding(PartnerController, () => new PartnerController(), { disposeOnLeave: true });
+  useBackToPreviousPage();
+
+  let body;
+  if (controller.isLoading) body = <Loader />;
+  else if (controller.partners.length > 0) body = <BodyPartners partners={controller.partners} />;
+  else body = <BlankPage message={NO_PARTNERS} />;
+
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Our Partners" subtitle="Meet headline sponsors of the event" isCanBack />
+      <div className={styles.body}>{body}</div>
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import { registry, usePageStack } from '../../../core';
+import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import type { PartnerModel } from '../models/partner_model.ts';
+import { PartnersDetailScreen } from '../screens/partners_detail_screen.tsx';
+import styles from './body_partners.module.css';
+import { PictureOrLogo } from './picture_or_logo.tsx';
+
+/** One partner's tile; a tap opens the partner's details above the current tab. */
+function PartnersGrid({ partner }: { partner: PartnerModel }) {
+  const stack = usePageStack();
+  const open = (): void => registry.find(MainTabBarPageController).openPage(stack, <PartnersDetailScreen partner={partner} />);
+  return (
+    <li className={styles.cell}>
+      <button type="button" className={styles.tile} aria-label={partner.name ?? 'Partner'} onClick={open}>
+        <PictureOrLogo address={partner.image} pictureClassName={styles.logo} logoClassName={styles.appLogo} />
+      </button>
+    </li>
+  );
+}
+
+/** The partners' logos, two to a row, in list order. */
+export function BodyPartners({ partners }: { partners: readonly PartnerModel[] }) {
+  return (
+    <ul className={styles.grid} aria-label="Partners">
+      {partners.map((partner, index) => (
+        <PartnersGrid key={index} partner={partner} />
+      ))}
+    </ul>
+  );
+}

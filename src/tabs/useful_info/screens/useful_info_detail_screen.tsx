@@ -1,0 +1,40 @@
+import { useScreenBinding } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { useBackToPreviousPage } from '../../partners/screens/back_to_previous_page.ts';
+import { PictureOrLogo } from '../../partners/widgets/picture_or_logo.tsx';
+import { ItemDocument } from '../../session_details/widgets/item_document.tsx';
+import { UsefulInfoController } from '../controllers/useful_info_controller.ts';
+import type { UsefulInfoModel } from '../models/useful_info_model.ts';
+import styles from './useful_info_detail_screen.module.css';
+import listStyles from './useful_info_screen.module.css';
+
+/** The files of an entry, drawn as a session's files are; nothing when it has none. */
+function InfoDocuments({ documents }: { documents: UsefulInfoModel['documents'] }) {
+  const count = documents?.length ?? 0;
+  if (!documents || count < 1) return null;
+  return (
+    <ul className={styles.documents} aria-label="Documents">
+      {documents.map((document, index) => (
+        <ItemDocument key={index} document={document} index={index} count={count} />
+      ))}
+    </ul>
+  );
+}
+
+/** One entry's page: its picture, full text and files. The list page below keeps the controller. */
+export function UsefulInfoDetailScreen({ usefulInfo }: { usefulInfo: UsefulInfoModel }) {
+  useScreenBinding(UsefulInfoController, () => new UsefulInfoController(), { disposeOnLeave: true });
+  useBackToPreviousPage();
+  return (
+    <section className={listStyles.page}>
+      <CustomAppBar title={usefulInfo.title ?? ''} subtitle="Learn about the benefits of being a sponsor" isCanBack />
+      <div className={listStyles.body}>
+        <div className={styles.column}>
+          <PictureOrLogo address={usefulInfo.image} pictureClassName={styles.picture} logoClassName={styles.appLogo} />
+          <p className={styles.content}>{usefulInfo.content ?? ''}</p>
+          <InfoDocuments documents={usefulInfo.documents} />
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import { useScreenBinding } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { useBackToPreviousPage } from '../../partners/screens/back_to_previous_page.ts';
+import { UsefulInfoController } from '../controllers/useful_info_controller.ts';
+import { UsefulInfo } from '../widgets/useful_info.tsx';
+import styles from './useful_info_screen.module.css';
+
+const NO_INFORMATION = 'You have no useful informations.\nPlease try again later.';
+
+/** The Useful Information list. Each opening brings its own controller, which reads the entries afresh and goes with the page. */
+export function UsefulInfoScreen() {
+  const controller = useScreenBinding(UsefulInfoController, () => new UsefulInfoController(), { disposeOnLeave: true });
+  useBackToPreviousPage();
+
+  let body;
+  if (controller.isLoading) body = <Loader />;
+  else if (controller.usefulInfoList.length > 0) body = <UsefulInfo entries={controller.usefulInfoList} />;
+  else body = <BlankPage message={NO_INFORMATION} />;
+
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Useful Information" subtitle="Information worth knowing" isCanBack />
+      <div className={styles.body}>{body}</div>
+    </section>
+  );
+}
