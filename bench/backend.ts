@@ -115,9 +115,6 @@ export async function benchBackend(): Promise<void> {
     });
     const { token } = (await signIn.json()) as { token: string };
 
-    for (const listeners of [100, 1000]) {
-      printPercentiles(`listener fan-out, ${listeners} clients`, await fanOut(server, token, account.uid, listeners), '< 250 ms');
-    }
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     const reads = await timeRequests(READ_SAMPLES, () => request(agent, `${server.url}/api/docs/events/e500`, token));
     printPercentiles(`document read (${DOCUMENTS} in events)`, reads, '< 5 ms');
@@ -129,6 +126,11 @@ export async function benchBackend(): Promise<void> {
     });
     const queries = await timeRequests(READ_SAMPLES, () => request(agent, `${server.url}/api/docs/events/query`, token, body));
     agent.destroy();
+
+    // Last, so the garbage of a thousand sockets does not weigh on the read figures.
+    for (const listeners of [100, 1000]) {
+      printPercentiles(`listener fan-out, ${listeners} clients`, await fanOut(server, token, account.uid, listeners), '< 250 ms');
+    }
     printPercentiles(`two-filter query (${DOCUMENTS} in events)`, queries, '-');
   } finally {
     await server.close();

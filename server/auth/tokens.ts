@@ -8,6 +8,7 @@ export interface TokenClaims {
 
 const ISSUER = 'tulo-embedded-backend';
 const LIFETIME = '30d';
+const REMEMBERED_TOKENS = 10_000;
 
 /** Signs and checks the session tokens; a token names its account and the token version it was issued under. */
 export class TokenSigner {
@@ -15,6 +16,12 @@ export class TokenSigner {
   // check, and a Node KeyObject is refused by jose's Web Crypto build, which test runs with a
   // browser-like environment resolve to when they start the backend in-process.
   private readonly key: Promise<webcrypto.CryptoKey>;
+  /**
+   * Tokens already found sound, with their expiry: the signature check is an asynchronous Web
+   * Crypto call, and every request of a session carries the same token. Sign-out is still seen,
+   * since the caller compares the token version with the account on every use.
+   */
+  private readonly verified = new Map<string, TokenClaims & { expiresAt: number }>();
 
   constructor(secret: string) {
     this.key = webcrypto.subtle.importKey('raw', new TextEncoder().encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
@@ -32,10 +39,18 @@ export class TokenSigner {
 
   /** The claims of a sound token, undefined for any other text. */
   async verify(token: string): Promise<TokenClaims | undefined> {
+    const known = this.verified.get(token);
+    if (known && known.expiresAt > Date.now()) return { uid: known.uid, tokenVersion: known.tokenVersion };
+    this.verified.delete(token);
     try {
       const { payload } = await jwtVerify(token, await this.key, { issuer: ISSUER, algorithms: ['HS256'] });
-      if (typeof payload.sub !== 'string' || typeof payload.tv !== 'number') return undefined;
-      return { uid: payload.sub, tokenVersion: payload.tv };
+      if (typeof payload.sub !== 'string' || typeof payload.tv !== 'number' || typeof payload.exp !== 'number') {
+        return undefined;
+      }
+      const claims = { uid: payload.sub, tokenVersion: payload.tv };
+      if (this.verified.size >= REMEMBERED_TOKENS) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, { ...claims, expiresAt: payload.exp * 1000 });
+      return claims;
     } catch {
       return undefined;
     }
