@@ -29,9 +29,12 @@ export class MyScheduleController extends Controller {
     try {
       filters = savedSessionsFilters();
     } catch (error) {
-      // Nothing to listen to without an attendee or an event; one load of each settles both pages.
+      // Without an attendee or an event there is nothing saved: the schedule settles empty rather
+      // than failing (the home page of an app without an enabled event must stay usable), and one
+      // agenda load settles the agenda the same way.
       console.log(errorText(error));
-      this.reloadBoth();
+      this.showSchedule([]);
+      void this.agendaController.getAgendaDays();
       return;
     }
     this.stopListening = dbFirestore().listenQuery(
@@ -50,15 +53,20 @@ export class MyScheduleController extends Controller {
   async getMyScheduleEvents(): Promise<void> {
     this.isLoading = true;
     try {
-      this.scheduleDaysList = this.sortEvents(await this.myScheduleRepository.getEventsForSchedule());
-      this.selectedDayIndex = clampSelectedDay(this.selectedDayIndex, this.scheduleDaysList.length);
+      this.showSchedule(await this.myScheduleRepository.getEventsForSchedule());
     } catch (error) {
       console.log(errorText(error));
       void showErrorDialog();
-    } finally {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  private showSchedule(sessions: readonly EventModelForDetail[]): void {
+    this.scheduleDaysList = this.sortEvents(sessions);
+    this.selectedDayIndex = clampSelectedDay(this.selectedDayIndex, this.scheduleDaysList.length);
+    this.isLoading = false;
+    this.update();
   }
 
   sortEvents(sessions: readonly EventModelForDetail[]): AgendaDayModel[] {

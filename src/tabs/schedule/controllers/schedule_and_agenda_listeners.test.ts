@@ -210,4 +210,16 @@ describe('without an active event', () => {
     expect(lone.agendaDaysList).toEqual([]);
     runtimeValues.activeEventId = activeEventId;
   });
+
+  it('settles a schedule controller built then with an empty schedule and no error dialog', async () => {
+    const activeEventId = runtimeValues.activeEventId;
+    runtimeValues.activeEventId = undefined;
+    const dialogsBefore = openDialogs();
+    const lone = new MyScheduleController();
+    lone.onInit();
+    await vi.waitFor(() => expect(lone.isLoading || lone.agendaController.isLoading).toBe(false));
+    expect(lone.scheduleDaysList).toEqual([]);
+    expect(openDialogs()).toBe(dialogsBefore);
+    runtimeValues.activeEventId = activeEventId;
+  });
 });
