@@ -126,12 +126,12 @@ export async function benchBackend(): Promise<void> {
     });
     const queries = await timeRequests(READ_SAMPLES, () => request(agent, `${server.url}/api/docs/events/query`, token, body));
     agent.destroy();
+    printPercentiles(`two-filter query (${DOCUMENTS} in events)`, queries, '-');
 
     // Last, so the garbage of a thousand sockets does not weigh on the read figures.
     for (const listeners of [100, 1000]) {
       printPercentiles(`listener fan-out, ${listeners} clients`, await fanOut(server, token, account.uid, listeners), '< 250 ms');
     }
-    printPercentiles(`two-filter query (${DOCUMENTS} in events)`, queries, '-');
   } finally {
     await server.close();
     await rm(dataDir, { recursive: true, force: true });
