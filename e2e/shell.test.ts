@@ -25,6 +25,39 @@ test('the first start shows the event picture and the sponsor logo, then the ema
   await expect(page.getByRole('img', { name: 'Event' })).toHaveCount(0);
 });
 
+/** Whether the bar shows its selected tab with the pill, as it does while no opened page covers the tab. */
+function homePillShown(page: Page): Promise<boolean> {
+  return page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Home' })
+    .locator('span')
+    .first()
+    .evaluate((pad) => getComputedStyle(pad).backgroundColor !== 'rgba(0, 0, 0, 0)');
+}
+
+test('an opened page turns the highlight off; its back arrow brings it back, the system back leaves it off until a tab is tapped', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  const upcoming = page.getByRole('heading', { name: 'Upcoming events' });
+  const openUpcoming = () => page.getByRole('button', { name: 'Upcoming events' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' })).toBeVisible();
+  expect(await homePillShown(page)).toBe(true);
+
+  await openUpcoming();
+  await expect(upcoming).toBeVisible();
+  expect(await homePillShown(page)).toBe(false);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(upcoming).toBeHidden();
+  expect(await homePillShown(page)).toBe(true);
+
+  await openUpcoming();
+  await page.evaluate(() => history.back());
+  await expect(upcoming).toBeHidden();
+  expect(await homePillShown(page)).toBe(false);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+  expect(await homePillShown(page)).toBe(true);
+});
+
 test.describe('without an enabled event', () => {
   test.beforeEach(({ backend }) => {
     backend.store.updateDocument('dayEvents', ACTIVE_EVENT_ID, { enabled: false });
@@ -34,6 +67,10 @@ test.describe('without an enabled event', () => {
   });
 
   test('the event-bound grid entries and tabs do nothing; the others still work', async ({ page }) => {
+    // Without an event the schedule's load fails and says so in the shared error dialog; it is
+    // not what this journey is about, so it is closed whenever it stands in the way.
+    const errorDialog = page.getByRole('dialog').filter({ hasText: 'Some Error Happened' });
+    await page.addLocatorHandler(errorDialog, () => errorDialog.getByRole('button', { name: 'OK' }).click());
     await page.goto('/');
     await expect(page.getByRole('main').getByRole('img', { name: 'TULO' })).toBeVisible();
     await signIn(page);
