@@ -22,6 +22,7 @@ import { SessionDetailsController } from '../tabs/session_details/controllers/se
 import { SpeakerController } from '../tabs/speakers/controllers/speaker_controller.ts';
 import { SpeakerRepositoryImpl } from '../tabs/speakers/data/speaker_repository.ts';
 import { UsefulInfoRepositoryImpl } from '../tabs/useful_info/data/useful_info_repository.ts';
+import { VenuePageController } from '../tabs/venue/controllers/venue_page_controller.ts';
 import { VenueRepositoryImpl } from '../tabs/venue/data/venue_repository.ts';
 
 /**
@@ -49,6 +50,7 @@ export function binding<T extends object>(type: TypeKey<T>, factory: () => T, fe
 /** The application's registrations, registered in this order. */
 export const bindingTable: readonly BindingEntry[] = [
   binding(AgendaController, () => new AgendaController(), true),
+  binding(VenuePageController, () => new VenuePageController(), true),
   binding(AccountController, () => new AccountController(), false),
   binding(SplashScreenController, () => new SplashScreenController(), true),
   binding(QrController, () => new QrController(), true),
