@@ -1,0 +1,85 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bindingTable, setupBindings } from '../../../app/bindings.ts';
+import { appNavigator, registry } from '../../../core';
+import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '../../../constants/global_variables.ts';
+import type { CloudServices } from '../../../platform/ports.ts';
+import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '../../agenda/data/testing/conference_fixture.ts';
+import { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { SpeakerController } from './speaker_controller.ts';
+
+const suite = appCloudForSuite();
+let cloud: CloudServices;
+let events = 0;
+
+/** Resolves once the controller has finished what it is loading. */
+function loaded(controller: SpeakerController): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (controller.isLoading) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = controller.subscribe(check);
+  });
+}
+
+beforeAll(async () => {
+  activateConference(suite.server());
+  await signInNewAttendee(suite.server());
+  cloud = { documents: dbFirestore(), realtime: rtFirebase(), storage: fileStorage(), auth: firebaseAuth() };
+  storeSession(suite.server(), 'talk-a');
+});
+
+beforeEach(() => {
+  events += 1;
+  runtimeValues.activeEventId = `speaker-controller-${events}`;
+  setupBindings();
+});
+
+afterEach(() => {
+  installCloudServices(cloud);
+  appNavigator.closeAllDialogs();
+  for (const [type] of bindingTable) registry.delete(type);
+});
+
+describe('SpeakerController', () => {
+  it('reads the list once per run: a speaker added later is not listed when the page opens again', async () => {
+    storeSpeaker(suite.server(), 'sp-first', [], { dayEvent: runtimeValues.activeEventId });
+    const controller = registry.find(SpeakerController);
+    expect(controller.isLoading).toBe(true);
+    await loaded(controller);
+
+    storeSpeaker(suite.server(), 'sp-later', [], { dayEvent: runtimeValues.activeEventId });
+    expect(registry.find(SpeakerController)).toBe(controller);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.speakers.map((speaker) => speaker.id)).toEqual(['sp-first']);
+  });
+
+  it('keeps the sessions of the speaker asked for last when an earlier load ends after it', async () => {
+    storeSpeaker(suite.server(), 'sp-slow', ['talk-a']);
+    storeSpeaker(suite.server(), 'sp-quick', []);
+    let releaseSlow = (): void => {};
+    const slowRead = new Promise<void>((resolve) => (releaseSlow = resolve));
+    installCloudServices({
+      ...cloud,
+      documents: {
+        ...cloud.documents,
+        getDocument: async (collection, id) => {
+          if (id === 'sp-slow') await slowRead;
+          return cloud.documents.getDocument(collection, id);
+        },
+      },
+    });
+    const controller = registry.find(SpeakerController);
+    await loaded(controller);
+
+    const slow = controller.getEventsForSpeaker(new SpeakerFreezedModel({ id: 'sp-slow' }));
+    await controller.getEventsForSpeaker(new SpeakerFreezedModel({ id: 'sp-quick' }));
+    releaseSlow();
+    await slow;
+
+    expect(controller.selectedSpeaker).toEqual(new SpeakerFreezedModel({ id: 'sp-quick', events: [] }));
+    expect(controller.isLoading).toBe(false);
+  });
+});
