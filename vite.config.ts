@@ -12,9 +12,15 @@ export default defineConfig({
     sourcemap: false,
   },
   server: {
+    // Everything the embedded backend answers besides the app itself, so `npm run dev` works
+    // against a backend started with `npm start` on its default port.
     proxy: {
       '/api': { target: 'http://localhost:8080', ws: true },
       '/files': 'http://localhost:8080',
+      '/accountService': 'http://localhost:8080',
+      '/organiser': 'http://localhost:8080',
+      '/stand-in': 'http://localhost:8080',
+      '/reset-password': 'http://localhost:8080',
     },
   },
 });
