@@ -1,0 +1,29 @@
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { appNavigator } from '../../../core';
+import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
+import type { FloorPlanModel } from '../models/floor_plan_model.ts';
+import styles from './floor_plan.module.css';
+
+// Scale 1 is the plan fitted to the screen: never smaller, at most twice as large.
+const FITTED = 1;
+const MOST_ZOOMED = 2;
+
+/**
+ * One floor plan over the whole application, tab bar included, zoomable and pannable. It sits on
+ * the app's own page stack, so its back arrow and the system back action pop that stack and the
+ * Venue page below comes back as it was.
+ */
+export function FloorPlan({ floorPlan }: { floorPlan: FloorPlanModel }) {
+  return (
+    <section className={styles.page}>
+      <AppBarView title={floorPlan.name} subtitle="Find out more about the location details" onBack={() => appNavigator.pop()} />
+      <div className={styles.body}>
+        <TransformWrapper minScale={FITTED} maxScale={MOST_ZOOMED} initialScale={FITTED} limitToBounds centerZoomedOut doubleClick={{ mode: 'toggle' }}>
+          <TransformComponent wrapperClass={styles.viewport} contentClass={styles.content}>
+            <img className={styles.plan} src={floorPlan.url} alt={floorPlan.name} draggable={false} />
+          </TransformComponent>
+        </TransformWrapper>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,29 @@
+import { useScreenBinding } from '../../../core';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
+import { ErrorWidget } from '../../../general_widgets/error_banner/error_widget.tsx';
+import { StateBody } from '../../../general_widgets/state_body/state_body.tsx';
+import { useCloseOnSystemBack } from '../../speakers/screens/close_on_system_back.ts';
+import { VenuePageController } from '../controllers/venue_page_controller.ts';
+import { VenueLoadedWidget } from '../widgets/venue_loaded_widget.tsx';
+import styles from './venue_page.module.css';
+
+/**
+ * The Venue page, drawing the controller it is given. The home grid's lookup created that
+ * controller, so this binding is not its creator and leaving the page keeps the venue read.
+ */
+export function VenuePage({ controller }: { controller: VenuePageController }) {
+  const venuePage = useScreenBinding(VenuePageController, () => controller, { disposeOnLeave: true });
+  useCloseOnSystemBack();
+  return (
+    <section className={styles.page}>
+      <CustomAppBar title="Venue" subtitle="Learn more about the event location" isCanBack />
+      <div className={styles.body}>
+        <StateBody
+          state={venuePage.state}
+          loaded={() => venuePage.venue && <VenueLoadedWidget venue={venuePage.venue} controller={venuePage} />}
+          error={<ErrorWidget />}
+        />
+      </div>
+    </section>
+  );
+}
