@@ -127,6 +127,22 @@ test.describe('session details', () => {
     }
   });
 
+  test('a speaker row opens the speaker\'s details; back from another of their sessions shows each page its own session', async ({ page }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+
+    await detailsPage(page).getByRole('button', { name: /^Noor Haddad/ }).click();
+    await expect(page.getByRole('heading', { name: 'Speaker Details' })).toBeVisible();
+    await page.getByRole('list', { name: 'Sessions Speaking at' }).getByRole('button', { name: /^Writing docs people read/ }).click();
+    await expect(page.getByRole('heading', { name: 'Writing docs people read', level: 2 })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await expect(page.getByRole('heading', { name: WORKSHOP.title, level: 2 })).toBeVisible();
+    await expect(detailsPage(page).getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
+  });
+
   test('system back closes the details page', async ({ page }) => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);

@@ -9,12 +9,15 @@ import { MainInformation } from '../widgets/main_information.tsx';
 import { PageSessionDetails } from '../widgets/page_session_details.tsx';
 import { SessionDocumentation } from '../widgets/session_documentation.tsx';
 import { SessionSpeakers } from '../widgets/session_speakers.tsx';
+import { useReloadOnReturn } from './reload_on_return.ts';
 import styles from './session_details.module.css';
 
-function DetailsBody({ agenda }: { agenda: AgendaController }) {
+function DetailsBody({ agenda, id }: { agenda: AgendaController; id: string }) {
   const session = agenda.eventDetail;
-  if (agenda.isLoading || (!session && !agenda.isError)) return <Loader />;
-  if (agenda.isError || !session) return <p className={styles.failure}>Something went wrong</p>;
+  if (agenda.isLoading) return <Loader />;
+  if (agenda.isError) return <p className={styles.failure}>Something went wrong</p>;
+  // Another page's session: this page's own is on its way.
+  if (session?.id !== id) return <Loader />;
   return (
     <div className={styles.column}>
       <ImageCarusel imagesList={session.imagesList} />
@@ -42,11 +45,12 @@ export function SessionDetails({ id }: { id: string }) {
     void tabBar.goBack();
     return true;
   });
+  useReloadOnReturn(agenda, id);
   return (
     <section className={styles.page}>
       <CustomAppBar title="Session Details" subtitle="Find out more about the session" isCanBack />
       <div className={styles.body}>
-        <DetailsBody agenda={agenda} />
+        <DetailsBody agenda={agenda} id={id} />
       </div>
     </section>
   );
