@@ -5,6 +5,7 @@ import { benchBundleSize } from './bundle_size.ts';
 execSync('npx vite build --logLevel error', { stdio: 'inherit' });
 await benchBundleSize();
 await (await import('./agenda.ts')).benchAgenda();
+await (await import('./speakers.ts')).benchSpeakers();
 await (await import('./backend.ts')).benchBackend();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
