@@ -143,6 +143,16 @@ test.describe('session details', () => {
     await expect(detailsPage(page).getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
   });
 
+  test('the place row opens the venue page', async ({ page }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+
+    await detailsPage(page).getByRole('button', { name: /^Workshop Loft/ }).click();
+
+    await expect(page.getByRole('heading', { name: 'Venue', level: 1 })).toBeVisible();
+    await expect(detailsHeading(page)).toBeHidden();
+  });
+
   test('system back closes the details page', async ({ page }) => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);
