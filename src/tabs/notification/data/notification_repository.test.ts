@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupBindings } from '../../../app/bindings.ts';
 import { registry } from '../../../core';
+import { firebaseAuth } from '../../../constants/global_variables.ts';
 import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
 import { notificationDateText } from '../widgets/notification_date_text.ts';
@@ -48,5 +49,15 @@ describe('reading the notifications', () => {
     { case: 'the node holds a text', value: 'no messages' },
   ])('is empty when $case', async ({ value }) => {
     expect(await storedAndRead(value)).toEqual([]);
+  });
+
+  it('is empty when the read itself is refused', async () => {
+    suite.server().store.setRealtime('notifications', [message('first')]);
+    await firebaseAuth().signOut();
+    try {
+      expect(await registry.find(NotificationRepositoryImpl).getNotofocations()).toEqual([]);
+    } finally {
+      await signInNewAttendee(suite.server());
+    }
   });
 });
