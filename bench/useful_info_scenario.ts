@@ -1,0 +1,74 @@
+// The Useful Information list at the controller level on a fresh embedded backend, opened as the
+// list page opens it. Loaded through Vite (see useful_info.ts): the registrations reach modules
+// that import styles.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { startServer, type RunningServer } from '../server/app.ts';
+import { setupBindings } from '../src/app/bindings.ts';
+import { registry } from '../src/core';
+import { installCloudServices } from '../src/constants/global_variables.ts';
+import { createLocalCloud } from '../src/platform/local/create_local_cloud.ts';
+import { activateConference, EVENT_ID, signInNewAttendee, storeFile } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
+import { UsefulInfoController } from '../src/tabs/useful_info/controllers/useful_info_controller.ts';
+import { percentile } from './percentile.ts';
+
+export const ENTRIES = 5;
+export const DOCUMENTS_PER_ENTRY = 3;
+const WARM_UP_RUNS = 5;
+const SAMPLES = 40;
+
+function storeEntries(server: RunningServer): void {
+  for (let entry = 0; entry < ENTRIES; entry += 1) {
+    server.store.setDocument('usefulInfo', `info-${entry}`, {
+      dayEvent: EVENT_ID,
+      title: `Entry ${entry}`,
+      content: 'Practical details about the event.',
+      image: { url: `https://files.example/info-${entry}.png` },
+      documents: Array.from({ length: DOCUMENTS_PER_ENTRY }, (_, index) => ({
+        name: `Handout ${entry}.${index}`,
+        url: storeFile(server, `info-${entry}-${index}.pdf`, 20_000 + index),
+        owner: { firstName: 'Event', lastName: 'Office' },
+      })),
+    });
+  }
+}
+
+/** Registers a fresh controller, as the list page does, and waits until its list is in. */
+async function openList(): Promise<number> {
+  const started = performance.now();
+  const controller = registry.put(UsefulInfoController, new UsefulInfoController());
+  await new Promise<void>((resolve) => {
+    const unsubscribe = controller.subscribe(() => {
+      if (controller.isLoading) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+  const elapsed = performance.now() - started;
+  const files = controller.usefulInfoList.reduce((count, entry) => count + (entry.documents?.length ?? 0), 0);
+  if (files !== ENTRIES * DOCUMENTS_PER_ENTRY) throw new Error(`the list holds ${files} files`);
+  registry.delete(UsefulInfoController);
+  return elapsed;
+}
+
+/** The p50 time from opening the list to the list with every file's size. */
+export async function measureUsefulInfo(): Promise<number> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-info-'));
+  const server = await startServer({ port: 0, dataDir, seed: false, quiet: true });
+  try {
+    installCloudServices(createLocalCloud({ baseUrl: server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
+    activateConference(server);
+    storeEntries(server);
+    await signInNewAttendee(server);
+    setupBindings();
+    for (let run = 0; run < WARM_UP_RUNS; run += 1) await openList();
+    const samples: number[] = [];
+    for (let run = 0; run < SAMPLES; run += 1) samples.push(await openList());
+    return percentile(samples, 0.5);
+  } finally {
+    await server.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
+}
