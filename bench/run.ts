@@ -6,6 +6,7 @@ execSync('npx vite build --logLevel error', { stdio: 'inherit' });
 await benchBundleSize();
 await (await import('./agenda.ts')).benchAgenda();
 await (await import('./speakers.ts')).benchSpeakers();
+await (await import('./useful_info.ts')).benchUsefulInfo();
 await (await import('./backend.ts')).benchBackend();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
