@@ -1,40 +1,21 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
+import { describe, expect, it } from 'vitest';
 import { registry } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
 import type { DocumentData } from '../../../platform/ports.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
+import { contentCloudForSuite } from '../testing/content_cloud_for_suite.ts';
 import { ContactModel } from '../models/contact_model.ts';
 import { PartnerRepositoryImpl } from './partner_repository.ts';
 
-const suite = appCloudForSuite();
+const suite = contentCloudForSuite();
 const repository = () => registry.find(PartnerRepositoryImpl);
-
-let events = 0;
-let eventId = '';
 
 function storePartner(id: string, fields: DocumentData = {}): void {
   suite.server().store.setDocument('partners', id, {
-    dayEvent: eventId,
+    dayEvent: suite.eventId(),
     name: `Partner ${id}`,
     image: { url: `https://files.example/${id}.png` },
     ...fields,
   });
 }
-
-beforeAll(async () => {
-  setupBindings();
-  activateConference(suite.server());
-  await signInNewAttendee(suite.server());
-});
-
-beforeEach(() => {
-  // A new active event per case, so each reads only the partners it stores.
-  events += 1;
-  eventId = `partners-event-${events}`;
-  runtimeValues.activeEventId = eventId;
-});
 
 describe('the partners read', () => {
   it('is empty when no partner belongs to the active event', async () => {

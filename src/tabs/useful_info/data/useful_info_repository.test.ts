@@ -1,21 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core';
-import { firebaseAuth, runtimeValues } from '../../../constants/global_variables.ts';
+import { firebaseAuth } from '../../../constants/global_variables.ts';
 import type { DocumentData } from '../../../platform/ports.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, storeFile } from '../../agenda/data/testing/conference_fixture.ts';
+import { storeFile } from '../../agenda/data/testing/conference_fixture.ts';
+import { contentCloudForSuite } from '../../partners/testing/content_cloud_for_suite.ts';
 import { UsefulInfoRepositoryImpl } from './useful_info_repository.ts';
 
-const suite = appCloudForSuite();
+const suite = contentCloudForSuite();
 const repository = () => registry.find(UsefulInfoRepositoryImpl);
-
-let events = 0;
-let eventId = '';
 
 function storeEntry(id: string, fields: DocumentData = {}): void {
   suite.server().store.setDocument('usefulInfo', id, {
-    dayEvent: eventId,
+    dayEvent: suite.eventId(),
     title: `Entry ${id}`,
     content: `About ${id}`,
     image: { url: `https://files.example/${id}.png` },
@@ -30,19 +26,6 @@ function attached(name: string, byteCount: number, fields: DocumentData = {}): D
 }
 
 const titles = async () => (await repository().getInformation()).map((entry) => entry.title);
-
-beforeAll(async () => {
-  setupBindings();
-  activateConference(suite.server());
-  await signInNewAttendee(suite.server());
-});
-
-beforeEach(() => {
-  // A new active event per case, so each reads only the entries it stores.
-  events += 1;
-  eventId = `info-event-${events}`;
-  runtimeValues.activeEventId = eventId;
-});
 
 describe('the useful-information read', () => {
   it('is empty when no entry belongs to the active event', async () => {
