@@ -1,5 +1,5 @@
 import { fileStorage, runtimeValues } from '../../../constants/global_variables.ts';
-import type { DocumentData, DocumentStore } from '../../../platform/ports.ts';
+import type { DocumentData, DocumentStore, QueryDocument } from '../../../platform/ports.ts';
 import { errorText } from '../../../shared/error_text.ts';
 import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
 import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
@@ -42,7 +42,7 @@ export class UsefulInfoRepositoryImpl implements UsefulInfoRepository {
   constructor(private readonly documents: DocumentStore) {}
 
   async getInformation(): Promise<UsefulInfoModel[]> {
-    let docs;
+    let docs: QueryDocument[];
     try {
       const eventId = runtimeValues.activeEventId;
       if (eventId === undefined) throw new Error('No event is active');
