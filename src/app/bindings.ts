@@ -6,7 +6,6 @@ import { LoginRepositoryImpl } from '../screens/login/data/login_repository.ts';
 import { SignUpController } from '../screens/sign_up/controllers/sign_up_controller.ts';
 import { SplashScreenController } from '../screens/splashscreen/controllers/splash_screen_controller.ts';
 import { MainTabBarPageController } from '../screens/tab_bar_page/controllers/routing_controller.ts';
-import { FirestoreResponceConvverter } from '../shared/firestore_responce_convverter.ts';
 import { AgendaController } from '../tabs/agenda/controllers/agenda_controller.ts';
 import { AgendaRepositoryImpl } from '../tabs/agenda/data/agenda_repository.ts';
 import { AccountController } from '../tabs/my_account/controllers/account_controller.ts';
@@ -31,13 +30,6 @@ import { VenueRepositoryImpl } from '../tabs/venue/data/venue_repository.ts';
  * installation of the cloud services replaces.
  */
 const instance = (): DocumentStore => dbFirestore();
-
-let converter: FirestoreResponceConvverter | undefined;
-
-/** The one converter of delivered maps shared by whoever reads them, made on first use. */
-export function sharedConverter(): FirestoreResponceConvverter {
-  return (converter ??= new FirestoreResponceConvverter());
-}
 
 /** One lazy registration: the type, the factory that builds its instance, and whether it is re-creatable. */
 export type BindingEntry = readonly [type: TypeKey<object>, factory: () => object, fenix: boolean];
