@@ -1,6 +1,6 @@
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { setDeviceServices } from './index.ts';
-import { isLaunchableUrl, launchRefusal } from './launchable_url.ts';
+import { launchableAddress, launchRefusal } from './launchable_url.ts';
 
 export interface FakeDeviceOptions {
   /** Addresses the fake launcher refuses, as a real device without a matching app would. */
@@ -26,12 +26,18 @@ export class FakeDeviceServices implements DeviceServices {
   }
 
   canLaunchUrl(url: string): Promise<boolean> {
-    return Promise.resolve(isLaunchableUrl(url) && !this.refused.has(url));
+    return Promise.resolve(this.addressFor(url) !== undefined);
   }
 
-  async launchUrl(url: string, options: LaunchOptions): Promise<void> {
-    if (!(await this.canLaunchUrl(url))) throw launchRefusal(url);
-    this.launched.push({ url, options });
+  launchUrl(url: string, options: LaunchOptions): Promise<void> {
+    const address = this.addressFor(url);
+    if (address === undefined) return Promise.reject(launchRefusal(url));
+    this.launched.push({ url: address, options });
+    return Promise.resolve();
+  }
+
+  private addressFor(url: string): string | undefined {
+    return this.refused.has(url) ? undefined : launchableAddress(url);
   }
 
   showToast(text: string, displaySeconds?: number): void {

@@ -4,7 +4,6 @@ import { createNativeDeviceServices } from './native_device_services.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
 
 export type { DeviceServices, LaunchOptions } from './device_services.ts';
-export { isLaunchableUrl } from './launchable_url.ts';
 export { snackbarQueue, toastQueue, type QueuedNotice, type SnackbarContent } from './notice_queue.ts';
 
 let installed: DeviceServices | undefined;

@@ -5,7 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
-import { isLaunchableUrl, launchRefusal } from './launchable_url.ts';
+import { launchableAddress, launchRefusal } from './launchable_url.ts';
 import { DEFAULT_TOAST_SECONDS } from './notice_queue.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
 
@@ -16,9 +16,9 @@ function isWebAddress(url: string): boolean {
   return /^https?:/i.test(url);
 }
 
-async function openExternally(url: string): Promise<void> {
-  const outcome = await AppLauncher.openUrl({ url }).catch(() => ({ completed: false }));
-  if (!outcome.completed) throw launchRefusal(url);
+async function openExternally(address: string, asked: string): Promise<void> {
+  const outcome = await AppLauncher.openUrl({ url: address }).catch(() => ({ completed: false }));
+  if (!outcome.completed) throw launchRefusal(asked);
 }
 
 /**
@@ -29,20 +29,22 @@ export function createNativeDeviceServices(): DeviceServices {
   return {
     ...createWebDeviceServices(),
     async canLaunchUrl(url) {
-      if (!isLaunchableUrl(url)) return false;
+      const address = launchableAddress(url);
+      if (address === undefined) return false;
       // Android answers this question for package names only; web addresses always have a browser.
-      if (isWebAddress(url)) return true;
-      return (await AppLauncher.canOpenUrl({ url })).value;
+      if (isWebAddress(address)) return true;
+      return (await AppLauncher.canOpenUrl({ url: address })).value;
     },
     async launchUrl(url: string, { external }: LaunchOptions) {
-      if (!isLaunchableUrl(url)) throw launchRefusal(url);
-      if (!external && isWebAddress(url)) {
-        await Browser.open({ url }).catch(() => {
+      const address = launchableAddress(url);
+      if (address === undefined) throw launchRefusal(url);
+      if (!external && isWebAddress(address)) {
+        await Browser.open({ url: address }).catch(() => {
           throw launchRefusal(url);
         });
         return;
       }
-      await openExternally(url);
+      await openExternally(address, url);
     },
     showToast(text, displaySeconds = DEFAULT_TOAST_SECONDS) {
       const duration = displaySeconds >= LONG_TOAST_FROM_SECONDS ? 'long' : 'short';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isLaunchableUrl } from './launchable_url.ts';
+import { launchableAddress } from './launchable_url.ts';
 import { snackbarQueue, toastQueue } from './notice_queue.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
 
@@ -10,21 +10,26 @@ afterEach(() => {
   snackbarQueue.clear();
 });
 
-describe('isLaunchableUrl', () => {
+describe('launchableAddress', () => {
+  const origin = 'https://backend.example:8080';
   it.each([
-    ['https://example.org/page?x=1', true],
-    ['http://example.org', true],
-    ['tel:+380441234567', true],
-    ['mailto:info@example.org', true],
-    ['fb://profile/123', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['file:///etc/passwd', false],
-    ['not a url', false],
-    ['', false],
-  ])('%s -> %s', (url, launchable) => {
-    expect(isLaunchableUrl(url)).toBe(launchable);
+    ['https://example.org/page?x=1', 'https://example.org/page?x=1'],
+    ['http://example.org', 'http://example.org'],
+    ['tel:+380441234567', 'tel:+380441234567'],
+    ['mailto:info@example.org', 'mailto:info@example.org'],
+    ['fb://profile/123', 'fb://profile/123'],
+    ['/files/info/Guide.pdf', 'https://backend.example:8080/files/info/Guide.pdf'],
+    ['/files/a b.pdf?x=1', 'https://backend.example:8080/files/a%20b.pdf?x=1'],
+    ['//evil.example/x.pdf', undefined],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['files/relative.pdf', undefined],
+    ['not a url', undefined],
+    ['', undefined],
+  ])('%s -> %s', (url, address) => {
+    expect(launchableAddress(url, origin)).toBe(address);
   });
 });
 
@@ -35,6 +40,12 @@ describe('web launchUrl', () => {
     await createWebDeviceServices().launchUrl('https://example.org', { external: true });
     expect(open).toHaveBeenCalledWith('https://example.org', '_blank');
     expect(tab.opener).toBeNull();
+  });
+
+  it('opens a path-only file address on the origin that served the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    await createWebDeviceServices().launchUrl('/files/info/Guide.pdf', { external: true });
+    expect(open).toHaveBeenCalledWith(`${window.location.origin}/files/info/Guide.pdf`, '_blank');
   });
 
   it('raises "Could not launch " and the address when the browser blocks the tab', async () => {

@@ -1,17 +1,18 @@
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { webAppVersion } from './app_version.ts';
-import { isLaunchableUrl, launchRefusal } from './launchable_url.ts';
+import { launchableAddress, launchRefusal } from './launchable_url.ts';
 import { DEFAULT_SNACKBAR_SECONDS, DEFAULT_TOAST_SECONDS, snackbarQueue, toastQueue } from './notice_queue.ts';
 
 /** The browser build: a new tab for every address, our own toast and snackbar hosts. */
 export function createWebDeviceServices(): DeviceServices {
   return {
-    canLaunchUrl: (url) => Promise.resolve(isLaunchableUrl(url)),
+    canLaunchUrl: (url) => Promise.resolve(launchableAddress(url) !== undefined),
     launchUrl(url: string, _options: LaunchOptions) {
-      if (!isLaunchableUrl(url)) return Promise.reject(launchRefusal(url));
+      const address = launchableAddress(url);
+      if (address === undefined) return Promise.reject(launchRefusal(url));
       // 'noopener' would make window.open return null even on success, hiding a blocked pop-up;
       // cutting the opener by hand keeps both the refusal and the isolation.
-      const opened = window.open(url, '_blank');
+      const opened = window.open(address, '_blank');
       if (opened === null) return Promise.reject(launchRefusal(url));
       opened.opener = null;
       return Promise.resolve();
