@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { errorText } from '../../shared/error_text.ts';
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { createNativeDeviceServices } from './native_device_services.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
@@ -20,6 +21,15 @@ export function setDeviceServices(services: DeviceServices | null): void {
 
 export const canLaunchUrl = (url: string): Promise<boolean> => deviceServices().canLaunchUrl(url);
 export const launchUrl = (url: string, options: LaunchOptions): Promise<void> => deviceServices().launchUrl(url, options);
+
+/**
+ * Opens an address outside the app (browser, dialler, maps or the matching app) without waiting;
+ * the attendee is told nothing of a refusal, only the console is.
+ */
+export function openOutsideApp(url: string): void {
+  launchUrl(url, { external: true }).catch((error: unknown) => console.log(errorText(error)));
+}
+
 export const showToast = (text: string, displaySeconds?: number): void => deviceServices().showToast(text, displaySeconds);
 export const showSnackbar = (title: string, message: string): void => deviceServices().showSnackbar(title, message);
 export const getAppVersion = (): Promise<string> => deviceServices().getAppVersion();

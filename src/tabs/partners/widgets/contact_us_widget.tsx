@@ -1,6 +1,5 @@
 import { AppIcons } from '../../../constants/images.ts';
-import { launchUrl } from '../../../platform/device/index.ts';
-import { errorText } from '../../../shared/error_text.ts';
+import { openOutsideApp } from '../../../platform/device/index.ts';
 import styles from './contact_us_widget.module.css';
 
 interface ContactUsWidgetProps {
@@ -11,11 +10,6 @@ interface ContactUsWidgetProps {
   uri: string;
   /** The LinkedIn row ends the list with a gap instead of a divider. */
   last?: boolean;
-}
-
-/** Opens outside the app: the browser, the dialler or the matching app. A refusal only reaches the console. */
-function openOutside(uri: string): void {
-  launchUrl(uri, { external: true }).catch((error: unknown) => console.log(errorText(error)));
 }
 
 /** One way to reach the partner; only its button acts. */
@@ -29,7 +23,7 @@ export function ContactUsWidget({ title, icon, value, uri, last = false }: Conta
         <span className={styles.title}>{title}</span>
         <span className={styles.value}>{value}</span>
       </span>
-      <button type="button" className={styles.open} aria-label={title} onClick={() => openOutside(uri)}>
+      <button type="button" className={styles.open} aria-label={title} onClick={() => openOutsideApp(uri)}>
         <img className={styles.openIcon} src={AppIcons.openNew} alt="" />
       </button>
     </li>

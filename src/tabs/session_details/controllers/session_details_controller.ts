@@ -1,6 +1,5 @@
 import { Controller } from '../../../core';
-import { launchUrl } from '../../../platform/device/index.ts';
-import { errorText } from '../../../shared/error_text.ts';
+import { openOutsideApp } from '../../../platform/device/index.ts';
 
 /** Opens a session's attached files; the session itself is loaded by the agenda controller. */
 export class SessionDetailsController extends Controller {
@@ -9,6 +8,6 @@ export class SessionDetailsController extends Controller {
    * launcher refuses (an empty one included) is only written to the console.
    */
   downloadFile(url: string): void {
-    launchUrl(url, { external: true }).catch((error: unknown) => console.log(errorText(error)));
+    openOutsideApp(url);
   }
 }

@@ -1,18 +1,12 @@
 import { AppIcons } from '../../../constants/images.ts';
-import { launchUrl } from '../../../platform/device/index.ts';
-import { errorText } from '../../../shared/error_text.ts';
+import { openOutsideApp } from '../../../platform/device/index.ts';
 import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
 import styles from './personal_info.module.css';
 import { fullName, positionLine } from './speaker_texts.ts';
 
-/** Opens a profile outside the app; an address the launcher refuses only reaches the console. */
-function openProfile(address: string): void {
-  launchUrl(address, { external: true }).catch((error: unknown) => console.log(errorText(error)));
-}
-
 function ProfileButton({ label, icon, address }: { label: string; icon: string; address: string }) {
   return (
-    <button type="button" className={styles.profile} onClick={() => openProfile(address)}>
+    <button type="button" className={styles.profile} onClick={() => openOutsideApp(address)}>
       <img className={styles.icon} src={icon} alt="" />
       {label}
     </button>

@@ -1,6 +1,6 @@
 import { Controller, registry } from '../../../core';
 import { StateEnum } from '../../../constants/enums.ts';
-import { launchUrl } from '../../../platform/device/index.ts';
+import { openOutsideApp } from '../../../platform/device/index.ts';
 import { errorText } from '../../../shared/error_text.ts';
 import { VenueRepositoryImpl } from '../data/venue_repository.ts';
 import type { VenueInfoModel } from '../models/venue_info_model.ts';
@@ -34,7 +34,6 @@ export class VenuePageController extends Controller {
 
   /** Opens the venue's map link in a maps application or the browser; a refusal only reaches the console. */
   openGoogleMapLink(): void {
-    const link = this.venue?.googleMapLink ?? '';
-    launchUrl(link, { external: true }).catch((error: unknown) => console.log(errorText(error)));
+    openOutsideApp(this.venue?.googleMapLink ?? '');
   }
 }
