@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app.ts';
 import { ADA_SAVED_SESSIONS, ADA_UID } from '../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { DEMO_DAYS } from '../server/seed/content/sessions.ts';
+import { expectHomeHighlighted, signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const CHIP_TEXTS = ['March 16, 2027Tuesday', 'March 17, 2027Wednesday', 'March 18, 2027Thursday'];
@@ -14,21 +15,8 @@ const SAVED_IN_SCHEDULE_ORDER = [
   'Keynote: Maintenance is a feature',
 ];
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
-}
-
-function barItem(page: Page, name: string) {
-  return page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
-}
-
 async function openTab(page: Page, name: 'Daily Agenda' | 'My Schedule'): Promise<void> {
-  await barItem(page, name).click();
+  await tabButton(page, name).click();
   await expect(page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true })).toBeVisible();
 }
 
@@ -161,7 +149,7 @@ test.describe('My Schedule', () => {
     await expect(chips(page)).toHaveCount(0);
     await emptyView.getByRole('button', { name: 'Daily Agenda' }).click();
     await expect(page.getByRole('heading', { name: 'Agenda', exact: true })).toBeVisible();
-    await expect(barItem(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
+    await expect(tabButton(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
   });
 });
 
@@ -173,7 +161,7 @@ test.describe('system back', () => {
 
       await page.goBack();
 
-      await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
+      await expectHomeHighlighted(page);
       await expect(page.getByRole('group', { name: 'Days' })).toHaveCount(0);
     });
   }

@@ -2,23 +2,11 @@ import type { Page } from '@playwright/test';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
+import { expectHomeHighlighted, signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 // Saved by Ada in the demo: two speakers, two pictures, a description and two handouts.
 const WORKSHOP = { id: 's105', title: 'Workshop: Accessible forms from scratch' };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
-}
-
-function barItem(page: Page, name: string) {
-  return page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
-}
 
 function detailsHeading(page: Page) {
   return page.getByRole('heading', { name: 'Session Details', level: 1 });
@@ -30,7 +18,7 @@ function detailsPage(page: Page) {
 }
 
 async function openFromAgenda(page: Page, title: string): Promise<void> {
-  await barItem(page, 'Daily Agenda').click();
+  await tabButton(page, 'Daily Agenda').click();
   await page.getByRole('list', { name: 'Sessions' }).getByText(title, { exact: true }).click();
   await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
 }
@@ -105,7 +93,7 @@ test.describe('session details', () => {
     await expect(button).toBeVisible();
     expect(await button.locator('span').textContent()).toBe('Add to My Schedule ');
     expect(backend.store.getDocument('events', WORKSHOP.id)?.users).not.toContain(ADA_UID);
-    await barItem(page, 'My Schedule').click();
+    await tabButton(page, 'My Schedule').click();
     await expect(page.getByRole('list', { name: 'Sessions' })).toBeVisible();
     await expect(page.getByText(WORKSHOP.title, { exact: true })).toHaveCount(0);
   });
@@ -113,7 +101,7 @@ test.describe('session details', () => {
   test('a session that cannot be read leaves the page and shows the error dialog', async ({ page, backend }) => {
     const stored = backend.store.getDocument('events', WORKSHOP.id)!;
     await signIn(page);
-    await barItem(page, 'Daily Agenda').click();
+    await tabButton(page, 'Daily Agenda').click();
     backend.store.deleteDocument('events', WORKSHOP.id);
     try {
       await page.getByRole('list', { name: 'Sessions' }).getByText(WORKSHOP.title, { exact: true }).click();
@@ -161,14 +149,14 @@ test.describe('session details', () => {
 
     await expect(detailsHeading(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Agenda', exact: true })).toBeVisible();
-    await expect(barItem(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
+    await expect(tabButton(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
   });
 });
 
 test.describe('Notification tab', () => {
   test('lists the seeded messages in stored order, and a later visit shows the same list at once', async ({ page, backend }) => {
     await signIn(page);
-    await barItem(page, 'Notification').click();
+    await tabButton(page, 'Notification').click();
 
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
@@ -176,8 +164,8 @@ test.describe('Notification tab', () => {
 
     backend.store.setRealtime('notifications', [{ name: 'Published later', description: 'Not read again', date: '2027-03-18T09:00:00.000' }]);
     try {
-      await barItem(page, 'Home').click();
-      await barItem(page, 'Notification').click();
+      await tabButton(page, 'Home').click();
+      await tabButton(page, 'Notification').click();
 
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
@@ -188,12 +176,12 @@ test.describe('Notification tab', () => {
 
   test('system back shows the Home tab', async ({ page }) => {
     await signIn(page);
-    await barItem(page, 'Notification').click();
+    await tabButton(page, 'Notification').click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
 
     await page.goBack();
 
-    await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expectHomeHighlighted(page);
     await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
   });
 });

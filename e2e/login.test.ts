@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, expectHomeHighlighted } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
-
-const DEMO_PASSWORD = 'tulo-demo-2027';
 
 /** The email step, once the splash has made way for it. */
 async function openEmailStep(page: Page): Promise<void> {
@@ -16,18 +15,17 @@ async function next(page: Page, email: string): Promise<void> {
 
 /** The tab scaffold on its Home tab. */
 async function expectHome(page: Page): Promise<void> {
-  const bar = page.getByRole('navigation', { name: 'Tabs' });
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expectHomeHighlighted(page);
   await expect(page.getByRole('button', { name: 'Upcoming events' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('a known email with a password goes through the password step to Home', async ({ page }) => {
   await openEmailStep(page);
-  await next(page, 'ada@tulo.dev');
+  await next(page, DEMO_EMAIL);
 
   await expect(page.getByText('Welcome back! Please enter your password to log in')).toBeVisible();
-  await expect(page.getByLabel('Email')).toHaveValue('ada@tulo.dev');
+  await expect(page.getByLabel('Email')).toHaveValue(DEMO_EMAIL);
   await page.getByLabel('Password').fill('not-the-one');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Error:  The email address or password is incorrect.')).toBeVisible();

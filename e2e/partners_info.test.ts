@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PARTNERS } from '../server/seed/content/partners.ts';
 import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
+import { expectWelcomeShown, signIn } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
-
-const HOME_HEADING = 'Welcome to TULO Summit 2027';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: HOME_HEADING })).toBeVisible();
-}
 
 /** Records every address the app hands to the browser to open, and still opens it. */
 async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
@@ -29,12 +19,12 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
 }
 
 const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
-const homeShown = (page: Page) => expect(page.getByRole('heading', { name: HOME_HEADING })).toBeVisible();
 
 test('Home, Our partners, a partner and its contact rows opening outside the app; back closes each page', async ({ page, context }) => {
   const openedAddresses = await recordOpenedAddresses(page);
   await context.route('https://northwind.example/**', (route) => route.fulfill({ body: 'Northwind Cloud' }));
   await signIn(page);
+  await expectWelcomeShown(page);
   await page.getByRole('button', { name: 'Our partners' }).click();
 
   const tiles = page.getByRole('list', { name: 'Partners' }).getByRole('button');
@@ -68,13 +58,14 @@ test('Home, Our partners, a partner and its contact rows opening outside the app
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(pageTitle(page, 'Our Partners')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await homeShown(page);
+  await expectWelcomeShown(page);
 });
 
 test('Home, Useful Information, an entry with its files; back closes each page', async ({ page }) => {
   const entry = DEMO_USEFUL_INFO.find((info) => info.documents.length > 1);
   if (!entry) throw new Error('the demo conference has an entry with several files');
   await signIn(page);
+  await expectWelcomeShown(page);
   await page.getByRole('button', { name: 'Useful Information' }).click();
 
   const rows = page.getByRole('list', { name: 'Useful information' }).getByRole('button');
@@ -97,5 +88,5 @@ test('Home, Useful Information, an entry with its files; back closes each page',
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(pageTitle(page, 'Useful Information')).toBeVisible();
   await page.goBack();
-  await homeShown(page);
+  await expectWelcomeShown(page);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { RunningServer } from '../server/app.ts';
+import { signIn } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const PASSWORD = 'profile-pass-1';
@@ -29,12 +30,9 @@ async function freshAttendee(backend: RunningServer, name: string): Promise<stri
   return email;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
+/** Signs the fresh attendee in, on Home with its account entry. */
+async function signInAs(page: Page, email: string): Promise<void> {
+  await signIn(page, email, PASSWORD);
   await expect(page.getByRole('button', { name: 'My Account' })).toBeVisible();
 }
 
@@ -52,7 +50,7 @@ async function openProfileFromHome(page: Page): Promise<void> {
 
 test('a changed city reaches the QR contact card', async ({ page, backend }) => {
   const email = await freshAttendee(backend, 'card');
-  await signIn(page, email);
+  await signInAs(page, email);
 
   await page.getByRole('button', { name: 'Connections' }).last().click();
   await expect(page.getByRole('heading', { name: 'Connections' })).toBeVisible();
@@ -83,7 +81,7 @@ test('a changed city reaches the QR contact card', async ({ page, backend }) => 
 
 test('signing out shows the login screen again after the restart', async ({ page, backend }) => {
   const email = await freshAttendee(backend, 'leaving');
-  await signIn(page, email);
+  await signInAs(page, email);
   await openProfileFromHome(page);
 
   await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -98,7 +96,7 @@ test('signing out shows the login screen again after the restart', async ({ page
 
 test('a deleted account is gone after its confirmation: the login screen, and its email is unknown', async ({ page, backend }) => {
   const email = await freshAttendee(backend, 'deleted');
-  await signIn(page, email);
+  await signInAs(page, email);
   await openProfileFromHome(page);
 
   await page.getByRole('button', { name: 'Delete account' }).click();

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
+import { enterCredentials, expectHomeHighlighted, expectWelcomeShown, homePillShown, tabBar, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-}
 
 /** True once the picture has been downloaded and decoded. */
 function isDrawn(page: Page, name: string): Promise<boolean> {
@@ -25,22 +19,12 @@ test('the first start shows the event picture and the sponsor logo, then the ema
   await expect(page.getByRole('img', { name: 'Event' })).toHaveCount(0);
 });
 
-/** Whether the bar shows its selected tab with the pill, as it does while no opened page covers the tab. */
-function homePillShown(page: Page): Promise<boolean> {
-  return page
-    .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: 'Home' })
-    .locator('span')
-    .first()
-    .evaluate((pad) => getComputedStyle(pad).backgroundColor !== 'rgba(0, 0, 0, 0)');
-}
-
 test('an opened page turns the highlight off; its back arrow brings it back, the system back leaves it off until a tab is tapped', async ({ page }) => {
   await page.goto('/');
-  await signIn(page);
+  await enterCredentials(page);
   const upcoming = page.getByRole('heading', { name: 'Upcoming events' });
   const openUpcoming = () => page.getByRole('button', { name: 'Upcoming events' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' })).toBeVisible();
+  await expectWelcomeShown(page);
   expect(await homePillShown(page)).toBe(true);
 
   await openUpcoming();
@@ -54,7 +38,7 @@ test('an opened page turns the highlight off; its back arrow brings it back, the
   await page.evaluate(() => history.back());
   await expect(upcoming).toBeHidden();
   expect(await homePillShown(page)).toBe(false);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+  await tabButton(page, 'Home').click();
   expect(await homePillShown(page)).toBe(true);
 });
 
@@ -73,10 +57,10 @@ test.describe('without an enabled event', () => {
     await page.addLocatorHandler(errorDialog, () => errorDialog.getByRole('button', { name: 'OK' }).click());
     await page.goto('/');
     await expect(page.getByRole('main').getByRole('img', { name: 'TULO' })).toBeVisible();
-    await signIn(page);
+    await enterCredentials(page);
 
     const home = page.locator('section').filter({ has: page.getByRole('button', { name: 'Upcoming events' }) });
-    const bar = page.getByRole('navigation', { name: 'Tabs' });
+    const bar = tabBar(page);
     await expect(home.getByRole('img', { name: 'TULO' })).toBeVisible();
     for (const entry of ['Daily Agenda', 'My Schedule', 'Speakers', 'Our partners', 'Venue', 'Useful Information']) {
       await expect(home.getByRole('button', { name: entry })).toHaveAttribute('data-disabled', 'true');
@@ -85,7 +69,7 @@ test.describe('without an enabled event', () => {
     await bar.getByRole('button', { name: 'Daily Agenda' }).click();
     await bar.getByRole('button', { name: 'My Schedule' }).click();
     await expect(home).toBeVisible();
-    await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expectHomeHighlighted(page);
 
     await home.getByRole('button', { name: 'Upcoming events' }).click();
     await expect(page.getByRole('heading', { name: 'Upcoming events' })).toBeVisible();

@@ -1,34 +1,17 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SPEAKERS } from '../server/seed/content/speakers.ts';
+import { expectWelcomeShown, homePillShown, signIn } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const SPEAKER = 'Tomasz Wierzbicki';
 const SESSION = 'The quiet art of API versioning';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' })).toBeVisible();
-}
-
-/** Whether the bar shows Home with its pill, as it does only while Home's own page is on top. */
-function homePillShown(page: Page): Promise<boolean> {
-  return page
-    .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: 'Home' })
-    .locator('span')
-    .first()
-    .evaluate((pad) => getComputedStyle(pad).backgroundColor !== 'rgba(0, 0, 0, 0)');
-}
 
 const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const speakerName = (page: Page) => page.getByRole('heading', { name: SPEAKER, level: 2 });
 
 test('Home, Speakers, a speaker, one of their sessions and its speaker row; back arrows and system back close each page in turn', async ({ page }) => {
   await signIn(page);
+  await expectWelcomeShown(page);
   await page.getByRole('button', { name: 'Speakers' }).click();
 
   const rows = page.getByRole('list', { name: 'Speakers' }).getByRole('button');
@@ -61,12 +44,13 @@ test('Home, Speakers, a speaker, one of their sessions and its speaker row; back
 
   await page.goBack();
   await expect(pageTitle(page, 'Speakers')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' })).toBeVisible();
+  await expectWelcomeShown(page);
   expect(await homePillShown(page)).toBe(true);
 });
 
 test('a profile button opens the profile outside the app, in a page of its own', async ({ page, context }) => {
   await signIn(page);
+  await expectWelcomeShown(page);
   await page.getByRole('button', { name: 'Speakers' }).click();
   await page.getByRole('list', { name: 'Speakers' }).getByRole('button').filter({ hasText: SPEAKER }).click();
   await context.route('https://www.linkedin.com/**', (route) => route.fulfill({ body: 'profile' }));

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app.ts';
+import { enterCredentials } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const FORCED_PLATFORM_KEY = 'tulo.forcePlatform';
@@ -30,13 +31,6 @@ async function openAppAs(page: Page, platform: 'android' | 'ios'): Promise<strin
   return lines;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-}
-
 test('a newer store version is offered once; "Update" opens the store page and the dialog stays', async ({ page }) => {
   const lines = await openAppAs(page, 'android');
   const dialog = page.getByRole('alertdialog');
@@ -55,7 +49,7 @@ test('a newer store version is offered once; "Update" opens the store page and t
   await expect(dialog).toBeHidden();
 
   // The home screen starts its own check after the sign-in; it prints its line but offers nothing again.
-  await signIn(page);
+  await enterCredentials(page);
   await expect(page.getByText('Daily Agenda').first()).toBeVisible();
   await expect.poll(() => lines.filter((line) => line === VERSION_LINE).length).toBe(2);
   await expect(dialog).toBeHidden();

@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_FLOORS, DEMO_VENUE, VENUE_ID } from '../server/seed/content/venue.ts';
+import { homePillShown, signIn, tabBar } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
-}
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const homeTab = (page: Page) => tabBar(page).getByRole('button', { name: 'Home', exact: true });
-
-/** Whether the bar shows the Home tab with its pill, as it does while no opened page covers the tab. */
-function homePillShown(page: Page): Promise<boolean> {
-  return homeTab(page)
-    .locator('span')
-    .first()
-    .evaluate((pad) => getComputedStyle(pad).backgroundColor !== 'rgba(0, 0, 0, 0)');
-}
 const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const planRow = (page: Page, name: string) => page.getByRole('button', { name: `${name}, Floor Plan` });
 

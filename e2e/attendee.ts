@@ -1,0 +1,41 @@
+// What the journeys do as the attendee: signing in and reading the tab bar.
+import { expect, type Page } from '@playwright/test';
+
+/** The seeded attendee with a password and saved sessions. */
+export const DEMO_EMAIL = 'ada@tulo.dev';
+export const DEMO_PASSWORD = 'tulo-demo-2027';
+
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+export const tabButton = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+
+/** The email step, Next, the password step and Submit, on the login screen already shown. */
+export async function enterCredentials(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Opens the app and signs in; resolves once the tab scaffold shows its Home tab. */
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await enterCredentials(page, email, password);
+  await expectHomeHighlighted(page);
+}
+
+export async function expectHomeHighlighted(page: Page): Promise<void> {
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-current', 'page');
+}
+
+/** Home's own page, with the active event's welcome. */
+export async function expectWelcomeShown(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' })).toBeVisible();
+}
+
+/** Whether the bar shows Home with its pill, as it does only while no opened page covers the tab. */
+export function homePillShown(page: Page): Promise<boolean> {
+  return tabButton(page, 'Home')
+    .locator('span')
+    .first()
+    .evaluate((pad) => getComputedStyle(pad).backgroundColor !== 'rgba(0, 0, 0, 0)');
+}
