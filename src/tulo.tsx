@@ -1,34 +1,20 @@
 import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { setRootRebuilder } from './app/app_restart.ts';
 import { setupBindings } from './app/bindings.ts';
 import { AppNavigatorView, appNavigator } from './core';
 import { SnackbarHost } from './general_widgets/snackbar_host.tsx';
 import { ToastHost } from './general_widgets/toast_host.tsx';
-import { deviceServices, lockPortrait, restartApp as restartProcess } from './platform/device/index.ts';
+import { deviceServices, lockPortrait } from './platform/device/index.ts';
 import { SplashScreen } from './screens/splashscreen/screens/splash_screen.tsx';
 
 const APP_TITLE = 'TULO project';
-
-let rebuildFromRoot: (() => void) | null = null;
-
-/**
- * Starts the application over. Android restarts the whole process, start-up included. Elsewhere
- * the tree under the restart wrapper is built again: start-up does not run again, so the active
- * event, the flags and the cloud clients keep what they hold.
- */
-export function restartApp(): void {
-  if (Capacitor.getPlatform() === 'android' || !rebuildFromRoot) restartProcess();
-  else rebuildFromRoot();
-}
 
 /** Holds the application's tree so that `restartApp` can discard it and build it anew. */
 export function RestartWrapper({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    rebuildFromRoot = () => setGeneration((built) => built + 1);
-    return () => {
-      rebuildFromRoot = null;
-    };
+    setRootRebuilder(() => setGeneration((built) => built + 1));
+    return () => setRootRebuilder(null);
   }, []);
   return <Fragment key={generation}>{children}</Fragment>;
 }

@@ -1,3 +1,4 @@
+import { restartApp } from '../../../app/app_restart.ts';
 import { appNavigator, Controller, registry } from '../../../core';
 import { firebaseAuth } from '../../../constants/global_variables.ts';
 import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
@@ -268,8 +269,7 @@ export class NewLoginController extends Controller {
   restartApp(): void {
     if (!this.isRestart) return;
     this.isRestart = false;
-    // Loaded when needed: the root application itself builds this controller's registration.
-    void import('../../../tulo.tsx').then(({ restartApp }) => restartApp());
+    restartApp();
   }
 
   showProgressIndicator(): void {
