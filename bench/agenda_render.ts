@@ -1,16 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-// @ts-expect-error: a plain JavaScript module shared with the browser journeys' runner.
-import { findChromium } from '../e2e/find_chromium.mjs';
-import { startServer, type RunningServer } from '../server/app.ts';
+import type { Browser, Page } from 'playwright-core';
+import { enterCredentials, tabBar, tabButton } from '../e2e/attendee.ts';
+import type { RunningServer } from '../server/app.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
+import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
+import { CPU_SLOWDOWN, launchChromium, openSlowPhonePage } from './phone_browser.ts';
 import { printFigure } from './print_figure.ts';
 
 const SESSIONS_IN_DAY = 300;
-const CPU_SLOWDOWN = 4;
 const SAMPLES = 15;
 const BUDGET = '<= 100 ms';
 
@@ -39,11 +36,8 @@ function largeDay(): Record<string, Record<string, string>> {
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByLabel('Email').fill('ada@tulo.dev');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Password').fill('tulo-demo-2027');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
+  await enterCredentials(page);
+  await tabBar(page).waitFor();
 }
 
 interface DaySwitch {
@@ -73,42 +67,38 @@ const TIME_DAY_SWITCH = `(async (expectedLines) => {
   return { firstFrame, wholeDay: performance.now() - started };
 })(${SESSIONS_IN_DAY})`;
 
-async function measure(server: RunningServer, executablePath: string): Promise<DaySwitch[]> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+/** Samples on a slowed phone page, once the agenda shows every line of the large day. */
+async function measure(browser: Browser, server: RunningServer): Promise<DaySwitch[]> {
+  const { context, page } = await openSlowPhonePage(browser, server.url);
   try {
-    const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
     await signIn(page);
-    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Daily Agenda', exact: true }).click();
+    await tabButton(page, 'Daily Agenda').click();
     await page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').nth(SESSIONS_IN_DAY - 1).waitFor({ state: 'attached' });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const samples: DaySwitch[] = [];
     for (let run = 0; run < SAMPLES; run += 1) samples.push(await page.evaluate<DaySwitch>(TIME_DAY_SWITCH));
     return samples;
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
 /** Render time of a 300-session agenda day after a chip tap, on the built app, phone viewport, CPU slowed 4x. Needs a built `dist/`. */
 export async function benchAgendaRender(): Promise<void> {
   const name = `agenda day of ${SESSIONS_IN_DAY} sessions, first frame p50 (CPU /${CPU_SLOWDOWN})`;
-  const executablePath = findChromium() as string | undefined;
-  if (!executablePath) {
+  const browser = await launchChromium();
+  if (!browser) {
     printFigure(name, 'no Chromium', BUDGET);
     return;
   }
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-agenda-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: 'dist', quiet: true });
   try {
-    const outline = server.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, unknown>;
-    server.store.setRealtime(ACTIVE_EVENT_ID, { 'day-0': largeDay(), ...outline });
-    const samples = await measure(server, executablePath);
-    printFigure(name, ms(percentile(samples.map((sample) => sample.firstFrame), 0.5)), BUDGET);
-    printFigure(`agenda day of ${SESSIONS_IN_DAY} sessions, every line drawn p50`, ms(percentile(samples.map((sample) => sample.wholeDay), 0.5)), '-');
+    await withFreshBackend({ staticDir: 'dist' }, async (server) => {
+      const outline = server.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, unknown>;
+      server.store.setRealtime(ACTIVE_EVENT_ID, { 'day-0': largeDay(), ...outline });
+      const samples = await measure(browser, server);
+      printFigure(name, ms(percentile(samples.map((sample) => sample.firstFrame), 0.5)), BUDGET);
+      printFigure(`agenda day of ${SESSIONS_IN_DAY} sessions, every line drawn p50`, ms(percentile(samples.map((sample) => sample.wholeDay), 0.5)), '-');
+    });
   } finally {
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
+    await browser.close();
   }
 }

@@ -1,28 +1,16 @@
 // The agenda's controllers on a fresh embedded backend, driven as the screens drive them. Loaded
 // through Vite (see agenda.ts), because the controllers reach modules that import styles.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import WebSocket from 'ws';
-import { startServer } from '../server/app.ts';
-import { setupBindings } from '../src/app/bindings.ts';
-import { registry, type ChangeNotifier } from '../src/core';
+import type { RunningServer } from '../server/app.ts';
+import { registry } from '../src/core';
 import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase } from '../src/constants/global_variables.ts';
-import { createLocalCloud } from '../src/platform/local/create_local_cloud.ts';
 import type { CloudServices } from '../src/platform/ports.ts';
 import { MainTabBarPageController } from '../src/screens/tab_bar_page/controllers/routing_controller.ts';
 import { AgendaController } from '../src/tabs/agenda/controllers/agenda_controller.ts';
-import {
-  activateConference,
-  agendaEntry,
-  EVENT_ID,
-  signInNewAttendee,
-  storeFile,
-  storeSession,
-  storeSpeaker,
-} from '../src/tabs/agenda/data/testing/conference_fixture.ts';
+import { activateConference, agendaEntry, EVENT_ID, storeFile, storeSession, storeSpeaker } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
 import { MyScheduleController } from '../src/tabs/schedule/controllers/my_schedule_controller.ts';
 import { percentile } from './percentile.ts';
+import { withSignedInApp } from './signed_in_app.ts';
+import { until } from './until.ts';
 
 const SESSION = 'bench-session';
 const DOCUMENTS = 5;
@@ -37,7 +25,7 @@ export interface AgendaFigures {
   bookmarkRoundTripP50: number;
 }
 
-function storeConference(server: Awaited<ReturnType<typeof startServer>>): void {
+function storeConference(server: RunningServer): void {
   activateConference(server);
   const documents = Array.from({ length: DOCUMENTS }, (_, index) => {
     storeSpeaker(server, `owner-${index}`, []);
@@ -58,19 +46,6 @@ function storeConference(server: Awaited<ReturnType<typeof startServer>>): void 
     );
   }
   server.store.setRealtime(EVENT_ID, outline);
-}
-
-/** Resolves once `holds` is true, checking it now and after each announcement of `notifiers`. */
-function until(notifiers: readonly ChangeNotifier[], holds: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = (): void => {
-      if (!holds()) return;
-      unsubscribers.forEach((unsubscribe) => unsubscribe());
-      resolve();
-    };
-    const unsubscribers = notifiers.map((notifier) => notifier.subscribe(check));
-    check();
-  });
 }
 
 async function timed(run: () => Promise<void>): Promise<number> {
@@ -108,14 +83,8 @@ function waves(starts: readonly number[], gap: number): number {
   return starts.filter((start, index) => index === 0 || start - (starts[index - 1] ?? start) > gap).length;
 }
 
-export async function measureAgenda(): Promise<AgendaFigures> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-agenda-'));
-  const server = await startServer({ port: 0, dataDir, seed: false, quiet: true });
-  try {
-    installCloudServices(createLocalCloud({ baseUrl: server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
-    storeConference(server);
-    await signInNewAttendee(server);
-    setupBindings();
+export function measureAgenda(): Promise<AgendaFigures> {
+  return withSignedInApp(storeConference, async () => {
     registry.find(MainTabBarPageController);
     const schedule = registry.find(MyScheduleController);
     const agenda = registry.find(AgendaController);
@@ -149,10 +118,5 @@ export async function measureAgenda(): Promise<AgendaFigures> {
       detailReadsInSequence: waves(readStarts, ADDED_LATENCY_MS / 2),
       bookmarkRoundTripP50: percentile(bookmarkSamples, 0.5),
     };
-  } finally {
-    registry.delete(MyScheduleController);
-    registry.delete(AgendaController);
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }

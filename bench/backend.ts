@@ -1,20 +1,14 @@
-import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent, request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import WebSocket from 'ws';
-import { startServer, type RunningServer } from '../server/app.ts';
+import type { RunningServer } from '../server/app.ts';
+import { withFreshBackend } from './fresh_backend.ts';
+import { percentile } from './percentile.ts';
 import { printFigure } from './print_figure.ts';
 
 const DOCUMENTS = 1000;
 const FAN_OUT_ROUNDS = 15;
 const READ_SAMPLES = 1000;
 const SNAPSHOT_PREFIX = Buffer.from('{"type":"query-snapshot"');
-
-function percentile(samples: readonly number[], fraction: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -100,10 +94,8 @@ async function fanOut(server: RunningServer, token: string, uid: string, listene
 }
 
 /** The backend's figures: listener fan-out, single-document read and the two-filter query. */
-export async function benchBackend(): Promise<void> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-'));
-  const server = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'bench' });
-  try {
+export function benchBackend(): Promise<void> {
+  return withFreshBackend({ seed: false, tokenSecret: 'bench' }, async (server) => {
     const account = await server.store.createAccount({ email: 'bench@example.org', password: 'bench-password' });
     for (let i = 0; i < DOCUMENTS; i += 1) {
       const users = i % 10 === 0 ? [account.uid, `other-${i}`] : [`other-${i}`];
@@ -132,8 +124,5 @@ export async function benchBackend(): Promise<void> {
     for (const listeners of [100, 1000]) {
       printPercentiles(`listener fan-out, ${listeners} clients`, await fanOut(server, token, account.uid, listeners), '< 250 ms');
     }
-  } finally {
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,9 +1,6 @@
 // Time to the splash's first painted frame and to the interactive main page (the email step,
 // which follows the splash's fixed 1.5 s wait), in a fresh phone-sized page per sample.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer } from '../server/app.ts';
+import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
 import { launchChromium, openSlowPhonePage } from './phone_browser.ts';
 import { printFigure } from './print_figure.ts';
@@ -28,25 +25,23 @@ export async function benchStartup(): Promise<void> {
     console.log('start-up bench skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
     return;
   }
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-startup-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: 'dist', quiet: true });
   const splash: number[] = [];
   const email: number[] = [];
   try {
-    for (let sample = 0; sample < SAMPLES; sample += 1) {
-      const { context, page } = await openSlowPhonePage(browser, server.url);
-      await page.addInitScript(PAINT_PROBE);
-      await page.goto('/');
-      await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.email !== undefined, undefined, { timeout: 20_000 });
-      const paints = await page.evaluate(() => (window as unknown as { __paints: Record<string, number> }).__paints);
-      splash.push(paints.splash!);
-      email.push(paints.email!);
-      await context.close();
-    }
+    await withFreshBackend({ staticDir: 'dist' }, async (server) => {
+      for (let sample = 0; sample < SAMPLES; sample += 1) {
+        const { context, page } = await openSlowPhonePage(browser, server.url);
+        await page.addInitScript(PAINT_PROBE);
+        await page.goto('/');
+        await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.email !== undefined, undefined, { timeout: 20_000 });
+        const paints = await page.evaluate(() => (window as unknown as { __paints: Record<string, number> }).__paints);
+        splash.push(paints.splash!);
+        email.push(paints.email!);
+        await context.close();
+      }
+    });
   } finally {
     await browser.close();
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
   }
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   printFigure('splash first frame p50 (CPU 4x slower)', ms(percentile(splash, 0.5)), '< 1000 ms');

@@ -1,18 +1,12 @@
 // The Useful Information list at the controller level on a fresh embedded backend, opened as the
 // list page opens it. Loaded through Vite (see useful_info.ts): the registrations reach modules
 // that import styles.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import WebSocket from 'ws';
-import { startServer, type RunningServer } from '../server/app.ts';
-import { setupBindings } from '../src/app/bindings.ts';
+import type { RunningServer } from '../server/app.ts';
 import { registry } from '../src/core';
-import { installCloudServices } from '../src/constants/global_variables.ts';
-import { createLocalCloud } from '../src/platform/local/create_local_cloud.ts';
-import { activateConference, EVENT_ID, signInNewAttendee, storeFile } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
+import { activateConference, EVENT_ID, storeFile } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
 import { UsefulInfoController } from '../src/tabs/useful_info/controllers/useful_info_controller.ts';
 import { percentile } from './percentile.ts';
+import { withSignedInApp } from './signed_in_app.ts';
 
 export const ENTRIES = 5;
 export const DOCUMENTS_PER_ENTRY = 3;
@@ -54,21 +48,15 @@ async function openList(): Promise<number> {
 }
 
 /** The p50 time from opening the list to the list with every file's size. */
-export async function measureUsefulInfo(): Promise<number> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-info-'));
-  const server = await startServer({ port: 0, dataDir, seed: false, quiet: true });
-  try {
-    installCloudServices(createLocalCloud({ baseUrl: server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
+export function measureUsefulInfo(): Promise<number> {
+  const store = (server: RunningServer): void => {
     activateConference(server);
     storeEntries(server);
-    await signInNewAttendee(server);
-    setupBindings();
+  };
+  return withSignedInApp(store, async () => {
     for (let run = 0; run < WARM_UP_RUNS; run += 1) await openList();
     const samples: number[] = [];
     for (let run = 0; run < SAMPLES; run += 1) samples.push(await openList());
     return percentile(samples, 0.5);
-  } finally {
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }
