@@ -13,7 +13,8 @@ import { LoginUserModel } from '../models/login_user_model.ts';
 import { openResetProgress } from '../widgets/reset_progress_dialog.tsx';
 import { accountRestService } from './account_rest_service.ts';
 import { INVALID_EMAIL_TEXT, INVALID_PASSWORD_TEXT, isAcceptablePassword, isLoginEmail } from './login_patterns.ts';
-import { TextValue } from './text_value.ts';
+import { errorText } from '../../../shared/error_text.ts';
+import { TextValue } from '../../../shared/text_value.ts';
 
 const ERROR_TOAST_SECONDS = 5;
 const PASSWORDS_DIFFER_TEXT = "      Passwords don't match";
@@ -28,8 +29,6 @@ const flow = {
   isForgotPassword: false,
   isResetEmailSent: false,
 };
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The email-first login: the precheck picks registration, a first password or the password
