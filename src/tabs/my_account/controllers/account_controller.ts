@@ -6,7 +6,7 @@ import { showProgressDialog } from '../../../general_widgets/progress_dialog/sho
 import { LoginProvider } from '../../../providers/login_provider.ts';
 import { accountRestService } from '../../../screens/login/controllers/account_rest_service.ts';
 import { closeProgressAfterFailure, NewLoginController } from '../../../screens/login/controllers/new_login_controller.ts';
-import { TextValue } from '../../../screens/login/controllers/text_value.ts';
+import { TextValue } from '../../../shared/text_value.ts';
 import { emptyLoginUser, type LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { QrController } from '../../qr_code/controllers/qr_controller.ts';

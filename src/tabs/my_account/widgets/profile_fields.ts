@@ -1,5 +1,5 @@
 import type { KeyboardKind } from '../../../general_widgets/app_text_field/app_text_field.tsx';
-import type { TextValue } from '../../../screens/login/controllers/text_value.ts';
+import type { TextValue } from '../../../shared/text_value.ts';
 import type { AccountController } from '../controllers/account_controller.ts';
 
 export interface ProfileField {
