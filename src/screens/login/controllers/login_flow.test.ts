@@ -111,7 +111,7 @@ describe('the login flow on the account service', () => {
     await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
     expect(openDialogs()).toBe(0);
     expect(firebaseUser()?.uid).toBe(uid);
-    expect(login().registeredUser).toMatchObject({ id: uid, firstName: 'Grace', registered: false });
+    expect(login().registeredUser).toMatchObject({ id: uid, firstName: 'Grace', registered: true });
   });
 
   it('closes the progress dialog when the first password is refused', async () => {

@@ -164,6 +164,9 @@ export class NewLoginController extends Controller {
       return false;
     }
     flow.signedInUser = user;
+    // The account has a password now, whichever step signed in. A record left on "known without a
+    // password" would keep treating every app bar's back arrow as the create-password step's.
+    flow.registeredUser = flow.registeredUser?.copyWith({ registered: true }) ?? null;
     try {
       await this.setFullUserInfo();
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { registry, useBackHandler, useScreenBinding } from '../../../core';
-import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
+import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '../../../general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '../../../general_widgets/state_body/state_body.tsx';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
@@ -13,15 +13,13 @@ export function MyAccount() {
   // Each opening reloads the record before the first draw, so the loader shows until it is in.
   useState(() => void registry.find(AccountController).initData());
   const controller = useScreenBinding(AccountController, () => new AccountController(), { disposeOnLeave: true });
-  // The shared bar's arrow would first reset a login flow that ended on a first password.
-  const goBack = (): void => void registry.find(MainTabBarPageController).goBack();
   useBackHandler(() => {
-    goBack();
+    void registry.find(MainTabBarPageController).goBack();
     return true;
   });
   return (
     <section className={styles.page}>
-      <AppBarView title="My Profile" subtitle="Update your personal and contact details" onBack={goBack} />
+      <CustomAppBar title="My Profile" subtitle="Update your personal and contact details" isCanBack />
       <div className={styles.body}>
         <StateBody state={controller.state} loaded={() => <LoadedWidget controller={controller} />} error={<ErrorWidget />} />
       </div>
