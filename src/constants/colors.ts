@@ -21,6 +21,8 @@ export const AppColors = {
   hintGrey: '#9E9E9E',
   /** Warnings: the incomplete-profile button and text. */
   warningRed: '#FF0000CC',
+  /** The texts of failed checks (login, registration, input fields) and an invalid field's outline. */
+  errorRed: '#F44336',
   /** The incomplete-profile banner. */
   warningBanner: '#F6AAA3',
   /** Titles of attached documents. */
