@@ -1,7 +1,6 @@
-// Process-wide values of the app. The cloud clients are installed once by start-up; each is
-// taken on its first read and kept for the life of the process, so a rebuild from the root
-// sees the same clients. `firebaseUser` is read afresh every time on purpose: the launch
-// decision needs the sign-in state of that moment.
+// Process-wide values of the app. The cloud clients are installed once by start-up and kept for
+// the life of the process, so a rebuild from the root sees the same clients. `firebaseUser` is
+// read afresh every time on purpose: the launch decision needs the sign-in state of that moment.
 import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, RealtimeTree } from '../platform/ports.ts';
 import { DeviceType, Flavor, TimeFormat } from './enums.ts';
 
@@ -10,18 +9,11 @@ let installed: CloudServices | undefined;
 /** Start-up hands over the clients it initialised; everything below reads them. */
 export function installCloudServices(services: CloudServices): void {
   installed = services;
-  clients = undefined;
 }
 
-let clients: CloudServices | undefined;
-
 function cloud(): CloudServices {
-  if (clients) return clients;
-  if (!installed) {
-    throw new Error('The cloud services are read before start-up has initialised them');
-  }
-  clients = installed;
-  return clients;
+  if (!installed) throw new Error('The cloud services are read before start-up has initialised them');
+  return installed;
 }
 
 export const firebaseAuth = (): Authentication => cloud().auth;
