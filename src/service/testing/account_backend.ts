@@ -1,10 +1,7 @@
 // For tests of the account calls: the real embedded backend on a fresh data folder, and a
 // record of what the attendee was shown in place of the device's toasts and snackbars.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/app.ts';
+import type { RunningServer } from '../../../server/app.ts';
+import { serverForSuite } from '../../../server/test_support/test_server.ts';
 import { createHttpClient } from '../../platform/local/http_client.ts';
 import { createLocalAuth, type LocalAuthentication } from '../../platform/local/local_auth.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '../../platform/local/wire.ts';
@@ -37,20 +34,7 @@ export interface AccountBackend {
 
 /** Starts the backend before the suite and removes it with its data afterwards. */
 export function useAccountBackend(): AccountBackend {
-  let running: RunningServer | undefined;
-  let dataDir = '';
-  beforeAll(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'tulo-accounts-'));
-    running = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'account-calls-test' });
-  });
-  afterAll(async () => {
-    await running?.close();
-    await rm(dataDir, { recursive: true, force: true });
-  });
-  const server = () => {
-    if (!running) throw new Error('the backend is not started');
-    return running;
-  };
+  const { server } = serverForSuite();
   return {
     server,
     accountServiceUrl: () => `${server().url}${ACCOUNT_SERVICE_BASE_PATH}`,

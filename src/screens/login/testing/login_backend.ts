@@ -1,11 +1,9 @@
 // For tests of the login and registration flows: the real embedded backend on a fresh data
 // folder, the app's own local cloud on it, the registrations, and fake device services.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
-import { startServer, type RunningServer } from '../../../../server/app.ts';
+import type { RunningServer } from '../../../../server/app.ts';
+import { serverForSuite } from '../../../../server/test_support/test_server.ts';
 import { setupBindings } from '../../../app/bindings.ts';
 import { appNavigator } from '../../../core';
 import { installCloudServices } from '../../../constants/global_variables.ts';
@@ -26,13 +24,10 @@ export interface LoginBackend {
  * cloud with nobody signed in, and no dialog left open.
  */
 export function withLoginBackend(): LoginBackend {
-  let running: RunningServer | undefined;
+  const { server } = serverForSuite();
   let device: FakeDeviceServices | undefined;
-  let dataDir = '';
-  beforeAll(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'tulo-login-'));
-    running = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'login-flow-test' });
-    settings.accountServiceUrl = `${running.url}${ACCOUNT_SERVICE_BASE_PATH}`;
+  beforeAll(() => {
+    settings.accountServiceUrl = `${server().url}${ACCOUNT_SERVICE_BASE_PATH}`;
     setupBindings();
   });
   beforeEach(() => {
@@ -45,14 +40,6 @@ export function withLoginBackend(): LoginBackend {
     });
     installCloudServices(cloud);
   });
-  afterAll(async () => {
-    await running?.close();
-    await rm(dataDir, { recursive: true, force: true });
-  });
-  function server(): RunningServer {
-    if (!running) throw new Error('the backend is not started');
-    return running;
-  }
   return {
     server,
     device() {
