@@ -57,7 +57,7 @@ export function EmailPasswordLoginWidget() {
             value={controller.emailController}
             keyboardType="email"
             autoComplete="email"
-              />
+          />
         </>
       )}
       {form === 'normal' && (
