@@ -1,9 +1,7 @@
 // `npm start`: the embedded backend serving the built app, with the demo conference on first start.
 import { resolve } from 'node:path';
 import { startServer } from './app.ts';
-import { demoAccounts } from './seed/index.ts';
-
-const DEFAULT_DEMO_PASSWORD = 'tulo-demo-2027';
+import { DEFAULT_DEMO_PASSWORD, demoAccounts, demoPassword } from './seed/index.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -15,7 +13,7 @@ const server = await startServer({
   dataDir: resolve(env.TULO_DATA_DIR ?? './data'),
   staticDir: resolve(env.TULO_STATIC_DIR ?? './dist'),
   tokenSecret: env.TULO_TOKEN_SECRET || undefined,
-  demoPassword: env.TULO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  demoPassword: demoPassword(env),
   storeVersion: env.TULO_STORE_VERSION || undefined,
 });
 

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { applyConference } from '../conference/apply_conference.ts';
 import { buildDemoConference } from './demo_conference.ts';
 
-export { demoAccounts, type DemoAccount } from './demo_accounts.ts';
+export { DEFAULT_DEMO_PASSWORD, demoAccounts, demoPassword, type DemoAccount } from './demo_accounts.ts';
 
 /** Fills a fresh database with the demo conference (documents, realtime tree, files). */
 export function seedDemoConference(db: Database.Database): void {
