@@ -6,7 +6,7 @@ import { Outbox } from './auth/outbox.ts';
 import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from './auth/rate_limiter.ts';
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
 import { TokenSigner } from './auth/tokens.ts';
-import { HttpError, notFound } from './http/http_error.ts';
+import { HttpError, methodNotAllowed, notFound } from './http/http_error.ts';
 import { sendError } from './http/respond.ts';
 import { Router } from './http/router.ts';
 import { ChangeFeed } from './listen/change_feed.ts';
@@ -104,7 +104,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await found.handler({ req, res, url, params: found.params, address: req.socket.remoteAddress ?? '' });
       return;
     }
-    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method-not-allowed', `${method} is not allowed here.`);
+    if (method !== 'GET' && method !== 'HEAD') throw methodNotAllowed(method);
     if (pathname.startsWith(`${FILES_BASE_PATH}/`)) serveStoredFile(store, req, res, pathname);
     else if (options.staticDir) await serveStatic(options.staticDir, req, res, pathname);
     else throw notFound(`Nothing is served at ${pathname}.`);

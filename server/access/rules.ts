@@ -1,4 +1,4 @@
-import { HttpError, notFound, permissionDenied, unauthenticated } from '../http/http_error.ts';
+import { badRequest, notFound, permissionDenied, unauthenticated } from '../http/http_error.ts';
 import type { AccountRow } from '../storage/accounts.ts';
 import { jsonEquals } from '../storage/json_values.ts';
 
@@ -53,7 +53,7 @@ export function checkFieldUpdate(
   if (names.length !== 1) throw account ? permissionDenied() : unauthenticated();
   const caller = requireSavedSessionsWrite(collection, names[0]!, account);
   const next = fields.users;
-  if (!Array.isArray(next)) throw new HttpError(400, 'invalid-argument', 'users must be a list.');
+  if (!Array.isArray(next)) throw badRequest('users must be a list.');
   const before = Array.isArray(current.users) ? current.users : [];
   const others = (list: unknown[]) => list.filter((item) => item !== caller.uid);
   if (!jsonEquals(others(before), others(next))) throw permissionDenied();

@@ -16,3 +16,5 @@ export const unauthenticated = (message = 'Sign in first.'): HttpError =>
 export const permissionDenied = (message = 'Missing or insufficient permissions.'): HttpError =>
   new HttpError(403, 'permission-denied', message);
 export const notFound = (message: string): HttpError => new HttpError(404, 'not-found', message);
+export const methodNotAllowed = (method: string): HttpError =>
+  new HttpError(405, 'method-not-allowed', `${method} is not allowed here.`);

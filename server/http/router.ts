@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, badRequest } from './http_error.ts';
+import { badRequest, methodNotAllowed } from './http_error.ts';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -45,7 +45,7 @@ export class Router {
       pathKnown = true;
       if (route.method === method) return { handler: route.handler, params };
     }
-    if (pathKnown) throw new HttpError(405, 'method-not-allowed', `${method} is not allowed here.`);
+    if (pathKnown) throw methodNotAllowed(method);
     return undefined;
   }
 }

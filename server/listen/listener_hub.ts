@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { LISTEN_PATH, type ServerMessage } from '../../src/platform/local/wire.ts';
 import { checkDocumentRead, checkRealtimeRead } from '../access/rules.ts';
 import type { Identity } from '../auth/identity.ts';
-import { HttpError } from '../http/http_error.ts';
+import { HttpError, badRequest, unauthenticated } from '../http/http_error.ts';
 import { filtersSchema } from '../routes/request_schemas.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
 import type { ServerStore } from '../store.ts';
@@ -119,7 +119,7 @@ export class ListenerHub {
     }
     const result = clientMessage.safeParse(parsed);
     if (!result.success) {
-      sendFailure(connection, null, new HttpError(400, 'invalid-argument', 'The message is not understood.'));
+      sendFailure(connection, null, badRequest('The message is not understood.'));
       return;
     }
     const message = result.data;
@@ -128,7 +128,7 @@ export class ListenerHub {
       return;
     }
     if (!connection.authenticated) {
-      sendFailure(connection, null, new HttpError(401, 'unauthenticated', 'The first message must be auth.'));
+      sendFailure(connection, null, unauthenticated('The first message must be auth.'));
       connection.socket.close(4401, 'auth first');
       return;
     }
@@ -138,7 +138,7 @@ export class ListenerHub {
       await this.subscribe(connection, id, { kind: 'query', collection, filters });
     } else {
       const keys = parseRealtimePath(message.path);
-      if (!keys) sendFailure(connection, message.id, new HttpError(400, 'invalid-argument', 'The path is not allowed.'));
+      if (!keys) sendFailure(connection, message.id, badRequest('The path is not allowed.'));
       else await this.subscribe(connection, message.id, { kind: 'value', keys });
     }
   }
@@ -147,7 +147,7 @@ export class ListenerHub {
   private async authenticate(connection: Connection, token: string): Promise<void> {
     const account = token === '' ? undefined : await this.identity.authenticate(token);
     if (token !== '' && !account) {
-      sendFailure(connection, null, new HttpError(401, 'unauthenticated', 'The sign-in is no longer valid.'));
+      sendFailure(connection, null, unauthenticated('The sign-in is no longer valid.'));
       connection.socket.close(4401, 'bad token');
       return;
     }
