@@ -7,6 +7,7 @@ import { activateConference, EVENT_ID, storeFile } from '../src/tabs/agenda/data
 import { UsefulInfoController } from '../src/tabs/useful_info/controllers/useful_info_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
+import { until } from './until.ts';
 
 export const ENTRIES = 5;
 export const DOCUMENTS_PER_ENTRY = 3;
@@ -33,13 +34,7 @@ function storeEntries(server: RunningServer): void {
 async function openList(): Promise<number> {
   const started = performance.now();
   const controller = registry.put(UsefulInfoController, new UsefulInfoController());
-  await new Promise<void>((resolve) => {
-    const unsubscribe = controller.subscribe(() => {
-      if (controller.isLoading) return;
-      unsubscribe();
-      resolve();
-    });
-  });
+  await until([controller], () => !controller.isLoading);
   const elapsed = performance.now() - started;
   const files = controller.usefulInfoList.reduce((count, entry) => count + (entry.documents?.length ?? 0), 0);
   if (files !== ENTRIES * DOCUMENTS_PER_ENTRY) throw new Error(`the list holds ${files} files`);
