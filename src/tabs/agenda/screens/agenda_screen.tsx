@@ -4,7 +4,7 @@ import { MyScheduleController } from '../../schedule/controllers/my_schedule_con
 import { AgendaDays } from '../widgets/agenda_days.tsx';
 import { AgendaItemList } from '../widgets/agenda_item_list.tsx';
 import { TabPageLayout } from '../widgets/tab_page_layout.tsx';
-import { useBackToHomeTab } from './back_to_home_tab.ts';
+import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 
 /** The Daily Agenda tab: the day strip under the header and the selected day's sessions. */
 export function AgendaScreen() {

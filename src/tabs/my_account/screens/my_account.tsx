@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { registry, useBackHandler, useScreenBinding } from '../../../core';
+import { registry, useScreenBinding } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '../../../general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '../../../general_widgets/state_body/state_body.tsx';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { AccountController } from '../controllers/account_controller.ts';
 import { LoadedWidget } from '../widgets/loaded_widget.tsx';
 import styles from './my_account.module.css';
@@ -13,10 +13,7 @@ export function MyAccount() {
   // Each opening reloads the record before the first draw, so the loader shows until it is in.
   useState(() => void registry.find(AccountController).initData());
   const controller = useScreenBinding(AccountController, () => new AccountController(), { disposeOnLeave: true });
-  useBackHandler(() => {
-    void registry.find(MainTabBarPageController).goBack();
-    return true;
-  });
+  useCloseOnSystemBack();
   return (
     <section className={styles.page}>
       <CustomAppBar title="My Profile" subtitle="Update your personal and contact details" isCanBack />

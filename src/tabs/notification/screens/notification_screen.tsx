@@ -3,7 +3,7 @@ import { registry, useController } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { useBackToHomeTab } from '../../agenda/screens/back_to_home_tab.ts';
+import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { NotificationPageController } from '../controllers/notification_page_controller.ts';
 import { NotificationListWidget } from '../widgets/notification_list_widget.tsx';
 import styles from './notification_screen.module.css';

@@ -3,13 +3,13 @@ import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { PartnerController } from '../controllers/partner_controller.ts';
 import type { PartnerModel } from '../models/partner_model.ts';
 import { DetailWidget } from '../widgets/detail_widget.tsx';
-import { useBackToPreviousPage } from './back_to_previous_page.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import styles from './partners_screen.module.css';
 
 /** One partner's page. It shows the partner it was given; the Partners page below keeps the controller. */
 export function PartnersDetailScreen({ partner }: { partner: PartnerModel }) {
   useScreenBinding(PartnerController, () => new PartnerController(), { disposeOnLeave: true });
-  useBackToPreviousPage();
+  useCloseOnSystemBack();
   return (
     <section className={styles.page}>
       <CustomAppBar title="Partner Details" subtitle="Find out more about the headline sponsor" isCanBack />

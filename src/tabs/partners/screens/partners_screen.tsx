@@ -4,7 +4,7 @@ import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
 import { PartnerController } from '../controllers/partner_controller.ts';
 import { BodyPartners } from '../widgets/body_partners.tsx';
-import { useBackToPreviousPage } from './back_to_previous_page.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import styles from './partners_screen.module.css';
 
 const NO_PARTNERS = 'You have no partners.\nPlease try again later.';
@@ -12,7 +12,7 @@ const NO_PARTNERS = 'You have no partners.\nPlease try again later.';
 /** The Partners page. Each opening brings its own controller, which reads the partners afresh and goes with the page. */
 export function PartnersScreen() {
   const controller = useScreenBinding(PartnerController, () => new PartnerController(), { disposeOnLeave: true });
-  useBackToPreviousPage();
+  useCloseOnSystemBack();
 
   let body;
   if (controller.isLoading) body = <Loader />;

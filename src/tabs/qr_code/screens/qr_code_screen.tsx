@@ -1,7 +1,8 @@
-import { registry, useBackHandler, usePageStack, useScreenBinding } from '../../../core';
+import { registry, usePageStack, useScreenBinding } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { MyAccount } from '../../my_account/screens/my_account.tsx';
 import { QrController } from '../controllers/qr_controller.ts';
 import { EmptyResultWidget } from '../widgets/empty_result_widget.tsx';
@@ -13,10 +14,7 @@ export function QrCodeScreen() {
   const controller = useScreenBinding(QrController, () => new QrController(), { disposeOnLeave: true });
   const routing = registry.find(MainTabBarPageController);
   const pageStack = usePageStack();
-  useBackHandler(() => {
-    routing.onItemBottomBarClicked(0);
-    return true;
-  });
+  useBackToHomeTab();
   const openProfile = (): void => routing.openPage(pageStack, <MyAccount />);
 
   let body;

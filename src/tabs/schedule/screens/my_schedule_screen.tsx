@@ -1,4 +1,4 @@
-import { useBackToHomeTab } from '../../agenda/screens/back_to_home_tab.ts';
+import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { TabPageLayout } from '../../agenda/widgets/tab_page_layout.tsx';
 import { ScheduleDays } from '../widgets/schedule_days.tsx';
 import { ScheduleItemList } from '../widgets/schedule_item_list.tsx';

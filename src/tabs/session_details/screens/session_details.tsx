@@ -1,8 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
-import { registry, useBackHandler, useScreenBinding } from '../../../core';
+import { useLayoutEffect } from 'react';
+import { useScreenBinding } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
 import { ImageCarusel } from '../widgets/image_carusel.tsx';
 import { MainInformation } from '../widgets/main_information.tsx';
@@ -35,16 +35,12 @@ function DetailsBody({ agenda, id }: { agenda: AgendaController; id: string }) {
  */
 export function SessionDetails({ id }: { id: string }) {
   const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
-  const [tabBar] = useState(() => registry.find(MainTabBarPageController));
   // Started before the first paint, so the previous session's detail is never drawn: the
   // loader covers it from the first frame.
   useLayoutEffect(() => {
     void agenda.getEventById(id);
   }, [agenda, id]);
-  useBackHandler(() => {
-    void tabBar.goBack();
-    return true;
-  });
+  useCloseOnSystemBack();
   useReloadOnReturn(agenda, id);
   return (
     <section className={styles.page}>

@@ -8,7 +8,7 @@ import { About } from '../widgets/about.tsx';
 import { EventsWidget } from '../widgets/events_widget.tsx';
 import { PersonalInfo } from '../widgets/personal_info.tsx';
 import { SpeakerPhoto } from '../widgets/speaker_photo.tsx';
-import { useCloseOnSystemBack } from './close_on_system_back.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import styles from './speaker_detail_widget.module.css';
 
 /**

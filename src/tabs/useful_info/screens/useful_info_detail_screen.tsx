@@ -1,6 +1,6 @@
 import { useScreenBinding } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
-import { useBackToPreviousPage } from '../../partners/screens/back_to_previous_page.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { PictureOrLogo } from '../../partners/widgets/picture_or_logo.tsx';
 import { ItemDocument } from '../../session_details/widgets/item_document.tsx';
 import { UsefulInfoController } from '../controllers/useful_info_controller.ts';
@@ -24,7 +24,7 @@ function InfoDocuments({ documents }: { documents: UsefulInfoModel['documents'] 
 /** One entry's page: its picture, full text and files. The list page below keeps the controller. */
 export function UsefulInfoDetailScreen({ usefulInfo }: { usefulInfo: UsefulInfoModel }) {
   useScreenBinding(UsefulInfoController, () => new UsefulInfoController(), { disposeOnLeave: true });
-  useBackToPreviousPage();
+  useCloseOnSystemBack();
   return (
     <section className={listStyles.page}>
       <CustomAppBar title={usefulInfo.title ?? ''} subtitle="Learn about the benefits of being a sponsor" isCanBack />

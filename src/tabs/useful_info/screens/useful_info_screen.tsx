@@ -2,7 +2,7 @@ import { useScreenBinding } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { useBackToPreviousPage } from '../../partners/screens/back_to_previous_page.ts';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import { UsefulInfoController } from '../controllers/useful_info_controller.ts';
 import { UsefulInfo } from '../widgets/useful_info.tsx';
 import styles from './useful_info_screen.module.css';
@@ -12,7 +12,7 @@ const NO_INFORMATION = 'You have no useful informations.\nPlease try again later
 /** The Useful Information list. Each opening brings its own controller, which reads the entries afresh and goes with the page. */
 export function UsefulInfoScreen() {
   const controller = useScreenBinding(UsefulInfoController, () => new UsefulInfoController(), { disposeOnLeave: true });
-  useBackToPreviousPage();
+  useCloseOnSystemBack();
 
   let body;
   if (controller.isLoading) body = <Loader />;

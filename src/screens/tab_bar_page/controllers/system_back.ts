@@ -1,0 +1,18 @@
+import { registry, useBackHandler } from '../../../core';
+import { MainTabBarPageController } from './routing_controller.ts';
+
+/** The system back action on a tab's own page shows the Home tab instead of leaving the app. */
+export function useBackToHomeTab(): void {
+  useBackHandler(() => {
+    registry.find(MainTabBarPageController).onItemBottomBarClicked(0);
+    return true;
+  });
+}
+
+/** The system back action on a page opened above a tab closes that page through the tab bar, which restores the highlight at the tab's root. */
+export function useCloseOnSystemBack(): void {
+  useBackHandler(() => {
+    void registry.find(MainTabBarPageController).goBack();
+    return true;
+  });
+}
