@@ -3,7 +3,7 @@ import { dbFirestore, fileStorage, rtFirebase, runtimeValues } from '../../../co
 import type { DocumentData } from '../../../platform/ports.ts';
 import { errorText } from '../../../shared/error_text.ts';
 import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
+import { describeJson } from '../../../shared/record/fields.ts';
 import { withPictureAddresses } from '../../../shared/stored_pictures.ts';
 import { MyScheduleRepositoryImpl } from '../../schedule/data/my_schedule_repository.ts';
 import { emptySpeaker, type SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
@@ -11,6 +11,7 @@ import { VenueRepositoryImpl } from '../../venue/data/venue_repository.ts';
 import { DocumentModel } from '../models/document_model.ts';
 import { EventModelForDetail } from '../models/event_model_for_detail.ts';
 import { EventModelForList } from '../models/event_model_for_list.ts';
+import { listOfMaps, mapOf, unownedDocuments, withoutOwner } from './stored_maps.ts';
 import { speakerFromData } from './stored_speaker.ts';
 
 const events = FirebaseDataCollections.events.name;
@@ -23,16 +24,6 @@ export interface AgendaRepository {
   getEventById(id: string): Promise<EventModelForDetail>;
   /** The speaker document as a record; the empty speaker when there is no such document. */
   getSpeakerById(id: string): Promise<SpeakerFreezedModel>;
-}
-
-function mapOf(value: unknown, what: string): Record<string, unknown> {
-  if (!isJsonMap(value)) throw new Error(`${what}: expected a map, got ${describeJson(value)}`);
-  return value;
-}
-
-function listOfMaps(value: unknown, what: string): Record<string, unknown>[] {
-  if (!Array.isArray(value)) throw new Error(`${what}: expected a list, got ${describeJson(value)}`);
-  return value.map((entry: unknown, index) => mapOf(entry, `${what}[${index}]`));
 }
 
 function agendaLine(entry: unknown, savedIds: ReadonlySet<string>): EventModelForList {
@@ -84,8 +75,7 @@ export class AgendaRepositoryImpl implements AgendaRepository {
       this.savedSessionIds(),
       this.attachedDocuments(data.documents),
     ] as const);
-    const unowned = listOfMaps(data.documents, 'documents').map(withoutOwner);
-    const detail = EventModelForDetail.fromJson(withPictureAddresses({ ...data, documents: unowned }, 'imagesList'));
+    const detail = EventModelForDetail.fromJson(withPictureAddresses({ ...data, documents: unownedDocuments(data.documents) }, 'imagesList'));
     return detail.copyWith({
       placesId: [],
       placesRef: venue,
@@ -138,9 +128,4 @@ async function allInOrder<T extends readonly unknown[]>(reads: { readonly [K in 
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
   return results.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
-}
-
-/** A file entry names its owner by identifier; the record is read with every owner field absent first. */
-function withoutOwner(entry: DocumentData): DocumentData {
-  return { ...entry, owner: {} };
 }

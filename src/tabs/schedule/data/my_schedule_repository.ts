@@ -1,8 +1,8 @@
 import { dbFirestore } from '../../../constants/global_variables.ts';
 import type { DocumentData } from '../../../platform/ports.ts';
 import { errorText } from '../../../shared/error_text.ts';
-import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
 import { withPictureAddresses } from '../../../shared/stored_pictures.ts';
+import { unownedDocuments } from '../../agenda/data/stored_maps.ts';
 import { compareTimeTexts } from '../../agenda/data/time_text_order.ts';
 import { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
 import { savedSessionsCollection, savedSessionsFilters } from './saved_sessions_query.ts';
@@ -14,16 +14,7 @@ export interface MyScheduleRepository {
 
 /** The schedule lists files without their owners, so no speaker is read: every owner is the empty speaker. */
 function withUnownedDocuments(data: DocumentData): DocumentData {
-  const documents = data.documents;
-  if (!Array.isArray(documents)) throw new Error(`documents: expected a list, got ${describeJson(documents)}`);
-  const noOwner = {};
-  return {
-    ...data,
-    documents: documents.map((entry: unknown, index) => {
-      if (!isJsonMap(entry)) throw new Error(`documents[${index}]: expected a map, got ${describeJson(entry)}`);
-      return { ...entry, owner: noOwner };
-    }),
-  };
+  return { ...data, documents: unownedDocuments(data.documents) };
 }
 
 function startTimeOf(session: EventModelForDetail): string {
