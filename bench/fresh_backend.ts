@@ -1,22 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer, type RunningServer, type ServerOptions } from '../server/app.ts';
+import type { RunningServer } from '../server/app.ts';
+import { startTemporaryBackend, type TemporaryBackendOptions } from '../server/test_support/temporary_backend.ts';
 
-/** Runs `run` on a quiet backend of its own, on a free port and a data folder that is removed afterwards. */
-export async function withFreshBackend<T>(
-  options: Omit<ServerOptions, 'port' | 'dataDir' | 'quiet'>,
-  run: (server: RunningServer) => Promise<T>,
-): Promise<T> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-bench-'));
+/** Runs `run` on a backend of its own, with the demo conference unless `seed` is false; its data folder is removed afterwards. */
+export async function withFreshBackend<T>(options: TemporaryBackendOptions, run: (server: RunningServer) => Promise<T>): Promise<T> {
+  const backend = await startTemporaryBackend({ seed: true, ...options });
   try {
-    const server = await startServer({ port: 0, dataDir, quiet: true, ...options });
-    try {
-      return await run(server);
-    } finally {
-      await server.close();
-    }
+    return await run(backend.server);
   } finally {
-    await rm(dataDir, { recursive: true, force: true });
+    await backend.close();
   }
 }

@@ -1,8 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { startServer, type RunningServer, type ServerOptions } from '../app.ts';
+import type { RunningServer, ServerOptions } from '../app.ts';
+import { startTemporaryBackend, type TemporaryBackend } from './temporary_backend.ts';
 
 export interface ApiAnswer<T = unknown> {
   status: number;
@@ -13,22 +11,19 @@ export interface ApiAnswer<T = unknown> {
 export function serverForSuite(
   options: Partial<ServerOptions> | (() => Partial<ServerOptions>) = {},
 ): { server: () => RunningServer; dataDir: () => string } {
-  let server: RunningServer | undefined;
-  let dataDir = '';
+  let backend: TemporaryBackend | undefined;
   beforeAll(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'tulo-server-test-'));
-    server = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: 'test-secret', ...(typeof options === 'function' ? options() : options) });
+    backend = await startTemporaryBackend({ tokenSecret: 'test-secret', ...(typeof options === 'function' ? options() : options) });
   });
   afterAll(async () => {
-    await server?.close();
-    await rm(dataDir, { recursive: true, force: true });
+    await backend?.close();
   });
   return {
     server: () => {
-      if (!server) throw new Error('the test server is not started');
-      return server;
+      if (!backend) throw new Error('the test server is not started');
+      return backend.server;
     },
-    dataDir: () => dataDir,
+    dataDir: () => backend?.dataDir ?? '',
   };
 }
 

@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startServer, type RunningServer } from '../../server/app.ts';
+import { serverForSuite } from '../../server/test_support/test_server.ts';
 import { createLocalCloud } from '../platform/local/create_local_cloud.ts';
 import type { DocumentStore } from '../platform/ports.ts';
 import { DeviceType, Flavor } from '../constants/enums.ts';
@@ -33,26 +30,19 @@ const complete = {
 };
 
 describe('reading the active event at start-up', () => {
-  let server: RunningServer;
-  let dataDir: string;
+  const { server } = serverForSuite();
   let documents: DocumentStore;
 
-  beforeAll(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'tulo-start-up-'));
-    server = await startServer({ port: 0, dataDir, seed: false, quiet: true });
-    documents = createLocalCloud({ baseUrl: server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }).documents;
-  });
-  afterAll(async () => {
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
+  beforeAll(() => {
+    documents = createLocalCloud({ baseUrl: server().url, sessionStore: new Map(), WebSocketImpl: WebSocket }).documents;
   });
   beforeEach(async () => {
-    for (const id of ['a', 'b', 'old']) await server.store.deleteDocument('dayEvents', id);
+    for (const id of ['a', 'b', 'old']) await server().store.deleteDocument('dayEvents', id);
   });
 
   // Table rows differ in which ids they hold, so absent ids show up as undefined entries.
   async function run(records: Record<string, Record<string, unknown> | undefined>, failingUrls: string[] = []) {
-    for (const [id, data] of Object.entries(records)) if (data) await server.store.setDocument('dayEvents', id, data);
+    for (const [id, data] of Object.entries(records)) if (data) await server().store.setDocument('dayEvents', id, data);
     const values = freshValues();
     const lines: string[] = [];
     const preloaded: string[] = [];

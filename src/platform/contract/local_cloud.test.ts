@@ -1,13 +1,13 @@
 // The shared cloud cases against the local adapters and the real embedded backend.
 import WebSocket from 'ws';
+import { startTemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
 import { createLocalCloud } from '../local/create_local_cloud.ts';
 import { FILES_BASE_PATH } from '../local/wire.ts';
 import { describeCloudContract } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
-import { startTestBackend } from './embedded_backend.ts';
 
 async function localEnvironment(): Promise<ContractEnvironment> {
-  const backend = await startTestBackend();
+  const backend = await startTemporaryBackend();
   const { server } = backend;
   const devices = new Map<string, Map<string, string>>();
   const deviceStore = (device: string) => {

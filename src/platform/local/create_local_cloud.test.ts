@@ -2,18 +2,18 @@
 // every listener over a dropped connection.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startTestBackend, type TestBackend } from '../contract/embedded_backend.ts';
+import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
 import type { CloudServices } from '../ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 
 const PASSWORD = 'secret123';
 
 describe('the local cloud client', () => {
-  let backend: TestBackend;
+  let backend: TemporaryBackend;
   let accounts = 0;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
+    backend = await startTemporaryBackend();
   });
   afterAll(async () => {
     await backend?.close();

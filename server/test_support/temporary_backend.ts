@@ -1,0 +1,42 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from '../app.ts';
+
+export type TemporaryBackendOptions = Omit<ServerOptions, 'port' | 'dataDir'>;
+
+export interface TemporaryBackend {
+  server: RunningServer;
+  readonly dataDir: string;
+  /** Stops the server and starts it again on the same port and data, as after a crash. */
+  restart(): Promise<void>;
+  /** Stops the server and removes its data folder. */
+  close(): Promise<void>;
+}
+
+/** The real backend, quiet, on a free port and a data folder of its own; without demo data unless `seed` asks for it. */
+export async function startTemporaryBackend(options: TemporaryBackendOptions = {}): Promise<TemporaryBackend> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-backend-'));
+  const start = (port: number) => startServer({ seed: false, quiet: true, ...options, port, dataDir });
+  let server: RunningServer;
+  try {
+    server = await start(0);
+  } catch (error) {
+    await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const backend: TemporaryBackend = {
+    server,
+    dataDir,
+    async restart() {
+      const { port } = backend.server;
+      await backend.server.close();
+      backend.server = await start(port);
+    },
+    async close() {
+      await backend.server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+  return backend;
+}
