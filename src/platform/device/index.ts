@@ -35,4 +35,3 @@ export const showSnackbar = (title: string, message: string): void => deviceServ
 export const getAppVersion = (): Promise<string> => deviceServices().getAppVersion();
 export const restartApp = (): void => deviceServices().restartApp();
 export const lockPortrait = (): Promise<void> => deviceServices().lockPortrait();
-export const useDarkStatusBarIcons = (): Promise<void> => deviceServices().useDarkStatusBarIcons();
