@@ -2,17 +2,34 @@ import { test as base, expect } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, type RunningServer } from '../server/app.ts';
+import { startServer, type RunningServer, type ServerOptions } from '../server/app.ts';
 
-// Every suite gets its own backend on a free port with a freshly seeded database.
+export interface AppBackend {
+  server: RunningServer;
+  /** Stops the backend and removes its data. */
+  stop(): Promise<void>;
+}
+
+/** The built app on a backend of its own: a free port and a freshly seeded database. */
+export async function startAppBackend(options: Partial<ServerOptions> = {}): Promise<AppBackend> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-e2e-'));
+  const server = await startServer({ port: 0, dataDir, staticDir: 'dist', quiet: true, ...options });
+  return {
+    server,
+    async stop() {
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// Every suite gets its own backend.
 export const test = base.extend<object, { backend: RunningServer }>({
   backend: [
     async ({}, use) => {
-      const dataDir = await mkdtemp(join(tmpdir(), 'tulo-e2e-'));
-      const server = await startServer({ port: 0, dataDir, staticDir: 'dist', quiet: true });
-      await use(server);
-      await server.close();
-      await rm(dataDir, { recursive: true, force: true });
+      const backend = await startAppBackend();
+      await use(backend.server);
+      await backend.stop();
     },
     { scope: 'worker' },
   ],

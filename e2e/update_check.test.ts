@@ -1,26 +1,22 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/app.ts';
+import type { RunningServer } from '../server/app.ts';
 import { enterCredentials } from './attendee.ts';
-import { test, expect } from './fixtures.ts';
+import { startAppBackend, test, expect, type AppBackend } from './fixtures.ts';
 
 const FORCED_PLATFORM_KEY = 'tulo.forcePlatform';
 const VERSION_LINE = 'Version status local:1.0.0 store:9.9.9';
 
 // A backend of its own, whose store stand-ins report a version newer than the app's.
+let backend: AppBackend;
 let store: RunningServer;
-let dataDir = '';
 
 test.beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'tulo-e2e-update-'));
-  store = await startServer({ port: 0, dataDir, staticDir: 'dist', quiet: true, storeVersion: '9.9.9' });
+  backend = await startAppBackend({ storeVersion: '9.9.9' });
+  store = backend.server;
 });
 
 test.afterAll(async () => {
-  await store.close();
-  await rm(dataDir, { recursive: true, force: true });
+  await backend.stop();
 });
 
 async function openAppAs(page: Page, platform: 'android' | 'ios'): Promise<string[]> {
