@@ -1,7 +1,5 @@
-import { printFigure } from './print_figure.ts';
+import { ms, printFigure } from './print_figure.ts';
 import { withModuleThroughVite } from './through_vite.ts';
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** Session details and bookmark round trip at the controller level, on the embedded backend. */
 export function benchAgenda(): Promise<void> {

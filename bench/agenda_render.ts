@@ -5,13 +5,11 @@ import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
 import { CPU_SLOWDOWN, launchChromium, openSlowPhonePage } from './phone_browser.ts';
-import { printFigure } from './print_figure.ts';
+import { ms, printFigure } from './print_figure.ts';
 
 const SESSIONS_IN_DAY = 300;
 const SAMPLES = 15;
 const BUDGET = '<= 100 ms';
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** A day before the demo's three, so it is the first chip: 300 sessions of varied titles, five minutes apart. */
 function largeDay(): Record<string, Record<string, string>> {

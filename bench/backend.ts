@@ -3,18 +3,16 @@ import WebSocket from 'ws';
 import type { RunningServer } from '../server/app.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
-import { printFigure } from './print_figure.ts';
+import { ms, printFigure } from './print_figure.ts';
 
 const DOCUMENTS = 1000;
 const FAN_OUT_ROUNDS = 15;
 const READ_SAMPLES = 1000;
 const SNAPSHOT_PREFIX = Buffer.from('{"type":"query-snapshot"');
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-
 function printPercentiles(name: string, samples: readonly number[], budgetP99: string): void {
-  printFigure(`${name} p50`, ms(percentile(samples, 0.5)), '-');
-  printFigure(`${name} p99`, ms(percentile(samples, 0.99)), budgetP99);
+  printFigure(`${name} p50`, ms(percentile(samples, 0.5), 2), '-');
+  printFigure(`${name} p99`, ms(percentile(samples, 0.99), 2), budgetP99);
 }
 
 const WARM_UP_REQUESTS = 50;

@@ -1,10 +1,10 @@
-import { printFigure } from './print_figure.ts';
+import { ms, printFigure } from './print_figure.ts';
 import { withModuleThroughVite } from './through_vite.ts';
 
 /** A speaker's details with five sessions, at the controller level, on the embedded backend. */
 export function benchSpeakers(): Promise<void> {
   return withModuleThroughVite<typeof import('./speakers_scenario.ts')>('/bench/speakers_scenario.ts', async (scenario) => {
     const figures = await scenario.measureSpeakers();
-    printFigure(`speaker details, sessions shown p50 (${figures.sessions} sessions)`, `${figures.sessionsShownP50.toFixed(1)} ms`, '<= 150 ms');
+    printFigure(`speaker details, sessions shown p50 (${figures.sessions} sessions)`, ms(figures.sessionsShownP50), '<= 150 ms');
   });
 }

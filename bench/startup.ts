@@ -3,7 +3,7 @@
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
 import { launchChromium, openSlowPhonePage } from './phone_browser.ts';
-import { printFigure } from './print_figure.ts';
+import { ms, printFigure } from './print_figure.ts';
 
 const SAMPLES = 7;
 
@@ -43,7 +43,6 @@ export async function benchStartup(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  printFigure('splash first frame p50 (CPU 4x slower)', ms(percentile(splash, 0.5)), '< 1000 ms');
-  printFigure('interactive main page p50 (incl. 1500 ms wait)', ms(percentile(email, 0.5)), 'none given');
+  printFigure('splash first frame p50 (CPU 4x slower)', ms(percentile(splash, 0.5), 0), '< 1000 ms');
+  printFigure('interactive main page p50 (incl. 1500 ms wait)', ms(percentile(email, 0.5), 0), 'none given');
 }

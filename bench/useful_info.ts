@@ -1,4 +1,4 @@
-import { printFigure } from './print_figure.ts';
+import { ms, printFigure } from './print_figure.ts';
 import { withModuleThroughVite } from './through_vite.ts';
 
 /** The Useful Information list load at the controller level, on the embedded backend. */
@@ -6,6 +6,6 @@ export function benchUsefulInfo(): Promise<void> {
   return withModuleThroughVite<typeof import('./useful_info_scenario.ts')>('/bench/useful_info_scenario.ts', async (scenario) => {
     const p50 = await scenario.measureUsefulInfo();
     const shape = `${scenario.ENTRIES} entries, ${scenario.DOCUMENTS_PER_ENTRY} files each`;
-    printFigure(`useful information list p50 (${shape})`, `${p50.toFixed(1)} ms`, '<= 150 ms');
+    printFigure(`useful information list p50 (${shape})`, ms(p50), '<= 150 ms');
   });
 }
