@@ -23,8 +23,6 @@ import { seedOnFirstStart } from './seeding.ts';
 import { openDatabase } from './storage/database.ts';
 import { ServerStore } from './store.ts';
 
-export { ServerStore } from './store.ts';
-
 export interface ServerOptions {
   port: number;
   dataDir: string;
