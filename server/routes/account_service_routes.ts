@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ACCOUNT_SERVICE_BASE_PATH } from '../../src/platform/local/wire.ts';
-import { MIN_PASSWORD_LENGTH, tooManyRequests } from '../auth/auth_errors.ts';
+import { MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '../auth/auth_errors.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { bearerToken } from '../http/bearer.ts';
 import { HttpError, permissionDenied, unauthenticated } from '../http/http_error.ts';
@@ -19,7 +19,7 @@ const emailTaken = () =>
 const isUniqueViolation = (error: unknown) =>
   error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT');
 
-const passwordSchema = z.string().min(MIN_PASSWORD_LENGTH, 'Password should be at least 6 characters.').max(1024);
+const passwordSchema = z.string().min(MIN_PASSWORD_LENGTH, weakPassword().message).max(1024);
 const optionalText = z.string().max(500).nullish();
 const optionalFlag = z.boolean().nullish();
 
