@@ -1,10 +1,9 @@
 import { AppImages } from '../../../constants/images.ts';
+import { isFilled } from '../../../shared/filled_text.ts';
 import type { ContactModel } from '../models/contact_model.ts';
 import styles from './contact_us.module.css';
 import { ContactUsWidget } from './contact_us_widget.tsx';
 import { telephoneUri } from './telephone_uri.ts';
-
-const isFilled = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The heading, when the partner can be reached every way, and one row per way it can be reached. */
 export function ContactUs({ contacts }: { contacts: ContactModel | undefined }) {

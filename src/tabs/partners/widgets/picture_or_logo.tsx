@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppImages } from '../../../constants/images.ts';
+import { isFilled } from '../../../shared/filled_text.ts';
 
 interface PictureOrLogoProps {
   /** The picture's download address; absent or empty shows the logo. */
@@ -16,7 +17,7 @@ interface PictureOrLogoProps {
 export function PictureOrLogo({ address, pictureClassName, logoClassName }: PictureOrLogoProps) {
   const [failed, setFailed] = useState<string>();
   const [loaded, setLoaded] = useState<string>();
-  if (address === undefined || address === '' || failed === address) {
+  if (!isFilled(address) || failed === address) {
     return <img className={logoClassName} src={AppImages.logo} alt="" />;
   }
   return (

@@ -1,3 +1,4 @@
+import { isFilled } from '../../../shared/filled_text.ts';
 import type { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
 import { speakerLinkProps } from '../../speakers/widgets/speaker_link.tsx';
 import { SpeakerPhoto } from '../../speakers/widgets/speaker_photo.tsx';
@@ -9,7 +10,7 @@ import styles from './session_speakers.module.css';
 export function ItemSpeakers({ speaker }: { speaker: SpeakerFreezedModel }) {
   return (
     <div className={styles.item} {...speakerLinkProps(speaker)}>
-      {speaker.image !== undefined && speaker.image !== '' && (
+      {isFilled(speaker.image) && (
         <div className={styles.leading}>
           <SpeakerPhoto address={speaker.image} />
         </div>

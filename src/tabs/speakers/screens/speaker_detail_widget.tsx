@@ -2,13 +2,14 @@ import { useLayoutEffect, useState } from 'react';
 import { registry, useController } from '../../../core';
 import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
+import { isFilled } from '../../../shared/filled_text.ts';
 import { SpeakerController } from '../controllers/speaker_controller.ts';
 import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
 import { About } from '../widgets/about.tsx';
 import { EventsWidget } from '../widgets/events_widget.tsx';
 import { PersonalInfo } from '../widgets/personal_info.tsx';
 import { SpeakerPhoto } from '../widgets/speaker_photo.tsx';
-import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
 import styles from './speaker_detail_widget.module.css';
 
 /**
@@ -42,7 +43,7 @@ export function SpeakerDetailWidget({ speaker }: { speaker: SpeakerFreezedModel 
           <SpeakerPhoto address={shown.image} />
         </div>
         <PersonalInfo speaker={shown} />
-        {shown.about !== undefined && shown.about !== '' && <About speaker={shown} />}
+        {isFilled(shown.about) && <About speaker={shown} />}
         {controller.isLoading ? (
           <div className={styles.sessionsLoading}>
             <Loader />

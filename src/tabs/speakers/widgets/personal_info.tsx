@@ -1,5 +1,6 @@
 import { AppIcons } from '../../../constants/images.ts';
 import { openOutsideApp } from '../../../platform/device/index.ts';
+import { isFilled } from '../../../shared/filled_text.ts';
 import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
 import styles from './personal_info.module.css';
 import { fullName, positionLine } from './speaker_texts.ts';
@@ -16,16 +17,14 @@ function ProfileButton({ label, icon, address }: { label: string; icon: string; 
 /** Name, position, and a button for each profile link the speaker has. */
 export function PersonalInfo({ speaker }: { speaker: SpeakerFreezedModel }) {
   const { facebook, linkedin } = speaker;
-  const hasFacebook = facebook !== undefined && facebook !== '';
-  const hasLinkedin = linkedin !== undefined && linkedin !== '';
   return (
     <div className={styles.info}>
       <h2 className={styles.name}>{fullName(speaker)}</h2>
       <p className={styles.position}>{positionLine(speaker)}</p>
-      {(hasFacebook || hasLinkedin) && (
+      {(isFilled(facebook) || isFilled(linkedin)) && (
         <div className={styles.profiles}>
-          {hasFacebook && <ProfileButton label="Facebook" icon={AppIcons.iconFacebook} address={facebook} />}
-          {hasLinkedin && <ProfileButton label="LinkedIn" icon={AppIcons.iconLinkedIn} address={linkedin} />}
+          {isFilled(facebook) && <ProfileButton label="Facebook" icon={AppIcons.iconFacebook} address={facebook} />}
+          {isFilled(linkedin) && <ProfileButton label="LinkedIn" icon={AppIcons.iconLinkedIn} address={linkedin} />}
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppImageIcons } from '../../../constants/images.ts';
+import { isFilled } from '../../../shared/filled_text.ts';
 import styles from './speaker_photo.module.css';
 
 /**
@@ -8,7 +9,7 @@ import styles from './speaker_photo.module.css';
  */
 export function SpeakerPhoto({ address }: { address: string | undefined }) {
   const [failed, setFailed] = useState<string>();
-  if (address === undefined || address === '' || failed === address) {
+  if (!isFilled(address) || failed === address) {
     return <img className={styles.avatar} src={AppImageIcons.defaultAvatar.src} alt="" />;
   }
   return <img className={styles.photo} src={address} alt="" onError={() => setFailed(address)} />;
