@@ -1,6 +1,7 @@
 import { Agent, request as httpRequest } from 'node:http';
 import WebSocket from 'ws';
 import type { RunningServer } from '../server/app.ts';
+import { LISTEN_PATH } from '../src/platform/local/wire.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
 import { ms, printFigure } from './print_figure.ts';
@@ -50,7 +51,7 @@ async function fanOut(server: RunningServer, token: string, uid: string, listene
   await Promise.all(
     Array.from({ length: listeners }, (_, index) => {
       return new Promise<void>((resolve, reject) => {
-        const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/api/listen`);
+        const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}${LISTEN_PATH}`);
         sockets.push(socket);
         let first = true;
         socket.on('error', reject);

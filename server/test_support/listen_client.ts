@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import type { ClientMessage, ServerMessage } from '../../src/platform/local/wire.ts';
+import { LISTEN_PATH, type ClientMessage, type ServerMessage } from '../../src/platform/local/wire.ts';
 
 /** A listener connection that keeps what arrives and waits for a message that fits. */
 export class ListenClient {
@@ -9,7 +9,7 @@ export class ListenClient {
   readonly opened: Promise<void>;
 
   constructor(serverUrl: string) {
-    this.socket = new WebSocket(`${serverUrl.replace(/^http/, 'ws')}/api/listen`);
+    this.socket = new WebSocket(`${serverUrl.replace(/^http/, 'ws')}${LISTEN_PATH}`);
     this.opened = new Promise((resolve, reject) => {
       this.socket.once('open', () => resolve());
       this.socket.once('error', reject);
