@@ -59,7 +59,8 @@ export function outcomeOf<T = void>(start: (onSuccess: (value: T) => void, onErr
 }
 
 let emailCount = 0;
-export function freshEmail(): string {
+/** An address no other test of the run uses. */
+export function freshEmail(name = 'attendee'): string {
   emailCount += 1;
-  return `attendee${emailCount}.${process.pid}@example.org`;
+  return `${name}${emailCount}.${process.pid}@example.org`;
 }

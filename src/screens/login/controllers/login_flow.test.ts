@@ -6,7 +6,8 @@ import { settings } from '../../../constants/settings.ts';
 import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
 import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
-import { freshEmail, withLoginBackend } from '../testing/login_backend.ts';
+import { freshEmail } from '../../../service/testing/account_backend.ts';
+import { withLoginBackend } from '../testing/login_backend.ts';
 import { nextFromEmailStep } from '../widgets/email_step_actions.ts';
 import { NewLoginController } from './new_login_controller.ts';
 

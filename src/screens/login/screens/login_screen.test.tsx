@@ -7,7 +7,8 @@ import { AppNavigatorView, appNavigator, registry } from '../../../core';
 import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
 import { NewLoginController } from '../controllers/new_login_controller.ts';
-import { freshEmail, withLoginBackend } from '../testing/login_backend.ts';
+import { freshEmail } from '../../../service/testing/account_backend.ts';
+import { withLoginBackend } from '../testing/login_backend.ts';
 
 const backend = withLoginBackend();
 const login = () => registry.find(NewLoginController);

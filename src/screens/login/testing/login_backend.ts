@@ -48,10 +48,3 @@ export function withLoginBackend(): LoginBackend {
     },
   };
 }
-
-let emailCount = 0;
-/** An address no other test of the run uses. */
-export function freshEmail(name: string): string {
-  emailCount += 1;
-  return `${name}${emailCount}.${process.pid}@tulo.dev`;
-}

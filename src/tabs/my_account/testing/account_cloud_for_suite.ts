@@ -13,7 +13,7 @@ import { settings } from '../../../constants/settings.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
 import { createLocalCloud } from '../../../platform/local/create_local_cloud.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '../../../platform/local/wire.ts';
-import { freshEmail } from '../../../screens/login/testing/login_backend.ts';
+import { freshEmail } from '../../../service/testing/account_backend.ts';
 
 const TEST_PASSWORD = 'secret123';
 
