@@ -1,12 +1,14 @@
 import { badRequest, notFound, permissionDenied, unauthenticated } from '../http/http_error.ts';
 import type { AccountRow } from '../storage/accounts.ts';
+import { FirebaseDataCollections } from '../../src/shared/firebase_data_collections.ts';
+import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
 import { jsonEquals } from '../storage/json_values.ts';
 
 // The collections the app uses; anything else is not part of this store.
-export const COLLECTIONS = ['dayEvents', 'events', 'notifications', 'partners', 'speakers', 'usefulInfo', 'users', 'venue'];
+const COLLECTIONS = [DAY_EVENTS_COLLECTION, ...FirebaseDataCollections.values.map((member) => member.name)];
 
 /** Read before anyone signs in: the splash shows the active event. */
-const PUBLIC_COLLECTIONS = new Set(['dayEvents']);
+const PUBLIC_COLLECTIONS = new Set([DAY_EVENTS_COLLECTION]);
 
 export function requireKnownCollection(collection: string): void {
   if (!COLLECTIONS.includes(collection)) throw notFound(`There is no collection "${collection}".`);
