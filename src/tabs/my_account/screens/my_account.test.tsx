@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NestedNavigator, registry } from '../../../core';
-import { DialogHost } from '../../../core/dialog_host.tsx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, registry } from '../../../core';
 import { firebaseUser } from '../../../constants/global_variables.ts';
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '../../../screens/tab_bar_page/models/navigation_page.ts';
+import { mountTabPagesForEachCase } from '../../partners/testing/tab_pages_harness.tsx';
 import { accountCloudForSuite } from '../testing/account_cloud_for_suite.ts';
 import { MyAccount } from './my_account.tsx';
 
@@ -18,20 +17,9 @@ describe('the My Profile page', () => {
   const routing = () => registry.find(MainTabBarPageController);
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     routing().goToTabBarScreen();
-    render(
-      <StrictMode>
-        <NestedNavigator stack={routing().nestedStack} root={<p>Home page</p>} />
-        <DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />
-      </StrictMode>,
-    );
   });
-  afterEach(() => {
-    act(() => appNavigator.closeAllDialogs());
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  mountTabPagesForEachCase();
 
   const openProfile = () => act(() => routing().openPage(routing().nestedStack, <MyAccount />));
 

@@ -10,13 +10,14 @@ import { installFakeDeviceServices, type FakeDeviceServices } from '../../../pla
 import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
 import { contentCloudForSuite } from './content_cloud_for_suite.ts';
 
-export function tabPagesForSuite(refusedUrls: readonly string[] = []) {
-  const content = contentCloudForSuite();
-  const routing = () => registry.find(MainTabBarPageController);
-  let device: FakeDeviceServices | undefined;
+const routing = () => registry.find(MainTabBarPageController);
 
+/**
+ * Before each case, the nested stack above a stand-in Home page and the dialog layer, as the tab
+ * scaffold holds them, with the console kept quiet; after it, both are gone with any open dialog.
+ */
+export function mountTabPagesForEachCase(): void {
   beforeEach(() => {
-    device = installFakeDeviceServices({ refusedUrls });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     render(
       <StrictMode>
@@ -30,6 +31,16 @@ export function tabPagesForSuite(refusedUrls: readonly string[] = []) {
     cleanup();
     vi.restoreAllMocks();
   });
+}
+
+export function tabPagesForSuite(refusedUrls: readonly string[] = []) {
+  const content = contentCloudForSuite();
+  let device: FakeDeviceServices | undefined;
+
+  beforeEach(() => {
+    device = installFakeDeviceServices({ refusedUrls });
+  });
+  mountTabPagesForEachCase();
   afterAll(() => setDeviceServices(null));
 
   return {
