@@ -30,5 +30,3 @@ export const AppColors = {
   /** The maker's logo on the splash screen. */
   makerOrange: '#FF9800',
 } as const;
-
-export type AppColorName = keyof typeof AppColors;
