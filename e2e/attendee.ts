@@ -6,6 +6,8 @@ export const DEMO_EMAIL = 'ada@tulo.dev';
 export const DEMO_PASSWORD = 'tulo-demo-2027';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+/** The title in a page's app bar. */
+export const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 export const tabButton = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
 
 /** The email step, Next, the password step and Submit, on the login screen already shown. */

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
-import { expectHomeHighlighted, signIn, tabButton } from './attendee.ts';
+import { expectHomeHighlighted, pageTitle, signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 // Saved by Ada in the demo: two speakers, two pictures, a description and two handouts.
 const WORKSHOP = { id: 's105', title: 'Workshop: Accessible forms from scratch' };
 
 function detailsHeading(page: Page) {
-  return page.getByRole('heading', { name: 'Session Details', level: 1 });
+  return pageTitle(page, 'Session Details');
 }
 
 /** The details page alone: the agenda page under it stays mounted, hidden. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PARTNERS } from '../server/seed/content/partners.ts';
 import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
-import { expectWelcomeShown, signIn } from './attendee.ts';
+import { expectWelcomeShown, pageTitle, signIn } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 /** Records every address the app hands to the browser to open, and still opens it. */
@@ -17,8 +17,6 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
   });
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
-
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 
 test('Home, Our partners, a partner and its contact rows opening outside the app; back closes each page', async ({ page, context }) => {
   const openedAddresses = await recordOpenedAddresses(page);

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SPEAKERS } from '../server/seed/content/speakers.ts';
-import { expectWelcomeShown, homePillShown, signIn } from './attendee.ts';
+import { expectWelcomeShown, homePillShown, pageTitle, signIn } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const SPEAKER = 'Tomasz Wierzbicki';
 const SESSION = 'The quiet art of API versioning';
 
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const speakerName = (page: Page) => page.getByRole('heading', { name: SPEAKER, level: 2 });
 
 test('Home, Speakers, a speaker, one of their sessions and its speaker row; back arrows and system back close each page in turn', async ({ page }) => {

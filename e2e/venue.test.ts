@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_FLOORS, DEMO_VENUE, VENUE_ID } from '../server/seed/content/venue.ts';
-import { homePillShown, signIn, tabBar } from './attendee.ts';
+import { homePillShown, pageTitle, signIn, tabBar } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const planRow = (page: Page, name: string) => page.getByRole('button', { name: `${name}, Floor Plan` });
 
 /** Counts the reads of the venue document the app sends to the backend. */
