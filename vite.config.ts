@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The app is served by the embedded backend from `dist/`; `assets/` holds the drawings
 // the screens name by their `assets/...` paths, so it is the public folder.
 export default defineConfig({
   plugins: [react()],
   publicDir: 'assets',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { restartApp as restartProcess } from '../platform/device/index.ts';
+import { restartApp as restartProcess } from '@/platform/device/index.ts';
 
 let rebuildFromRoot: (() => void) | null = null;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, Controller, Registry } from '../core';
+import { AppNavigator, Controller, Registry } from '@/core';
 import { binding, registerBindings } from './bindings';
 
 class AgendaRepository {}

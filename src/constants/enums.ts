@@ -1,4 +1,4 @@
-import { defineEnumeration, type MemberOf } from '../shared/enumeration.ts';
+import { defineEnumeration, type MemberOf } from '@/shared/enumeration.ts';
 
 /** The build flavour; picks the account service's base URL. */
 export const Flavor = defineEnumeration('Flavor', ['prod']);

@@ -1,7 +1,7 @@
 // Process-wide values of the app. The cloud clients are installed once by start-up and kept for
 // the life of the process, so a rebuild from the root sees the same clients. `firebaseUser` is
 // read afresh every time on purpose: the launch decision needs the sign-in state of that moment.
-import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, RealtimeTree } from '../platform/ports.ts';
+import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, RealtimeTree } from '@/platform/ports.ts';
 import { DeviceType, Flavor, TimeFormat } from './enums.ts';
 
 let installed: CloudServices | undefined;

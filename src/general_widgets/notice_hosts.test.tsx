@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackbarQueue, toastQueue } from '../platform/device/index.ts';
+import { snackbarQueue, toastQueue } from '@/platform/device/index.ts';
 import { SnackbarHost } from './snackbar_host.tsx';
 import { ToastHost } from './toast_host.tsx';
 

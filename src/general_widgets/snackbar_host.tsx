@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { snackbarQueue } from '../platform/device/index.ts';
+import { snackbarQueue } from '@/platform/device/index.ts';
 import styles from './snackbar_host.module.css';
 
 /** Draws snackbars at the top of the screen, on the web and in the shells; a tap closes one early. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { toastQueue } from '../platform/device/index.ts';
+import { toastQueue } from '@/platform/device/index.ts';
 import styles from './toast_host.module.css';
 
 /** Draws the app's own toasts (the browser build; the shells show native ones). Mount once, at the root. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { readSettings } from '../constants/settings.ts';
+import { readSettings } from '@/constants/settings.ts';
 import { createCloudServices } from './create_cloud_services.ts';
 import { browserSessionStore, writeSession } from './local/session_store.ts';
 

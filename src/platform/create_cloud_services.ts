@@ -1,7 +1,7 @@
 // Start-up's one call for the cloud: the embedded backend unless the build names Firebase.
 // The Firebase module is imported only on that road, so the local build never downloads it.
 // The stored sign-in is restored before this resolves, in time for the launch decision.
-import type { Settings } from '../constants/settings.ts';
+import type { Settings } from '@/constants/settings.ts';
 import { createLocalCloud } from './local/create_local_cloud.ts';
 import type { CloudServices } from './ports.ts';
 

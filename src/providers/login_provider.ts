@@ -1,7 +1,7 @@
 // The account calls of the login flow and the profile.
-import { LoginUserModel } from '../screens/login/models/login_user_model.ts';
-import type { BaseRestService, IdTokenSource } from '../service/base_rest_service.ts';
-import { ignoreFailure, RestError } from '../service/rest_result.ts';
+import { LoginUserModel } from '@/screens/login/models/login_user_model.ts';
+import type { BaseRestService, IdTokenSource } from '@/service/base_rest_service.ts';
+import { ignoreFailure, RestError } from '@/service/rest_result.ts';
 
 export type LoginUserJson = ReturnType<LoginUserModel['toJson']>;
 type OnError = (error: RestError) => void;

@@ -1,7 +1,7 @@
 // The account call of registration.
-import type { SignUpModel } from '../screens/sign_up/models/sign_up_model.ts';
-import type { BaseRestService } from '../service/base_rest_service.ts';
-import { ignoreFailure, type RestError } from '../service/rest_result.ts';
+import type { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
+import type { BaseRestService } from '@/service/base_rest_service.ts';
+import { ignoreFailure, type RestError } from '@/service/rest_result.ts';
 
 export class SignUpProvider {
   constructor(private readonly rest: BaseRestService) {}

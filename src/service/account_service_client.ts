@@ -1,6 +1,6 @@
-import { settings } from '../constants/settings.ts';
-import type { Flavor } from '../constants/enums.ts';
-import { runtimeValues } from '../constants/global_variables.ts';
+import { settings } from '@/constants/settings.ts';
+import type { Flavor } from '@/constants/enums.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
 import { BaseRestService } from './base_rest_service.ts';
 import type { ServiceNotices } from './service_notices.ts';
 

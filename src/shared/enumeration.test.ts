@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceType, Flavor, StateEnum, TimeFormat } from '../constants/enums.ts';
-import { NavigationPage } from '../screens/tab_bar_page/models/navigation_page.ts';
+import { DeviceType, Flavor, StateEnum, TimeFormat } from '@/constants/enums.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { FirebaseDataCollections } from './firebase_data_collections.ts';
 
 describe('enumerations', () => {

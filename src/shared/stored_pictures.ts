@@ -1,6 +1,6 @@
 // Pictures are stored as maps whose `url` holds the download address; the records hold only the
 // address. A picture that is not stored as a map fails the read: the record could not be trusted.
-import type { DocumentData } from '../platform/ports.ts';
+import type { DocumentData } from '@/platform/ports.ts';
 import { describeJson, isJsonMap } from './record/fields.ts';
 
 function addressOf(picture: unknown, where: string): unknown {

@@ -1,5 +1,5 @@
-import { DeviceType } from '../constants/enums.ts';
-import { runtimeValues, type RuntimeValues } from '../constants/global_variables.ts';
+import { DeviceType } from '@/constants/enums.ts';
+import { runtimeValues, type RuntimeValues } from '@/constants/global_variables.ts';
 
 export interface WindowSize {
   width: number;

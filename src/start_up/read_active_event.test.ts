@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { serverForSuite } from '../../server/test_support/test_server.ts';
-import { createLocalCloud } from '../platform/local/create_local_cloud.ts';
-import type { DocumentStore } from '../platform/ports.ts';
-import { DeviceType, Flavor } from '../constants/enums.ts';
-import type { RuntimeValues } from '../constants/global_variables.ts';
+import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
+import type { DocumentStore } from '@/platform/ports.ts';
+import { DeviceType, Flavor } from '@/constants/enums.ts';
+import type { RuntimeValues } from '@/constants/global_variables.ts';
 import { readActiveEvent } from './read_active_event.ts';
 import { getDeviceType } from './device_type.ts';
 

@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentStore } from '../platform/ports.ts';
-import type { RuntimeValues } from '../constants/global_variables.ts';
+import type { DocumentData, DocumentStore } from '@/platform/ports.ts';
+import type { RuntimeValues } from '@/constants/global_variables.ts';
 
 /** What start-up hands to the root application; empty texts when unknown. */
 export interface ActiveEventImages {

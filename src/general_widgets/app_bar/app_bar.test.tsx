@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NestedNavigator, registry } from '../../core';
-import { settings } from '../../constants/settings.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '../../platform/local/wire.ts';
-import { LoginRepositoryImpl } from '../../screens/login/data/login_repository.ts';
-import { NewLoginController } from '../../screens/login/controllers/new_login_controller.ts';
-import { MainTabBarPageController } from '../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { NestedNavigator, registry } from '@/core';
+import { settings } from '@/constants/settings.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { LoginRepositoryImpl } from '@/screens/login/data/login_repository.ts';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 import { CustomAppBar } from './app_bar.tsx';
 
 const KNOWN_WITHOUT_PASSWORD = 'grace@tulo.dev';

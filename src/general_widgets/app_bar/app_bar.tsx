@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { registry } from '../../core';
-import { NewLoginController } from '../../screens/login/controllers/new_login_controller.ts';
-import { MainTabBarPageController } from '../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { registry } from '@/core';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { AppBarView } from './app_bar_view.tsx';
 
 interface CustomAppBarProps {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { TextValue } from '../../shared/text_value.ts';
+import { TextValue } from '@/shared/text_value.ts';
 import { AppTextField, type AppTextFieldProps } from './app_text_field.tsx';
 
 afterEach(cleanup);

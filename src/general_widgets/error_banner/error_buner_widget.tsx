@@ -1,4 +1,4 @@
-import { StyledButton } from '../buttons/styled_button.tsx';
+import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import styles from './error_buner_widget.module.css';
 
 interface ErrorBunerWidgetProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { afterNextFrame, registry } from '../../core';
-import { MainTabBarPageController } from '../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { afterNextFrame, registry } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { showErrorDialog } from './show_error_dialog.tsx';
 
 /**

@@ -1,4 +1,4 @@
-import { AppImages } from '../../constants/images.ts';
+import { AppImages } from '@/constants/images.ts';
 import styles from './korvane_logo_widget.module.css';
 
 /** The maker's footer of the login and registration screens. */

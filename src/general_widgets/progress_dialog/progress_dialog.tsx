@@ -1,4 +1,4 @@
-import { CircularProgress } from '../loader/circular_progress.tsx';
+import { CircularProgress } from '@/general_widgets/loader/circular_progress.tsx';
 import styles from './progress_dialog.module.css';
 
 interface ProgressDialogProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { StateEnum } from '../../constants/enums.ts';
+import { StateEnum } from '@/constants/enums.ts';
 import { StateBody } from './state_body.tsx';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StateEnum } from '../../constants/enums.ts';
-import { Loader } from '../loader/loader.tsx';
+import { StateEnum } from '@/constants/enums.ts';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
 
 interface StateBodyProps {
   state: StateEnum;

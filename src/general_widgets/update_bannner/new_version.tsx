@@ -1,7 +1,7 @@
-import { settings } from '../../constants/settings.ts';
-import { appNavigator } from '../../core';
-import { canLaunchUrl, getAppVersion, launchUrl } from '../../platform/device';
-import { errorText } from '../../shared/error_text.ts';
+import { settings } from '@/constants/settings.ts';
+import { appNavigator } from '@/core';
+import { canLaunchUrl, getAppVersion, launchUrl } from '@/platform/device';
+import { errorText } from '@/shared/error_text.ts';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';
 import type { StoreSettings } from './store_address.ts';

@@ -1,4 +1,4 @@
-import type { Settings } from '../../constants/settings.ts';
+import type { Settings } from '@/constants/settings.ts';
 
 /** What the check needs to know about the two stores. */
 export type StoreSettings = Pick<Settings, 'appStoreHost' | 'playStoreHost' | 'iosStoreId' | 'androidPackageId'>;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../../constants/settings.ts';
+import { settings } from '@/constants/settings.ts';
 
 /** The key a demo or a browser test sets to make the check act as on a phone. */
 export const FORCED_PLATFORM_KEY = 'tulo.forcePlatform';

@@ -20,13 +20,13 @@ interface AppOptions {
 async function startApp({ platform, installed, refusedUrls }: AppOptions) {
   vi.resetModules();
   if (platform) localStorage.setItem(FORCED_PLATFORM_KEY, platform);
-  const { settings } = await import('../../constants/settings.ts');
+  const { settings } = await import('@/constants/settings.ts');
   settings.appStoreHost = `${server().url}/stand-in/app-store`;
   settings.playStoreHost = `${server().url}/stand-in/play-store`;
-  const { installFakeDeviceServices } = await import('../../platform/device/fake_device_services.ts');
+  const { installFakeDeviceServices } = await import('@/platform/device/fake_device_services.ts');
   const device = installFakeDeviceServices({ appVersion: installed, refusedUrls });
-  const { appNavigator } = await import('../../core');
-  const { DialogHost } = await import('../../core/dialog_host.tsx');
+  const { appNavigator } = await import('@/core');
+  const { DialogHost } = await import('@/core/dialog_host.tsx');
   const { UpdateBannner } = await import('./update_bannner.ts');
   render(<DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />);
   // Not awaited where a dialog appears: a check ends only when its dialog has closed.

@@ -1,7 +1,7 @@
 // The behaviour every cloud adapter owes the app, written once and run against each backend
 // that can be stood up here.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CloudServices, QueryDocument, QueryFilter } from '../ports.ts';
+import type { CloudServices, QueryDocument, QueryFilter } from '@/platform/ports.ts';
 import type { ContentFixtures, ContractEnvironment } from './contract_environment.ts';
 
 const PASSWORD = 'secret123';

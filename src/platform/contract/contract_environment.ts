@@ -1,6 +1,6 @@
 // What a backend under test hands the shared cloud cases: clients as the app builds them, and a
 // back door to write fixtures and read what the backend sent.
-import type { CloudServices, DocumentData } from '../ports.ts';
+import type { CloudServices, DocumentData } from '@/platform/ports.ts';
 
 export interface AccountFixtures {
   /** Answers the new account's uid. */

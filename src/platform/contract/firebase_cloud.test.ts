@@ -5,7 +5,7 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { browserLocalPersistence } from 'firebase/auth';
 import { describe, it } from 'vitest';
-import { createFirebaseCloud } from '../firebase/create_firebase_cloud.ts';
+import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
 import { EMULATOR_PROJECT, startAuthEmulator } from './auth_emulator.ts';
 import { describeCloudContract } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { errorText } from '../../shared/error_text.ts';
+import { errorText } from '@/shared/error_text.ts';
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { createNativeDeviceServices } from './native_device_services.ts';
 import { createWebDeviceServices } from './web_device_services.ts';

@@ -1,4 +1,4 @@
-import { settings } from '../../constants/settings.ts';
+import { settings } from '@/constants/settings.ts';
 
 // Addresses come from the organiser's data; a script-bearing scheme must never reach a browser
 // window or the system launcher, whatever the data says.

@@ -5,7 +5,7 @@ import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, type Pe
 import { getDatabase, type Database } from 'firebase/database';
 import { getFirestore, type Firestore } from 'firebase/firestore';
 import { getStorage, type FirebaseStorage } from 'firebase/storage';
-import type { CloudServices } from '../ports.ts';
+import type { CloudServices } from '@/platform/ports.ts';
 import { createFirebaseAuthentication } from './firebase_auth.ts';
 import { createFirebaseDocuments } from './firebase_documents.ts';
 import { createFirebaseFileStorage } from './firebase_file_storage.ts';

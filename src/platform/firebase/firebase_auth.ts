@@ -5,7 +5,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import type { Authentication, AuthUser } from '../ports.ts';
+import type { Authentication, AuthUser } from '@/platform/ports.ts';
 import { withReadableMessage } from './sign_in_error_text.ts';
 
 function toAuthUser(user: User): AuthUser {

@@ -14,7 +14,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
-import type { DocumentData, DocumentStore, QueryDocument, QueryFilter } from '../ports.ts';
+import type { DocumentData, DocumentStore, QueryDocument, QueryFilter } from '@/platform/ports.ts';
 
 function toQuery(db: Firestore, collection: string, filters: readonly QueryFilter[]): Query {
   return buildQuery(collectionRef(db, collection), ...filters.map((filter) => where(filter.field, filter.op, filter.value)));

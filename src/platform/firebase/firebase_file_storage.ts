@@ -1,5 +1,5 @@
 import { getMetadata, ref, type FirebaseStorage } from 'firebase/storage';
-import type { FileStorage } from '../ports.ts';
+import type { FileStorage } from '@/platform/ports.ts';
 
 export function createFirebaseFileStorage(storage: () => FirebaseStorage): FileStorage {
   return {

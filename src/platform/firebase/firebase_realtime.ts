@@ -1,5 +1,5 @@
 import { get, onValue, ref, type Database } from 'firebase/database';
-import type { RealtimeTree } from '../ports.ts';
+import type { RealtimeTree } from '@/platform/ports.ts';
 
 // The SDK already hands nodes keyed 0, 1, 2... over as lists.
 export function createFirebaseRealtime(database: () => Database): RealtimeTree {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
-import type { CloudServices } from '../ports.ts';
+import type { CloudServices } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 
 const PASSWORD = 'secret123';

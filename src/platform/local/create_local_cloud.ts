@@ -1,6 +1,6 @@
 // The cloud services on the embedded backend: HTTP for reads and writes, one shared WebSocket
 // for every listener, and a session kept across reloads.
-import type { CloudServices } from '../ports.ts';
+import type { CloudServices } from '@/platform/ports.ts';
 import { createHttpClient } from './http_client.ts';
 import { createListenHub, type ListenSocketClass } from './listen_socket.ts';
 import { createLocalAuth } from './local_auth.ts';

@@ -1,7 +1,7 @@
 // One WebSocket carries every listener of the app. It opens with the first listener, signs in
 // with the current token, and after a drop reconnects with a growing pause and subscribes every
 // listener again, so each one receives a fresh first delivery.
-import type { Unsubscribe } from '../ports.ts';
+import type { Unsubscribe } from '@/platform/ports.ts';
 import { CloudError } from './cloud_error.ts';
 import type { ClientMessage, ServerMessage } from './wire.ts';
 

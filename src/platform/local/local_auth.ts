@@ -1,6 +1,6 @@
 // Email-and-password sign-in against the embedded backend. The session (token and user) is kept
 // in the session store so that a reload finds the attendee still signed in.
-import type { Authentication, AuthUser } from '../ports.ts';
+import type { Authentication, AuthUser } from '@/platform/ports.ts';
 import { isRejectedToken } from './cloud_error.ts';
 import type { HttpClient } from './http_client.ts';
 import { readSession, writeSession, type SessionStore, type StoredSession } from './session_store.ts';

@@ -1,4 +1,4 @@
-import type { DocumentStore, QueryFilter } from '../ports.ts';
+import type { DocumentStore, QueryFilter } from '@/platform/ports.ts';
 import type { HttpClient } from './http_client.ts';
 import type { ListenHub } from './listen_socket.ts';
 import type { ArrayRequest, DocumentResponse, QueryRequest, QueryResponse, UpdateRequest } from './wire.ts';

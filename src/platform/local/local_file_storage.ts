@@ -1,4 +1,4 @@
-import type { FileStorage } from '../ports.ts';
+import type { FileStorage } from '@/platform/ports.ts';
 import type { HttpClient } from './http_client.ts';
 import type { MetadataResponse } from './wire.ts';
 

@@ -1,4 +1,4 @@
-import type { RealtimeTree } from '../ports.ts';
+import type { RealtimeTree } from '@/platform/ports.ts';
 import type { HttpClient } from './http_client.ts';
 import type { ListenHub } from './listen_socket.ts';
 import { asTreeValue } from './tree_value.ts';

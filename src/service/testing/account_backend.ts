@@ -2,11 +2,11 @@
 // record of what the attendee was shown in place of the device's toasts and snackbars.
 import type { RunningServer } from '../../../server/app.ts';
 import { serverForSuite } from '../../../server/test_support/test_server.ts';
-import { createHttpClient } from '../../platform/local/http_client.ts';
-import { createLocalAuth, type LocalAuthentication } from '../../platform/local/local_auth.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '../../platform/local/wire.ts';
-import type { RestError } from '../rest_result.ts';
-import type { ServiceNotices } from '../service_notices.ts';
+import { createHttpClient } from '@/platform/local/http_client.ts';
+import { createLocalAuth, type LocalAuthentication } from '@/platform/local/local_auth.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import type { RestError } from '@/service/rest_result.ts';
+import type { ServiceNotices } from '@/service/service_notices.ts';
 
 export interface Notice {
   kind: 'toast' | 'snackbar';

@@ -1,6 +1,6 @@
 // The kinds of value a record field holds, and how each is read from a JSON value and written
 // back. A value of another kind throws; the record prefixes the error with its name and the field.
-import { DateTime } from '../date_time.ts';
+import { DateTime } from '@/shared/date_time.ts';
 
 export interface FieldKind<TValue, TJson = TValue> {
   /** Reads a present (not null) JSON value. */

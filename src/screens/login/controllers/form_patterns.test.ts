@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSignUpEmail, startsWithSignUpEmail } from '../../sign_up/controllers/sign_up_patterns.ts';
+import { isSignUpEmail, startsWithSignUpEmail } from '@/screens/sign_up/controllers/sign_up_patterns.ts';
 import { isAcceptablePassword, isLoginEmail } from './login_patterns.ts';
 
 describe('the email check of the login step', () => {

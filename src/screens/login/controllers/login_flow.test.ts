@@ -1,14 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { appNavigator, registry } from '../../../core';
-import { firebaseUser } from '../../../constants/global_variables.ts';
-import { settings } from '../../../constants/settings.ts';
-import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
-import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
-import { freshEmail } from '../../../service/testing/account_backend.ts';
-import { withLoginBackend } from '../testing/login_backend.ts';
-import { nextFromEmailStep } from '../widgets/email_step_actions.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { appNavigator, registry } from '@/core';
+import { firebaseUser } from '@/constants/global_variables.ts';
+import { settings } from '@/constants/settings.ts';
+import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
+import { freshEmail } from '@/service/testing/account_backend.ts';
+import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
+import { nextFromEmailStep } from '@/screens/login/widgets/email_step_actions.ts';
 import { NewLoginController } from './new_login_controller.ts';
 
 const PASSWORD = 'secret123';

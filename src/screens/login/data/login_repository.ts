@@ -1,6 +1,6 @@
-import { dbFirestore } from '../../../constants/global_variables.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { emptyLoginUser, LoginUserModel } from '../models/login_user_model.ts';
+import { dbFirestore } from '@/constants/global_variables.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { emptyLoginUser, LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 
 export interface LoginRepository {
   /** The attendee's `users` record; the empty record when there is none. */

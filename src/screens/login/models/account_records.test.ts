@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SignUpModel } from '../../sign_up/models/sign_up_model.ts';
+import { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
 import { emptyLoginUser, LoginUserModel } from './login_user_model.ts';
 
 const userKeys = [

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { boolean, optional, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { boolean, optional, text } from '@/shared/record/fields.ts';
 
 /** The attendee's `users` record, the precheck's answer and the profile update's body. */
 export const LoginUserModel = defineRecord('LoginUserModel', {

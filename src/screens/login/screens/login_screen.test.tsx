@@ -2,13 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { AppNavigatorView, appNavigator, registry } from '../../../core';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
-import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
-import { NewLoginController } from '../controllers/new_login_controller.ts';
-import { freshEmail } from '../../../service/testing/account_backend.ts';
-import { withLoginBackend } from '../testing/login_backend.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { AppNavigatorView, appNavigator, registry } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { freshEmail } from '@/service/testing/account_backend.ts';
+import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
 
 const backend = withLoginBackend();
 const login = () => registry.find(NewLoginController);

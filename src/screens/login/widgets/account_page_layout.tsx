@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { AppImages } from '../../../constants/images.ts';
-import { KorvaneLogoWidget } from '../../../general_widgets/korvane_logo/korvane_logo_widget.tsx';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { AppImages } from '@/constants/images.ts';
+import { KorvaneLogoWidget } from '@/general_widgets/korvane_logo/korvane_logo_widget.tsx';
 import styles from './account_page_layout.module.css';
 
 interface AccountPageLayoutProps {

@@ -1,8 +1,8 @@
-import { registry, useScreenBinding } from '../../../core';
-import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
-import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
-import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
-import { NewLoginController } from '../controllers/new_login_controller.ts';
+import { registry, useScreenBinding } from '@/core';
+import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
+import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { nextFromEmailStep, signUpFromEmailStep } from './email_step_actions.ts';
 import { Gap } from './gap.tsx';
 import styles from './login_form.module.css';

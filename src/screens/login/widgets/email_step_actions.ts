@@ -1,7 +1,7 @@
-import { registry } from '../../../core';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
-import { SignUpController } from '../../sign_up/controllers/sign_up_controller.ts';
-import { NewLoginController } from '../controllers/new_login_controller.ts';
+import { registry } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 
 /**
  * "Next": a valid address is prechecked. The answer alone moves the login screen on; a failure

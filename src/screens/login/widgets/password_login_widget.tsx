@@ -1,7 +1,7 @@
-import { useBackHandler, useScreenBinding } from '../../../core';
-import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
-import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
-import { NewLoginController } from '../controllers/new_login_controller.ts';
+import { useBackHandler, useScreenBinding } from '@/core';
+import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { Gap } from './gap.tsx';
 import styles from './login_form.module.css';
 

@@ -1,5 +1,5 @@
-import { appNavigator } from '../../../core';
-import { CircularProgress } from '../../../general_widgets/loader/circular_progress.tsx';
+import { appNavigator } from '@/core';
+import { CircularProgress } from '@/general_widgets/loader/circular_progress.tsx';
 
 /** Opens the modal spinner of the password-reset request; returns the function that closes it. */
 export function openResetProgress(): () => void {

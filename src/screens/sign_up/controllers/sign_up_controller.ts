@@ -1,10 +1,10 @@
-import { appNavigator, Controller, registry } from '../../../core';
-import { SignUpProvider } from '../../../providers/sign_up_provider.ts';
-import { accountRestService } from '../../login/controllers/account_rest_service.ts';
-import { INVALID_PASSWORD_TEXT, isAcceptablePassword } from '../../login/controllers/login_patterns.ts';
-import { closeProgressAfterFailure, NewLoginController } from '../../login/controllers/new_login_controller.ts';
-import { TextValue } from '../../../shared/text_value.ts';
-import { SignUpModel } from '../models/sign_up_model.ts';
+import { appNavigator, Controller, registry } from '@/core';
+import { SignUpProvider } from '@/providers/sign_up_provider.ts';
+import { accountRestService } from '@/screens/login/controllers/account_rest_service.ts';
+import { INVALID_PASSWORD_TEXT, isAcceptablePassword } from '@/screens/login/controllers/login_patterns.ts';
+import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { TextValue } from '@/shared/text_value.ts';
+import { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
 import { isSignUpEmail, startsWithSignUpEmail } from './sign_up_patterns.ts';
 
 const INVALID_SIGN_UP_EMAIL_TEXT = '      Email is invalid';

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { required, secret, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { required, secret, text } from '@/shared/record/fields.ts';
 
 /** The body of an account creation. */
 export const SignUpModel = defineRecord('SignUpModel', {

@@ -2,15 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { AppNavigatorView, appNavigator, registry } from '../../../core';
-import { NewLoginController } from '../../login/controllers/new_login_controller.ts';
-import { freshEmail } from '../../../service/testing/account_backend.ts';
-import { withLoginBackend } from '../../login/testing/login_backend.ts';
-import { SignUpController } from '../controllers/sign_up_controller.ts';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
-import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
-import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
+import { setupBindings } from '@/app/bindings.ts';
+import { AppNavigatorView, appNavigator, registry } from '@/core';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { freshEmail } from '@/service/testing/account_backend.ts';
+import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
+import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
+import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 
 const backend = withLoginBackend();
 const routing = () => registry.find(MainTabBarPageController);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useScreenBinding } from '../../../core';
-import { AccountPageLayout } from '../../login/widgets/account_page_layout.tsx';
-import { SignUpController } from '../controllers/sign_up_controller.ts';
-import { SignUpAppBar } from '../widgets/sign_up_app_bar.tsx';
-import { SignUpForm } from '../widgets/sign_up_form.tsx';
+import { useScreenBinding } from '@/core';
+import { AccountPageLayout } from '@/screens/login/widgets/account_page_layout.tsx';
+import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
+import { SignUpAppBar } from '@/screens/sign_up/widgets/sign_up_app_bar.tsx';
+import { SignUpForm } from '@/screens/sign_up/widgets/sign_up_form.tsx';
 
 /** Registration as the main page shows it. */
 export function SignUpScreen() {

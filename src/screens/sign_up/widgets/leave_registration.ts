@@ -1,8 +1,8 @@
-import { registry } from '../../../core';
-import { NewLoginController } from '../../login/controllers/new_login_controller.ts';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
-import { NavigationPage } from '../../tab_bar_page/models/navigation_page.ts';
-import { SignUpController } from '../controllers/sign_up_controller.ts';
+import { registry } from '@/core';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
+import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 
 /**
  * Back from registration to the login screen, the form and both check texts emptied and the

@@ -1,5 +1,5 @@
-import { useBackHandler, usePageStack } from '../../../core';
-import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
+import { useBackHandler, usePageStack } from '@/core';
+import { AppBarView } from '@/general_widgets/app_bar/app_bar_view.tsx';
 import { leaveRegistration } from './leave_registration.ts';
 
 /** The registration's bar; its arrow and the system back action lead back to the login screen. */

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { appNavigator, Controller, registry } from '../../../core';
-import { firebaseUser } from '../../../constants/global_variables.ts';
-import { MainTabBarPageController } from '../../tab_bar_page/controllers/routing_controller.ts';
-import { MainTabBarPage } from '../../tab_bar_page/screens/main_tab_bar_page.tsx';
+import { appNavigator, Controller, registry } from '@/core';
+import { firebaseUser } from '@/constants/global_variables.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 
 /** How long the splash screen stays after its first frame. */
 const SPLASH_DURATION_MS = 1500;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { registry } from '../../../core';
-import { SplashScreenController } from '../controllers/splash_screen_controller.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { SplashScreenController } from '@/screens/splashscreen/controllers/splash_screen_controller.ts';
 import { SplashScreen } from './splash_screen.tsx';
 
 const IMAGE = '/files/event.svg';

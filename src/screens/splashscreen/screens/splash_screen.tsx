@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { registry } from '../../../core';
-import { AppColors } from '../../../constants/colors.ts';
-import { AppImages, tintedImageStyle } from '../../../constants/images.ts';
-import { SplashScreenController } from '../controllers/splash_screen_controller.ts';
+import { registry } from '@/core';
+import { AppColors } from '@/constants/colors.ts';
+import { AppImages, tintedImageStyle } from '@/constants/images.ts';
+import { SplashScreenController } from '@/screens/splashscreen/controllers/splash_screen_controller.ts';
 import styles from './splash_screen.module.css';
 
 interface SplashScreenProps {

@@ -1,4 +1,4 @@
-import { AppImages } from '../../../constants/images.ts';
+import { AppImages } from '@/constants/images.ts';
 
 /** One item of the bottom bar; the middle one has neither label nor icon. */
 export interface BarItem {

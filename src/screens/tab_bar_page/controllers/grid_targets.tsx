@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { registry } from '../../../core';
-import { UpcomingEventsScreen } from '../../../tabs/home/screens/upcoming_events_screen.tsx';
-import { MyAccount } from '../../../tabs/my_account/screens/my_account.tsx';
-import { PartnersScreen } from '../../../tabs/partners/screens/partners_screen.tsx';
-import { SpeakersScreen } from '../../../tabs/speakers/screens/speakers_screen.tsx';
-import { UsefulInfoScreen } from '../../../tabs/useful_info/screens/useful_info_screen.tsx';
-import { VenuePageController } from '../../../tabs/venue/controllers/venue_page_controller.ts';
-import { VenuePage } from '../../../tabs/venue/screens/venue_page.tsx';
+import { registry } from '@/core';
+import { UpcomingEventsScreen } from '@/tabs/home/screens/upcoming_events_screen.tsx';
+import { MyAccount } from '@/tabs/my_account/screens/my_account.tsx';
+import { PartnersScreen } from '@/tabs/partners/screens/partners_screen.tsx';
+import { SpeakersScreen } from '@/tabs/speakers/screens/speakers_screen.tsx';
+import { UsefulInfoScreen } from '@/tabs/useful_info/screens/useful_info_screen.tsx';
+import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
+import { VenuePage } from '@/tabs/venue/screens/venue_page.tsx';
 
 /** Where a home grid entry leads: a tab of the bar, or a page pushed above the current tab. */
 export type GridTarget = { readonly tab: number } | { readonly page: () => ReactNode };

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { NestedNavigator, registry } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { HomeScreenController } from '../../../tabs/home/controllers/home_screen_controller.ts';
-import { appCloudForSuite } from '../test_support/app_cloud_for_suite.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { NestedNavigator, registry } from '@/core';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 import { MainTabBarPageController } from './routing_controller.ts';
 
 appCloudForSuite();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Controller, NestedStack, registry, type PageStack } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { HomeScreenController } from '../../../tabs/home/controllers/home_screen_controller.ts';
-import { NavigationPage } from '../models/navigation_page.ts';
+import { Controller, NestedStack, registry, type PageStack } from '@/core';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { buildBarItems, type BarItem } from './bar_item.ts';
 import { gridTargets } from './grid_targets.tsx';
 

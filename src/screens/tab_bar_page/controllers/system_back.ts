@@ -1,4 +1,4 @@
-import { registry, useBackHandler } from '../../../core';
+import { registry, useBackHandler } from '@/core';
 import { MainTabBarPageController } from './routing_controller.ts';
 
 /** The system back action on a tab's own page shows the Home tab instead of leaving the app. */

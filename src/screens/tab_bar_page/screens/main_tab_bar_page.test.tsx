@@ -3,12 +3,12 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_EVENT_ID } from '../../../../server/seed/demo_conference.ts';
-import { setupBindings } from '../../../app/bindings.ts';
-import { registry } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { HomeScreenController } from '../../../tabs/home/controllers/home_screen_controller.ts';
-import { MainTabBarPageController } from '../controllers/routing_controller.ts';
-import { appCloudForSuite } from '../test_support/app_cloud_for_suite.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
 import { MainTabBarPage } from './main_tab_bar_page.tsx';
 
 const { server } = appCloudForSuite({ seed: true });

@@ -1,9 +1,9 @@
-import { NestedNavigator, useScreenBinding } from '../../../core';
-import { LoginScreen } from '../../login/screens/login_screen.tsx';
-import { SignUpScreen } from '../../sign_up/screens/sign_up_screen.tsx';
-import { NavigationPage } from '../models/navigation_page.ts';
-import { MainTabBarPageController } from '../controllers/routing_controller.ts';
-import { BottomBar } from '../widgets/bottom_bar.tsx';
+import { NestedNavigator, useScreenBinding } from '@/core';
+import { LoginScreen } from '@/screens/login/screens/login_screen.tsx';
+import { SignUpScreen } from '@/screens/sign_up/screens/sign_up_screen.tsx';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { BottomBar } from '@/screens/tab_bar_page/widgets/bottom_bar.tsx';
 import { tabPage } from './tab_pages.tsx';
 import styles from './main_tab_bar_page.module.css';
 

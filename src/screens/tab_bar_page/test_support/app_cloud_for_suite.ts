@@ -2,8 +2,8 @@ import WebSocket from 'ws';
 import { beforeAll } from 'vitest';
 import { serverForSuite } from '../../../../server/test_support/test_server.ts';
 import type { ServerOptions } from '../../../../server/app.ts';
-import { installCloudServices } from '../../../constants/global_variables.ts';
-import { createLocalCloud } from '../../../platform/local/create_local_cloud.ts';
+import { installCloudServices } from '@/constants/global_variables.ts';
+import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 
 /**
  * A fresh embedded backend for the suite, installed as the app's cloud, as start-up does.

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../constants/colors.ts';
-import { tintedImageStyle } from '../../../constants/images.ts';
-import type { BarItem } from '../controllers/bar_item.ts';
-import type { MainTabBarPageController } from '../controllers/routing_controller.ts';
+import { AppColors } from '@/constants/colors.ts';
+import { tintedImageStyle } from '@/constants/images.ts';
+import type { BarItem } from '@/screens/tab_bar_page/controllers/bar_item.ts';
+import type { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { QrButton } from './qr_button.tsx';
 import styles from './bottom_bar.module.css';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../constants/colors.ts';
-import { AppImages, tintedImageStyle } from '../../../constants/images.ts';
+import { AppColors } from '@/constants/colors.ts';
+import { AppImages, tintedImageStyle } from '@/constants/images.ts';
 import styles from './qr_button.module.css';
 
 /** The round button docked at the middle of the bar; it opens the Connections page. */

@@ -1,15 +1,15 @@
-import { Controller, registry } from '../../../core';
-import { dbFirestore, firebaseUser, rtFirebase, runtimeValues } from '../../../constants/global_variables.ts';
-import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
-import type { Unsubscribe } from '../../../platform/ports.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { describeJson } from '../../../shared/record/fields.ts';
-import { AgendaRepositoryImpl } from '../data/agenda_repository.ts';
-import type { EventModelForDetail } from '../models/event_model_for_detail.ts';
-import type { EventModelForList } from '../models/event_model_for_list.ts';
-import type { SchedulDays } from '../models/schedul_days.ts';
+import { Controller, registry } from '@/core';
+import { dbFirestore, firebaseUser, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import type { Unsubscribe } from '@/platform/ports.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { describeJson } from '@/shared/record/fields.ts';
+import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
+import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
+import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { sortAgendaDaysList } from './agenda_sorting.ts';
 import { daysFromDate, timeFromDateTime } from './date_texts.ts';
 

@@ -1,5 +1,5 @@
-import { compareTimeTexts } from '../data/time_text_order.ts';
-import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { compareTimeTexts } from '@/tabs/agenda/data/time_text_order.ts';
+import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 
 const byStart = (a: EventModelForList, b: EventModelForList): number => compareTimeTexts(a.startDate, b.startDate);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventModelForList } from '../models/event_model_for_list.ts';
-import { SchedulDays } from '../models/schedul_days.ts';
+import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
+import { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { sortAgendaDaysList } from './agenda_sorting.ts';
 import { daysFromDate, timeFromDateTime } from './date_texts.ts';
 

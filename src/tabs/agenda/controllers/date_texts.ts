@@ -1,8 +1,8 @@
 // Display texts of the stored times. A stored time is local wall-clock time without a zone, so it
 // is formatted in UTC from its own fields: the device's zone (and its summer-time gaps) never
 // moves what the organiser typed.
-import { DateTime } from '../../../shared/date_time.ts';
-import { SchedulDays } from '../models/schedul_days.ts';
+import { DateTime } from '@/shared/date_time.ts';
+import { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 
 const STORED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 

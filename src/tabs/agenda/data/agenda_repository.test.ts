@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { registry } from '../../../core';
-import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '../../../constants/global_variables.ts';
-import type { AuthUser } from '../../../platform/ports.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { emptySpeaker } from '../../speakers/models/speaker_freezed_model.ts';
-import { VenueInfoModel } from '../../venue/models/venue_info_model.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
+import type { AuthUser } from '@/platform/ports.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { emptySpeaker } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
 import { AgendaRepositoryImpl } from './agenda_repository.ts';
 import {
   activateConference,

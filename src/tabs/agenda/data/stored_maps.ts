@@ -1,5 +1,5 @@
-import type { DocumentData } from '../../../platform/ports.ts';
-import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
+import type { DocumentData } from '@/platform/ports.ts';
+import { describeJson, isJsonMap } from '@/shared/record/fields.ts';
 
 export function mapOf(value: unknown, what: string): Record<string, unknown> {
   if (!isJsonMap(value)) throw new Error(`${what}: expected a map, got ${describeJson(value)}`);

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { recordList, required, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { recordList, required, text } from '@/shared/record/fields.ts';
 import { EventModelForDetail } from './event_model_for_detail.ts';
 
 /** One day of the personal schedule. */

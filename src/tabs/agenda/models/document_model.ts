@@ -1,6 +1,6 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { integer, optional, record, text } from '../../../shared/record/fields.ts';
-import { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { integer, optional, record, text } from '@/shared/record/fields.ts';
+import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 
 /** A file attached to a session or to a useful-information entry. */
 export const DocumentModel = defineRecord('DocumentModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordClass } from '../../../shared/record/define_record.ts';
+import { defineRecord, type RecordClass } from '@/shared/record/define_record.ts';
 import {
   boolean,
   optional,
@@ -9,9 +9,9 @@ import {
   textList,
   withDefault,
   type Field,
-} from '../../../shared/record/fields.ts';
-import { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
-import { VenueInfoModel } from '../../venue/models/venue_info_model.ts';
+} from '@/shared/record/fields.ts';
+import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
 import { DocumentModel } from './document_model.ts';
 
 // Spelled out because a session holds speakers whose `events` hold sessions: the type cannot be

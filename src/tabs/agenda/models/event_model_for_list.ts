@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { boolean, required, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { boolean, required, text } from '@/shared/record/fields.ts';
 
 /** One session as a line of a day list. */
 export const EventModelForList = defineRecord('EventModelForList', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { required, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { required, text } from '@/shared/record/fields.ts';
 
 /**
  * The two texts of a day chip. The names are swapped on purpose and the chips read them that

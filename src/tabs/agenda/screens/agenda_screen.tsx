@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { registry } from '../../../core';
-import { MyScheduleController } from '../../schedule/controllers/my_schedule_controller.ts';
-import { AgendaDays } from '../widgets/agenda_days.tsx';
-import { AgendaItemList } from '../widgets/agenda_item_list.tsx';
-import { TabPageLayout } from '../widgets/tab_page_layout.tsx';
-import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
+import { registry } from '@/core';
+import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
+import { AgendaDays } from '@/tabs/agenda/widgets/agenda_days.tsx';
+import { AgendaItemList } from '@/tabs/agenda/widgets/agenda_item_list.tsx';
+import { TabPageLayout } from '@/tabs/agenda/widgets/tab_page_layout.tsx';
+import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
 
 /** The Daily Agenda tab: the day strip under the header and the selected day's sessions. */
 export function AgendaScreen() {

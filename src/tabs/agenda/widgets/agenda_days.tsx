@@ -1,5 +1,5 @@
-import { useScreenBinding } from '../../../core';
-import { AgendaController } from '../controllers/agenda_controller.ts';
+import { useScreenBinding } from '@/core';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { DayStrip } from './day_strip.tsx';
 
 /** The agenda's day strip: a chip per day, named by the day's first session. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { useScreenBinding } from '../../../core';
-import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { AgendaController } from '../controllers/agenda_controller.ts';
-import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { useScreenBinding } from '@/core';
+import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { BookmarkButtonBunner } from './bookmark_button_bunner.tsx';
 import { EventListItemWidget } from './event_list_item_widget.tsx';
 import { useOpenSessionDetails } from './open_session_details.tsx';

@@ -1,7 +1,7 @@
-import { registry } from '../../../core';
-import { AppIcons } from '../../../constants/images.ts';
-import { AgendaController } from '../controllers/agenda_controller.ts';
-import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { registry } from '@/core';
+import { AppIcons } from '@/constants/images.ts';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { TrailingIconButton } from './trailing_icon_button.tsx';
 
 /**

@@ -1,4 +1,4 @@
-import type { SchedulDays } from '../models/schedul_days.ts';
+import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import styles from './day_item.module.css';
 
 interface DayItemProps {

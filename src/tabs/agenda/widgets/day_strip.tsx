@@ -1,4 +1,4 @@
-import type { SchedulDays } from '../models/schedul_days.ts';
+import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { DayItem } from './day_item.tsx';
 import styles from './day_strip.module.css';
 

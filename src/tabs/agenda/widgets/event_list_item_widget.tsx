@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppIcons } from '../../../constants/images.ts';
-import { timeFromDateTime } from '../controllers/date_texts.ts';
-import type { EventModelForList } from '../models/event_model_for_list.ts';
+import { AppIcons } from '@/constants/images.ts';
+import { timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
+import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { ClockIcon } from './clock_icon.tsx';
 import styles from './event_list_item_widget.module.css';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { registry, usePageStack } from '../../../core';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { SessionDetails } from '../../session_details/screens/session_details.tsx';
+import { registry, usePageStack } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { SessionDetails } from '@/tabs/session_details/screens/session_details.tsx';
 
 /** Opens a session's details above the current tab, so the bar stays visible. Stable while the page stays on its stack. */
 export function useOpenSessionDetails(): (id: string) => void {

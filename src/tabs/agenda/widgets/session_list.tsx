@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../../../core';
+import { afterNextFrame } from '@/core';
 import styles from './session_list.module.css';
 
 /** More than a tall screen shows, so the first frame of a day is complete where the eye is. */

@@ -1,9 +1,9 @@
-import { Controller } from '../../../core';
-import { dbFirestore, runtimeValues } from '../../../constants/global_variables.ts';
-import { AppImages } from '../../../constants/images.ts';
-import type { DocumentData, QueryDocument } from '../../../platform/ports.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { pictureUrl } from '../../../start_up/read_active_event.ts';
+import { Controller } from '@/core';
+import { dbFirestore, runtimeValues } from '@/constants/global_variables.ts';
+import { AppImages } from '@/constants/images.ts';
+import type { DocumentData, QueryDocument } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { pictureUrl } from '@/start_up/read_active_event.ts';
 
 /** The nine entries of the home grid, three a row. */
 const GRID_ENTRIES: readonly { label: string; icon: string }[] = [

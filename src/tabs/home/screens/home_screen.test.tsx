@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { NestedNavigator, registry } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { HomeScreenController } from '../controllers/home_screen_controller.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { NestedNavigator, registry } from '@/core';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import { HomeScreen } from './home_screen.tsx';
 
 const { server } = appCloudForSuite();

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { registry, useScreenBinding } from '../../../core';
-import { AppColors } from '../../../constants/colors.ts';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { AppImageIcons, AppImages, tintedImageStyle } from '../../../constants/images.ts';
-import { TextStyles } from '../../../constants/text_styles.ts';
-import { UpdateBannner } from '../../../general_widgets/update_bannner/update_bannner.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { MyScheduleController } from '../../schedule/controllers/my_schedule_controller.ts';
-import { HomeScreenController } from '../controllers/home_screen_controller.ts';
-import { IconOnHomePage } from '../widgets/icon_on_home_page.tsx';
+import { registry, useScreenBinding } from '@/core';
+import { AppColors } from '@/constants/colors.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { AppImageIcons, AppImages, tintedImageStyle } from '@/constants/images.ts';
+import { TextStyles } from '@/constants/text_styles.ts';
+import { UpdateBannner } from '@/general_widgets/update_bannner/update_bannner.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
+import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
+import { IconOnHomePage } from '@/tabs/home/widgets/icon_on_home_page.tsx';
 import styles from './home_screen.module.css';
 
 const GRID_SIZE = 9;

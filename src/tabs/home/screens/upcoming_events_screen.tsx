@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { settings } from '../../../constants/settings.ts';
-import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
+import { settings } from '@/constants/settings.ts';
+import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
 import styles from './upcoming_events_screen.module.css';
 
 const UPCOMING_EVENTS_PATH = 'Upcoming-events?EventViewMode=1&EventListViewMode=1';

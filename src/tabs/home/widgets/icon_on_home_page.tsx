@@ -1,9 +1,9 @@
-import { useScreenBinding, usePageStack, registry } from '../../../core';
-import { AppColors } from '../../../constants/colors.ts';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { tintedImageStyle } from '../../../constants/images.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { HomeScreenController } from '../controllers/home_screen_controller.ts';
+import { useScreenBinding, usePageStack, registry } from '@/core';
+import { AppColors } from '@/constants/colors.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { tintedImageStyle } from '@/constants/images.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import styles from './icon_on_home_page.module.css';
 
 const ICON_COLOUR = AppColors.brand;

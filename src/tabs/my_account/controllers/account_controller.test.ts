@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '../../../core';
-import { StateEnum } from '../../../constants/enums.ts';
-import { firebaseAuth, firebaseUser } from '../../../constants/global_variables.ts';
-import { NewLoginController } from '../../../screens/login/controllers/new_login_controller.ts';
-import { freshEmail } from '../../../service/testing/account_backend.ts';
-import { withLoginBackend } from '../../../screens/login/testing/login_backend.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { NavigationPage } from '../../../screens/tab_bar_page/models/navigation_page.ts';
-import { QrController } from '../../qr_code/controllers/qr_controller.ts';
+import { appNavigator, registry } from '@/core';
+import { StateEnum } from '@/constants/enums.ts';
+import { firebaseAuth, firebaseUser } from '@/constants/global_variables.ts';
+import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { freshEmail } from '@/service/testing/account_backend.ts';
+import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
+import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { AccountController } from './account_controller.ts';
 
 const PASSWORD = 'secret123';

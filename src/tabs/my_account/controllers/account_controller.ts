@@ -1,17 +1,17 @@
-import { appNavigator, Controller, registry } from '../../../core';
-import { StateEnum } from '../../../constants/enums.ts';
-import { firebaseAuth, firebaseUser } from '../../../constants/global_variables.ts';
-import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
-import { showProgressDialog } from '../../../general_widgets/progress_dialog/show_progress_dialog.tsx';
-import { LoginProvider } from '../../../providers/login_provider.ts';
-import { accountRestService } from '../../../screens/login/controllers/account_rest_service.ts';
-import { closeProgressAfterFailure, NewLoginController } from '../../../screens/login/controllers/new_login_controller.ts';
-import { TextValue } from '../../../shared/text_value.ts';
-import { emptyLoginUser, type LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { QrController } from '../../qr_code/controllers/qr_controller.ts';
-import { MyAccountRepositoryImpl } from '../data/my_account_repository.ts';
-import { openDeleteDialog } from '../widgets/delete_account_dialog.tsx';
+import { appNavigator, Controller, registry } from '@/core';
+import { StateEnum } from '@/constants/enums.ts';
+import { firebaseAuth, firebaseUser } from '@/constants/global_variables.ts';
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
+import { LoginProvider } from '@/providers/login_provider.ts';
+import { accountRestService } from '@/screens/login/controllers/account_rest_service.ts';
+import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { TextValue } from '@/shared/text_value.ts';
+import { emptyLoginUser, type LoginUserModel } from '@/screens/login/models/login_user_model.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
+import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
+import { openDeleteDialog } from '@/tabs/my_account/widgets/delete_account_dialog.tsx';
 
 /** The profile page's data and actions: the contact fields, their update, sign-out and deletion. */
 export class AccountController extends Controller {

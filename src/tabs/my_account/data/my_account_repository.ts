@@ -1,6 +1,6 @@
-import { firebaseUser } from '../../../constants/global_variables.ts';
-import type { LoginRepository } from '../../../screens/login/data/login_repository.ts';
-import type { LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
+import { firebaseUser } from '@/constants/global_variables.ts';
+import type { LoginRepository } from '@/screens/login/data/login_repository.ts';
+import type { LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 
 export interface MyAccountRepository {
   /** The signed-in attendee's own `users` record. */

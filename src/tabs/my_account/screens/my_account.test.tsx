@@ -2,12 +2,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '../../../core';
-import { firebaseUser } from '../../../constants/global_variables.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { NavigationPage } from '../../../screens/tab_bar_page/models/navigation_page.ts';
-import { mountTabPagesForEachCase } from '../../partners/testing/tab_pages_harness.tsx';
-import { accountCloudForSuite } from '../testing/account_cloud_for_suite.ts';
+import { appNavigator, registry } from '@/core';
+import { firebaseUser } from '@/constants/global_variables.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
+import { mountTabPagesForEachCase } from '@/tabs/partners/testing/tab_pages_harness.tsx';
+import { accountCloudForSuite } from '@/tabs/my_account/testing/account_cloud_for_suite.ts';
 import { MyAccount } from './my_account.tsx';
 
 const QUESTION = 'Are you sure you want to delete your account?';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { registry, useScreenBinding } from '../../../core';
-import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
-import { ErrorWidget } from '../../../general_widgets/error_banner/error_widget.tsx';
-import { StateBody } from '../../../general_widgets/state_body/state_body.tsx';
-import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
-import { AccountController } from '../controllers/account_controller.ts';
-import { LoadedWidget } from '../widgets/loaded_widget.tsx';
+import { registry, useScreenBinding } from '@/core';
+import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
+import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
+import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
+import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
+import { LoadedWidget } from '@/tabs/my_account/widgets/loaded_widget.tsx';
 import styles from './my_account.module.css';
 
 /** The My Profile page: the contact details to edit, sign-out and account deletion. */

@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import WebSocket from 'ws';
-import { setupBindings } from '../../../app/bindings.ts';
-import { firebaseAuth, installCloudServices } from '../../../constants/global_variables.ts';
-import { settings } from '../../../constants/settings.ts';
-import { installFakeDeviceServices, type FakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
-import { createLocalCloud } from '../../../platform/local/create_local_cloud.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '../../../platform/local/wire.ts';
-import { freshEmail } from '../../../service/testing/account_backend.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { firebaseAuth, installCloudServices } from '@/constants/global_variables.ts';
+import { settings } from '@/constants/settings.ts';
+import { installFakeDeviceServices, type FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { freshEmail } from '@/service/testing/account_backend.ts';
 
 const TEST_PASSWORD = 'secret123';
 

@@ -1,5 +1,5 @@
-import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
-import type { AccountController } from '../controllers/account_controller.ts';
+import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
+import type { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
 import { TextFields } from './text_fields.tsx';
 import styles from './loaded_widget.module.css';
 

@@ -1,6 +1,6 @@
-import type { KeyboardKind } from '../../../general_widgets/app_text_field/app_text_field.tsx';
-import type { TextValue } from '../../../shared/text_value.ts';
-import type { AccountController } from '../controllers/account_controller.ts';
+import type { KeyboardKind } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import type { TextValue } from '@/shared/text_value.ts';
+import type { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
 
 export interface ProfileField {
   /** The field's label and hint. */

@@ -1,5 +1,5 @@
-import { AppTextField } from '../../../general_widgets/app_text_field/app_text_field.tsx';
-import type { AccountController } from '../controllers/account_controller.ts';
+import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import type { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
 import { PROFILE_FIELDS } from './profile_fields.ts';
 import styles from './loaded_widget.module.css';
 

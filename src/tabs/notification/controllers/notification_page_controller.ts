@@ -1,6 +1,6 @@
-import { Controller, registry } from '../../../core';
-import { NotificationRepositoryImpl } from '../data/notification_repository.ts';
-import type { NotificationModel } from '../models/notification_model.ts';
+import { Controller, registry } from '@/core';
+import { NotificationRepositoryImpl } from '@/tabs/notification/data/notification_repository.ts';
+import type { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 
 /** The notification tab's list, read once for the life of the main page; there is no refresh. */
 export class NotificationPageController extends Controller {

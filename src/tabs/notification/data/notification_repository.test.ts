@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { registry } from '../../../core';
-import { firebaseAuth } from '../../../constants/global_variables.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
-import { notificationDateText } from '../widgets/notification_date_text.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { firebaseAuth } from '@/constants/global_variables.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { signInNewAttendee } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { notificationDateText } from '@/tabs/notification/widgets/notification_date_text.ts';
 import { NotificationRepositoryImpl } from './notification_repository.ts';
 
 const suite = appCloudForSuite();

@@ -1,8 +1,8 @@
-import { rtFirebase } from '../../../constants/global_variables.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { FirestoreResponceConvverter } from '../../../shared/firestore_responce_convverter.ts';
-import { NotificationModel } from '../models/notification_model.ts';
+import { rtFirebase } from '@/constants/global_variables.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { FirestoreResponceConvverter } from '@/shared/firestore_responce_convverter.ts';
+import { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 
 export interface NotificationRepository {
   /** The organiser's messages in stored order; never fails: what cannot be read is left out. */

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { dateTime, required, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { dateTime, required, text } from '@/shared/record/fields.ts';
 
 /** One of the organiser's messages about the event. */
 export const NotificationModel = defineRecord('NotificationModel', {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { setupBindings } from '../../../app/bindings.ts';
-import { registry } from '../../../core';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
-import { NotificationPageController } from '../controllers/notification_page_controller.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { signInNewAttendee } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { NotificationPageController } from '@/tabs/notification/controllers/notification_page_controller.ts';
 import { NotificationScreen } from './notification_screen.tsx';
 
 const suite = appCloudForSuite();

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../shared/date_time.ts';
+import type { DateTime } from '@/shared/date_time.ts';
 
 // The fields are formatted in UTC exactly as parsed, so the device's zone never moves the time
 // the organiser wrote.

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../models/notification_model.ts';
+import type { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 import { notificationDateText } from './notification_date_text.ts';
 import styles from './notification_list.module.css';
 

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../models/notification_model.ts';
+import type { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 import { NotificationListItem } from './notification_list_item.tsx';
 import styles from './notification_list.module.css';
 

@@ -1,8 +1,8 @@
-import { Controller, registry } from '../../../core';
-import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
-import { errorText } from '../../../shared/error_text.ts';
-import { PartnerRepositoryImpl } from '../data/partner_repository.ts';
-import type { PartnerModel } from '../models/partner_model.ts';
+import { Controller, registry } from '@/core';
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import { errorText } from '@/shared/error_text.ts';
+import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
+import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 
 /**
  * The Partners page's list, read at each opening of the page. A failed read ends the loading

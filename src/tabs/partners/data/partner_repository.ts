@@ -1,9 +1,9 @@
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import type { DocumentData, DocumentStore } from '../../../platform/ports.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { withPictureAddress } from '../../../shared/stored_pictures.ts';
-import { PartnerModel } from '../models/partner_model.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import type { DocumentData, DocumentStore } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { withPictureAddress } from '@/shared/stored_pictures.ts';
+import { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 
 export interface PartnerRepository {
   /** The active event's partners in store order; any failure fails the whole list. */

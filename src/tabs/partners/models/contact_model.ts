@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { optional, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { optional, text } from '@/shared/record/fields.ts';
 
 /** The ways to reach a partner; each opens outside the app. */
 export const ContactModel = defineRecord('ContactModel', {

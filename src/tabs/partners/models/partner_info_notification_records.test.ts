@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../shared/date_time.ts';
-import { DocumentModel } from '../../agenda/models/document_model.ts';
-import { NotificationModel } from '../../notification/models/notification_model.ts';
-import { UsefulInfoModel } from '../../useful_info/models/useful_info_model.ts';
+import { DateTime } from '@/shared/date_time.ts';
+import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
+import { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
+import { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 import { ContactModel } from './contact_model.ts';
 import { PartnerModel } from './partner_model.ts';
 

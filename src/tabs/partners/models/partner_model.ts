@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { optional, record, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { optional, record, text } from '@/shared/record/fields.ts';
 import { ContactModel } from './contact_model.ts';
 
 export const PartnerModel = defineRecord('PartnerModel', {

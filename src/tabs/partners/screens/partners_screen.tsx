@@ -1,10 +1,10 @@
-import { useScreenBinding } from '../../../core';
-import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
-import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { PartnerController } from '../controllers/partner_controller.ts';
-import { BodyPartners } from '../widgets/body_partners.tsx';
-import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
+import { useScreenBinding } from '@/core';
+import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
+import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
+import { BodyPartners } from '@/tabs/partners/widgets/body_partners.tsx';
+import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
 import styles from './partners_screen.module.css';
 
 const NO_PARTNERS = 'You have no partners.\nPlease try again later.';

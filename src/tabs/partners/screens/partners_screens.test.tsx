@@ -2,11 +2,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../core';
-import { AppImages } from '../../../constants/images.ts';
-import type { DocumentData } from '../../../platform/ports.ts';
-import { PartnerController } from '../controllers/partner_controller.ts';
-import { tabPagesForSuite } from '../testing/tab_pages_harness.tsx';
+import { registry } from '@/core';
+import { AppImages } from '@/constants/images.ts';
+import type { DocumentData } from '@/platform/ports.ts';
+import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
+import { tabPagesForSuite } from '@/tabs/partners/testing/tab_pages_harness.tsx';
 import { PartnersScreen } from './partners_screen.tsx';
 
 const REFUSED = 'https://refused.example';

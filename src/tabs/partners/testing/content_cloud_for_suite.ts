@@ -1,10 +1,10 @@
 // A fresh embedded backend with a signed-in attendee for a suite of the event-information reads.
 // Each case gets an active event of its own, so it reads only what it stores.
 import { beforeAll, beforeEach } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee } from '../../agenda/data/testing/conference_fixture.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee } from '@/tabs/agenda/data/testing/conference_fixture.ts';
 
 export function contentCloudForSuite() {
   const suite = appCloudForSuite();

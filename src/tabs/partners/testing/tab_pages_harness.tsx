@@ -3,11 +3,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { appNavigator, NestedNavigator, registry } from '../../../core';
-import { DialogHost } from '../../../core/dialog_host.tsx';
-import { setDeviceServices } from '../../../platform/device/index.ts';
-import { installFakeDeviceServices, type FakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { appNavigator, NestedNavigator, registry } from '@/core';
+import { DialogHost } from '@/core/dialog_host.tsx';
+import { setDeviceServices } from '@/platform/device/index.ts';
+import { installFakeDeviceServices, type FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { contentCloudForSuite } from './content_cloud_for_suite.ts';
 
 const routing = () => registry.find(MainTabBarPageController);

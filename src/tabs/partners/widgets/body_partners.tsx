@@ -1,7 +1,7 @@
-import { registry, usePageStack } from '../../../core';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import type { PartnerModel } from '../models/partner_model.ts';
-import { PartnersDetailScreen } from '../screens/partners_detail_screen.tsx';
+import { registry, usePageStack } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
+import { PartnersDetailScreen } from '@/tabs/partners/screens/partners_detail_screen.tsx';
 import styles from './body_partners.module.css';
 import { PictureOrLogo } from './picture_or_logo.tsx';
 

@@ -1,6 +1,6 @@
-import { AppImages } from '../../../constants/images.ts';
-import { isFilled } from '../../../shared/filled_text.ts';
-import type { ContactModel } from '../models/contact_model.ts';
+import { AppImages } from '@/constants/images.ts';
+import { isFilled } from '@/shared/filled_text.ts';
+import type { ContactModel } from '@/tabs/partners/models/contact_model.ts';
 import styles from './contact_us.module.css';
 import { ContactUsWidget } from './contact_us_widget.tsx';
 import { telephoneUri } from './telephone_uri.ts';

@@ -1,5 +1,5 @@
-import { AppIcons } from '../../../constants/images.ts';
-import { openOutsideApp } from '../../../platform/device/index.ts';
+import { AppIcons } from '@/constants/images.ts';
+import { openOutsideApp } from '@/platform/device/index.ts';
 import styles from './contact_us_widget.module.css';
 
 interface ContactUsWidgetProps {

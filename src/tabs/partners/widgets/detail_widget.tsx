@@ -1,4 +1,4 @@
-import type { PartnerModel } from '../models/partner_model.ts';
+import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 import { ContactUs } from './contact_us.tsx';
 import styles from './detail_widget.module.css';
 import { PictureOrLogo } from './picture_or_logo.tsx';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppImages } from '../../../constants/images.ts';
-import { isFilled } from '../../../shared/filled_text.ts';
+import { AppImages } from '@/constants/images.ts';
+import { isFilled } from '@/shared/filled_text.ts';
 
 interface PictureOrLogoProps {
   /** The picture's download address; absent or empty shows the logo. */

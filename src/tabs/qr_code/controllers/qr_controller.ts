@@ -1,8 +1,8 @@
-import { Controller, registry } from '../../../core';
-import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
-import { emptyLoginUser, type LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
-import { MyAccountRepositoryImpl } from '../../my_account/data/my_account_repository.ts';
-import { QrCodeRepositoryFirebaseImpl } from '../data/qr_code_repository_firebase_impl.ts';
+import { Controller, registry } from '@/core';
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import { emptyLoginUser, type LoginUserModel } from '@/screens/login/models/login_user_model.ts';
+import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
+import { QrCodeRepositoryFirebaseImpl } from '@/tabs/qr_code/data/qr_code_repository_firebase_impl.ts';
 
 /** The fields that make a profile complete; the phone and the city are not among them. */
 const COMPLETENESS_FIELDS = ['organization', 'firstName', 'lastName', 'country', 'jobTitle'] as const;

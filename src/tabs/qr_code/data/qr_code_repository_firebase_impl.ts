@@ -1,5 +1,5 @@
-import { registry } from '../../../core';
-import { MyAccountRepositoryImpl } from '../../my_account/data/my_account_repository.ts';
+import { registry } from '@/core';
+import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
 import type { QrCodeRepository } from './qr_code_repository.ts';
 import { QrCodeRepositoryImpl } from './qr_code_repository_impl.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyLoginUser, LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
+import { emptyLoginUser, LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { QrCodeRepositoryImpl } from './qr_code_repository_impl.ts';
 
 const ada = new LoginUserModel({

@@ -1,4 +1,4 @@
-import type { LoginUserModel } from '../../../screens/login/models/login_user_model.ts';
+import type { LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 
 /**
  * A line break inside a value would end its line early and let the rest of the value stand as

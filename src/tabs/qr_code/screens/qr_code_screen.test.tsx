@@ -3,12 +3,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NestedNavigator, registry } from '../../../core';
-import { DialogHost } from '../../../core/dialog_host.tsx';
-import { dbFirestore, firebaseAuth } from '../../../constants/global_variables.ts';
-import { accountCloudForSuite } from '../../my_account/testing/account_cloud_for_suite.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { QrController } from '../controllers/qr_controller.ts';
+import { appNavigator, NestedNavigator, registry } from '@/core';
+import { DialogHost } from '@/core/dialog_host.tsx';
+import { dbFirestore, firebaseAuth } from '@/constants/global_variables.ts';
+import { accountCloudForSuite } from '@/tabs/my_account/testing/account_cloud_for_suite.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeScreen } from './qr_code_screen.tsx';
 
 const complete = { firstName: 'Ada', lastName: 'Lovelace', organization: 'Engines Ltd', jobTitle: 'Analyst', country: 'United Kingdom' };

@@ -1,12 +1,12 @@
-import { registry, usePageStack, useScreenBinding } from '../../../core';
-import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
-import { MyAccount } from '../../my_account/screens/my_account.tsx';
-import { QrController } from '../controllers/qr_controller.ts';
-import { EmptyResultWidget } from '../widgets/empty_result_widget.tsx';
-import { WithResultWidget } from '../widgets/with_result_widget.tsx';
+import { registry, usePageStack, useScreenBinding } from '@/core';
+import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { MyAccount } from '@/tabs/my_account/screens/my_account.tsx';
+import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
+import { EmptyResultWidget } from '@/tabs/qr_code/widgets/empty_result_widget.tsx';
+import { WithResultWidget } from '@/tabs/qr_code/widgets/with_result_widget.tsx';
 import styles from './qr_code_screen.module.css';
 
 /** The Connections tab: the attendee's contact card as a QR code, and the way to the profile. */

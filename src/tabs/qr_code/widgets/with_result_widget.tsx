@@ -1,5 +1,5 @@
-import { AppColors } from '../../../constants/colors.ts';
-import { OutlinedWhiteButton } from '../../../general_widgets/buttons/outlined_white_button.tsx';
+import { AppColors } from '@/constants/colors.ts';
+import { OutlinedWhiteButton } from '@/general_widgets/buttons/outlined_white_button.tsx';
 import { QrCodeImage } from './qr_code_image.tsx';
 import styles from './qr_results.module.css';
 

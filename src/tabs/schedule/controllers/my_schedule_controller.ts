@@ -1,13 +1,13 @@
-import { Controller, registry } from '../../../core';
-import { dbFirestore } from '../../../constants/global_variables.ts';
-import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
-import type { QueryFilter, Unsubscribe } from '../../../platform/ports.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
-import type { AgendaDayModel } from '../../agenda/models/agenda_day_model.ts';
-import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
-import { MyScheduleRepositoryImpl } from '../data/my_schedule_repository.ts';
-import { savedSessionsCollection, savedSessionsFilters } from '../data/saved_sessions_query.ts';
+import { Controller, registry } from '@/core';
+import { dbFirestore } from '@/constants/global_variables.ts';
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import type { QueryFilter, Unsubscribe } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import type { AgendaDayModel } from '@/tabs/agenda/models/agenda_day_model.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
+import { MyScheduleRepositoryImpl } from '@/tabs/schedule/data/my_schedule_repository.ts';
+import { savedSessionsCollection, savedSessionsFilters } from '@/tabs/schedule/data/saved_sessions_query.ts';
 import { clampSelectedDay, sortEvents } from './schedule_days.ts';
 
 /**

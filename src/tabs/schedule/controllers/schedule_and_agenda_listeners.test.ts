@@ -2,15 +2,15 @@
 // listener reloads the agenda, the saved-sessions listener reloads the schedule and the agenda.
 import WebSocket from 'ws';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupBindings } from '../../../app/bindings.ts';
-import { appNavigator, registry } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import type { AuthUser } from '../../../platform/ports.ts';
-import { createLocalCloud } from '../../../platform/local/create_local_cloud.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
-import { agendaEntry, activateConference, EVENT_ID, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '../../agenda/data/testing/conference_fixture.ts';
+import { setupBindings } from '@/app/bindings.ts';
+import { appNavigator, registry } from '@/core';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import type { AuthUser } from '@/platform/ports.ts';
+import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import { agendaEntry, activateConference, EVENT_ID, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
 import { MyScheduleController } from './my_schedule_controller.ts';
 
 const suite = appCloudForSuite();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { clampSelectedDay, sortEvents } from './schedule_days.ts';
 
 const session = (id: string, startTime?: string) => new EventModelForDetail({ id, startTime });

@@ -1,5 +1,5 @@
-import { AgendaDayModel } from '../../agenda/models/agenda_day_model.ts';
-import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { AgendaDayModel } from '@/tabs/agenda/models/agenda_day_model.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 
 const dateOf = (time: string): string => time.slice(0, 10);
 

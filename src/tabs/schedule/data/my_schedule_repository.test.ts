@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AuthUser } from '../../../platform/ports.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '../../agenda/data/testing/conference_fixture.ts';
-import { emptySpeaker } from '../../speakers/models/speaker_freezed_model.ts';
+import type { AuthUser } from '@/platform/ports.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { emptySpeaker } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { MyScheduleRepositoryImpl } from './my_schedule_repository.ts';
 
 const suite = appCloudForSuite();

@@ -1,10 +1,10 @@
-import { dbFirestore } from '../../../constants/global_variables.ts';
-import type { DocumentData } from '../../../platform/ports.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { withPictureAddresses } from '../../../shared/stored_pictures.ts';
-import { unownedDocuments } from '../../agenda/data/stored_maps.ts';
-import { compareTimeTexts } from '../../agenda/data/time_text_order.ts';
-import { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { dbFirestore } from '@/constants/global_variables.ts';
+import type { DocumentData } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { withPictureAddresses } from '@/shared/stored_pictures.ts';
+import { unownedDocuments } from '@/tabs/agenda/data/stored_maps.ts';
+import { compareTimeTexts } from '@/tabs/agenda/data/time_text_order.ts';
+import { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { savedSessionsCollection, savedSessionsFilters } from './saved_sessions_query.ts';
 
 export interface MyScheduleRepository {

@@ -1,6 +1,6 @@
-import { firebaseUser, runtimeValues } from '../../../constants/global_variables.ts';
-import type { QueryFilter } from '../../../platform/ports.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
+import { firebaseUser, runtimeValues } from '@/constants/global_variables.ts';
+import type { QueryFilter } from '@/platform/ports.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 
 /** The collection of the saved-sessions query. */
 export const savedSessionsCollection = FirebaseDataCollections.events.name;

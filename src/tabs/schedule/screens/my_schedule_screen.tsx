@@ -1,7 +1,7 @@
-import { useBackToHomeTab } from '../../../screens/tab_bar_page/controllers/system_back.ts';
-import { TabPageLayout } from '../../agenda/widgets/tab_page_layout.tsx';
-import { ScheduleDays } from '../widgets/schedule_days.tsx';
-import { ScheduleItemList } from '../widgets/schedule_item_list.tsx';
+import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { TabPageLayout } from '@/tabs/agenda/widgets/tab_page_layout.tsx';
+import { ScheduleDays } from '@/tabs/schedule/widgets/schedule_days.tsx';
+import { ScheduleItemList } from '@/tabs/schedule/widgets/schedule_item_list.tsx';
 
 /** The My Schedule tab: the days holding saved sessions, and the selected day's sessions with their delete buttons. */
 export function MyScheduleScreen() {

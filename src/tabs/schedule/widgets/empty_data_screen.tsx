@@ -1,6 +1,6 @@
-import { registry } from '../../../core';
-import { StyledButton } from '../../../general_widgets/buttons/styled_button.tsx';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
+import { registry } from '@/core';
+import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import styles from './empty_data_screen.module.css';
 
 const DAILY_AGENDA_TAB = 1;

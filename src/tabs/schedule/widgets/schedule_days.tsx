@@ -1,6 +1,6 @@
-import { useScreenBinding } from '../../../core';
-import { DayStrip } from '../../agenda/widgets/day_strip.tsx';
-import { MyScheduleController } from '../controllers/my_schedule_controller.ts';
+import { useScreenBinding } from '@/core';
+import { DayStrip } from '@/tabs/agenda/widgets/day_strip.tsx';
+import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 
 /** The schedule's day strip: a chip per day holding saved sessions. */
 export function ScheduleDays() {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { useScreenBinding } from '../../../core';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { EventModelForList } from '../../agenda/models/event_model_for_list.ts';
-import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
-import { EventListItemWidget } from '../../agenda/widgets/event_list_item_widget.tsx';
-import { useOpenSessionDetails } from '../../agenda/widgets/open_session_details.tsx';
-import { SessionList } from '../../agenda/widgets/session_list.tsx';
-import { MyScheduleController } from '../controllers/my_schedule_controller.ts';
+import { useScreenBinding } from '@/core';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
+import { EventListItemWidget } from '@/tabs/agenda/widgets/event_list_item_widget.tsx';
+import { useOpenSessionDetails } from '@/tabs/agenda/widgets/open_session_details.tsx';
+import { SessionList } from '@/tabs/agenda/widgets/session_list.tsx';
+import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { EmptyDataScreen } from './empty_data_screen.tsx';
 import { GarbageButton } from './garbage_button.tsx';
 

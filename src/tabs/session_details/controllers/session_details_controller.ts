@@ -1,5 +1,5 @@
-import { Controller } from '../../../core';
-import { openOutsideApp } from '../../../platform/device/index.ts';
+import { Controller } from '@/core';
+import { openOutsideApp } from '@/platform/device/index.ts';
 
 /** Opens a session's attached files; the session itself is loaded by the agenda controller. */
 export class SessionDetailsController extends Controller {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { registry, useController } from '../../../core';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import type { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
+import { registry, useController } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import type { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 
 /**
  * The agenda controller holds one detail for every details page. A session opened from a page

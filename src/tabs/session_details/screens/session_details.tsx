@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
-import { useScreenBinding } from '../../../core';
-import { CustomAppBar } from '../../../general_widgets/app_bar/app_bar.tsx';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { useCloseOnSystemBack } from '../../../screens/tab_bar_page/controllers/system_back.ts';
-import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
-import { ImageCarusel } from '../widgets/image_carusel.tsx';
-import { MainInformation } from '../widgets/main_information.tsx';
-import { PageSessionDetails } from '../widgets/page_session_details.tsx';
-import { SessionDocumentation } from '../widgets/session_documentation.tsx';
-import { SessionSpeakers } from '../widgets/session_speakers.tsx';
+import { useScreenBinding } from '@/core';
+import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import { ImageCarusel } from '@/tabs/session_details/widgets/image_carusel.tsx';
+import { MainInformation } from '@/tabs/session_details/widgets/main_information.tsx';
+import { PageSessionDetails } from '@/tabs/session_details/widgets/page_session_details.tsx';
+import { SessionDocumentation } from '@/tabs/session_details/widgets/session_documentation.tsx';
+import { SessionSpeakers } from '@/tabs/session_details/widgets/session_speakers.tsx';
 import { useReloadOnReturn } from './reload_on_return.ts';
 import styles from './session_details.module.css';
 

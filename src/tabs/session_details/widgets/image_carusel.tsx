@@ -1,4 +1,4 @@
-import { PicturePager } from '../../../general_widgets/picture_pager/picture_pager.tsx';
+import { PicturePager } from '@/general_widgets/picture_pager/picture_pager.tsx';
 
 /** The session's pictures, one page each, with a dot per page under them; nothing without pictures. */
 export function ImageCarusel({ imagesList }: { imagesList: readonly string[] | undefined }) {

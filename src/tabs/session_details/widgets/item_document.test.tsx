@@ -2,12 +2,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registry } from '../../../core';
-import { setDeviceServices } from '../../../platform/device/index.ts';
-import { FakeDeviceServices } from '../../../platform/device/fake_device_services.ts';
-import { DocumentModel } from '../../agenda/models/document_model.ts';
-import { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
-import { SessionDetailsController } from '../controllers/session_details_controller.ts';
+import { registry } from '@/core';
+import { setDeviceServices } from '@/platform/device/index.ts';
+import { FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
+import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';
 import { ItemDocument } from './item_document.tsx';
 
 const device = new FakeDeviceServices();

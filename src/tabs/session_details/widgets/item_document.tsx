@@ -1,7 +1,7 @@
-import { useScreenBinding } from '../../../core';
-import type { DocumentModel } from '../../agenda/models/document_model.ts';
-import { speakerLinkProps } from '../../speakers/widgets/speaker_link.tsx';
-import { SessionDetailsController } from '../controllers/session_details_controller.ts';
+import { useScreenBinding } from '@/core';
+import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
+import { speakerLinkProps } from '@/tabs/speakers/widgets/speaker_link.tsx';
+import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';
 import { DownloadIcon } from './detail_icons.tsx';
 import { documentSizeText } from './document_size_text.ts';
 import styles from './session_documentation.module.css';

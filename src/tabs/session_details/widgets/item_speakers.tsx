@@ -1,8 +1,8 @@
-import { isFilled } from '../../../shared/filled_text.ts';
-import type { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
-import { speakerLinkProps } from '../../speakers/widgets/speaker_link.tsx';
-import { SpeakerPhoto } from '../../speakers/widgets/speaker_photo.tsx';
-import { fullName, positionLine } from '../../speakers/widgets/speaker_texts.ts';
+import { isFilled } from '@/shared/filled_text.ts';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { speakerLinkProps } from '@/tabs/speakers/widgets/speaker_link.tsx';
+import { SpeakerPhoto } from '@/tabs/speakers/widgets/speaker_photo.tsx';
+import { fullName, positionLine } from '@/tabs/speakers/widgets/speaker_texts.ts';
 import { ArrowRightIcon } from './detail_icons.tsx';
 import styles from './session_speakers.module.css';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { registry, usePageStack, useScreenBinding } from '../../../core';
-import { AppColors } from '../../../constants/colors.ts';
-import { AppIcons, tintedImageStyle } from '../../../constants/images.ts';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import { AgendaController } from '../../agenda/controllers/agenda_controller.ts';
-import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
-import { ClockIcon } from '../../agenda/widgets/clock_icon.tsx';
+import { registry, usePageStack, useScreenBinding } from '@/core';
+import { AppColors } from '@/constants/colors.ts';
+import { AppIcons, tintedImageStyle } from '@/constants/images.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
+import { ClockIcon } from '@/tabs/agenda/widgets/clock_icon.tsx';
 import { AddButtonWidget } from './add_button_widget.tsx';
 import { ArrowRightIcon } from './detail_icons.tsx';
 import styles from './main_information.module.css';

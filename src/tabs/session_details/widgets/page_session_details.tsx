@@ -1,4 +1,4 @@
-import { isFilled } from '../../../shared/filled_text.ts';
+import { isFilled } from '@/shared/filled_text.ts';
 import styles from './page_session_details.module.css';
 
 /** The session's description; nothing when it has none. */

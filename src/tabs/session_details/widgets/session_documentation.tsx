@@ -1,4 +1,4 @@
-import type { DocumentModel } from '../../agenda/models/document_model.ts';
+import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
 import { ItemDocument } from './item_document.tsx';
 import styles from './session_documentation.module.css';
 

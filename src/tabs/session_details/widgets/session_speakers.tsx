@@ -1,4 +1,4 @@
-import type { SpeakerFreezedModel } from '../../speakers/models/speaker_freezed_model.ts';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { ItemSpeakers } from './item_speakers.tsx';
 import styles from './session_speakers.module.css';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bindingTable, setupBindings } from '../../../app/bindings.ts';
-import { appNavigator, registry } from '../../../core';
-import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '../../../constants/global_variables.ts';
-import type { CloudServices } from '../../../platform/ports.ts';
-import { appCloudForSuite } from '../../../screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '../../agenda/data/testing/conference_fixture.ts';
-import { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { bindingTable, setupBindings } from '@/app/bindings.ts';
+import { appNavigator, registry } from '@/core';
+import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
+import type { CloudServices } from '@/platform/ports.ts';
+import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { SpeakerController } from './speaker_controller.ts';
 
 const suite = appCloudForSuite();

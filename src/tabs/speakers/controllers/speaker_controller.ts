@@ -1,8 +1,8 @@
-import { Controller, registry } from '../../../core';
-import { showErrorDialog } from '../../../general_widgets/error_banner/show_error_dialog.tsx';
-import { errorText } from '../../../shared/error_text.ts';
-import { SpeakerRepositoryImpl } from '../data/speaker_repository.ts';
-import { emptySpeaker, type SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { Controller, registry } from '@/core';
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import { errorText } from '@/shared/error_text.ts';
+import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
+import { emptySpeaker, type SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 
 /**
  * The active event's speakers, read once per run, and the speaker whose details are open.

@@ -1,12 +1,12 @@
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import type { DocumentStore } from '../../../platform/ports.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { describeJson } from '../../../shared/record/fields.ts';
-import type { AgendaRepositoryImpl } from '../../agenda/data/agenda_repository.ts';
-import { speakerFromData } from '../../agenda/data/stored_speaker.ts';
-import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
-import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import type { DocumentStore } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { describeJson } from '@/shared/record/fields.ts';
+import type { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
+import { speakerFromData } from '@/tabs/agenda/data/stored_speaker.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 
 const speakers = FirebaseDataCollections.speakers.name;
 

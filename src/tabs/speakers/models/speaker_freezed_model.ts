@@ -1,6 +1,6 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { optional, recordList, text } from '../../../shared/record/fields.ts';
-import { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { optional, recordList, text } from '@/shared/record/fields.ts';
+import { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 
 /** A speaker: of a session, as a document's owner, or in the speakers list. */
 export const SpeakerFreezedModel = defineRecord('SpeakerFreezedModel', {

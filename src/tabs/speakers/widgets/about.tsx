@@ -1,4 +1,4 @@
-import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import styles from './about.module.css';
 
 /** The speaker's biography on a light grey band across the page. */

@@ -1,7 +1,7 @@
-import { AppIcons } from '../../../constants/images.ts';
-import { openOutsideApp } from '../../../platform/device/index.ts';
-import { isFilled } from '../../../shared/filled_text.ts';
-import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { AppIcons } from '@/constants/images.ts';
+import { openOutsideApp } from '@/platform/device/index.ts';
+import { isFilled } from '@/shared/filled_text.ts';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import styles from './personal_info.module.css';
 import { fullName, positionLine } from './speaker_texts.ts';
 

@@ -1,5 +1,5 @@
-import { daysFromDate, timeFromDateTime } from '../../agenda/controllers/date_texts.ts';
-import type { EventModelForDetail } from '../../agenda/models/event_model_for_detail.ts';
+import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
+import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 
 // An absent time is written into the texts as "null", which the time helper shows as nothing.
 const timeText = (time: string | undefined): string => time ?? 'null';

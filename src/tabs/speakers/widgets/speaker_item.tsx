@@ -1,5 +1,5 @@
-import { usePageStack } from '../../../core';
-import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
+import { usePageStack } from '@/core';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { ForwardRow } from './forward_row.tsx';
 import { openSpeakerDetails } from './speaker_link.tsx';
 import { SpeakerPhoto } from './speaker_photo.tsx';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { registry, useController } from '../../../core';
-import { BlankPage } from '../../../general_widgets/blank_page/blank_page.tsx';
-import { Loader } from '../../../general_widgets/loader/loader.tsx';
-import { SpeakerController } from '../controllers/speaker_controller.ts';
+import { registry, useController } from '@/core';
+import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
+import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { SpeakerController } from '@/tabs/speakers/controllers/speaker_controller.ts';
 import { SpeakerItem } from './speaker_item.tsx';
 import styles from './speaker_item_list.module.css';
 

@@ -1,8 +1,8 @@
 import type { HTMLAttributes, KeyboardEvent } from 'react';
-import { registry, type PageStack } from '../../../core';
-import { MainTabBarPageController } from '../../../screens/tab_bar_page/controllers/routing_controller.ts';
-import type { SpeakerFreezedModel } from '../models/speaker_freezed_model.ts';
-import { SpeakerDetailWidget } from '../screens/speaker_detail_widget.tsx';
+import { registry, type PageStack } from '@/core';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { SpeakerDetailWidget } from '@/tabs/speakers/screens/speaker_detail_widget.tsx';
 
 const LINK_STYLE = { cursor: 'pointer' } as const;
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppImageIcons } from '../../../constants/images.ts';
-import { isFilled } from '../../../shared/filled_text.ts';
+import { AppImageIcons } from '@/constants/images.ts';
+import { isFilled } from '@/shared/filled_text.ts';
 import styles from './speaker_photo.module.css';
 
 /**

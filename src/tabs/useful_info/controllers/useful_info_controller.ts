@@ -1,6 +1,6 @@
-import { Controller, registry } from '../../../core';
-import { UsefulInfoRepositoryImpl } from '../data/useful_info_repository.ts';
-import type { UsefulInfoModel } from '../models/useful_info_model.ts';
+import { Controller, registry } from '@/core';
+import { UsefulInfoRepositoryImpl } from '@/tabs/useful_info/data/useful_info_repository.ts';
+import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 
 /** The Useful Information list, read at each opening of the list page; the read never fails. */
 export class UsefulInfoController extends Controller {

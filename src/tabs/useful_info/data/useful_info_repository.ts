@@ -1,11 +1,11 @@
-import { fileStorage, runtimeValues } from '../../../constants/global_variables.ts';
-import type { DocumentData, DocumentStore, QueryDocument } from '../../../platform/ports.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { describeJson, isJsonMap } from '../../../shared/record/fields.ts';
-import { withPictureAddress } from '../../../shared/stored_pictures.ts';
-import { DocumentModel } from '../../agenda/models/document_model.ts';
-import { UsefulInfoModel } from '../models/useful_info_model.ts';
+import { fileStorage, runtimeValues } from '@/constants/global_variables.ts';
+import type { DocumentData, DocumentStore, QueryDocument } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { describeJson, isJsonMap } from '@/shared/record/fields.ts';
+import { withPictureAddress } from '@/shared/stored_pictures.ts';
+import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
+import { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 
 export interface UsefulInfoRepository {
   /** The active event's entries in store order; never fails: what cannot be read is left out. */

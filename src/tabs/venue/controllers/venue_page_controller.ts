@@ -1,9 +1,9 @@
-import { Controller, registry } from '../../../core';
-import { StateEnum } from '../../../constants/enums.ts';
-import { openOutsideApp } from '../../../platform/device/index.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { VenueRepositoryImpl } from '../data/venue_repository.ts';
-import type { VenueInfoModel } from '../models/venue_info_model.ts';
+import { Controller, registry } from '@/core';
+import { StateEnum } from '@/constants/enums.ts';
+import { openOutsideApp } from '@/platform/device/index.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
+import type { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
 
 /**
  * The venue of the active event, read once when the controller is created. The result, or the

@@ -1,8 +1,8 @@
-import { dbFirestore, runtimeValues } from '../../../constants/global_variables.ts';
-import { errorText } from '../../../shared/error_text.ts';
-import { FirebaseDataCollections } from '../../../shared/firebase_data_collections.ts';
-import { withPictureAddress, withPictureAddresses } from '../../../shared/stored_pictures.ts';
-import { VenueInfoModel } from '../models/venue_info_model.ts';
+import { dbFirestore, runtimeValues } from '@/constants/global_variables.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import { withPictureAddress, withPictureAddresses } from '@/shared/stored_pictures.ts';
+import { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
 
 export interface VenueRepository {
   /** The venue of the active event; fails, carrying the underlying error, when it cannot be read whole. */

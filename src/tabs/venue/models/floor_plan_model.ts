@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { required, text } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { required, text } from '@/shared/record/fields.ts';
 
 export const FloorPlanModel = defineRecord('FloorPlanModel', {
   name: required(text),

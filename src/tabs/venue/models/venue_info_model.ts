@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/record/define_record.ts';
-import { recordList, required, text, textList } from '../../../shared/record/fields.ts';
+import { defineRecord } from '@/shared/record/define_record.ts';
+import { recordList, required, text, textList } from '@/shared/record/fields.ts';
 import { FloorPlanModel } from './floor_plan_model.ts';
 
 export const VenueInfoModel = defineRecord('VenueInfoModel', {

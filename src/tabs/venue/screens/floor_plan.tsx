@@ -1,7 +1,7 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { appNavigator } from '../../../core';
-import { AppBarView } from '../../../general_widgets/app_bar/app_bar_view.tsx';
-import type { FloorPlanModel } from '../models/floor_plan_model.ts';
+import { appNavigator } from '@/core';
+import { AppBarView } from '@/general_widgets/app_bar/app_bar_view.tsx';
+import type { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
 import styles from './floor_plan.module.css';
 
 // Scale 1 is the plan fitted to the screen: never smaller, at most twice as large.

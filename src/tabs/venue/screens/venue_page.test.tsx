@@ -2,13 +2,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '../../../core';
-import { runtimeValues } from '../../../constants/global_variables.ts';
-import { installLayoutObservers } from '../../../general_widgets/picture_pager/testing/layout_observers.ts';
-import type { DocumentData } from '../../../platform/ports.ts';
-import { tabPagesForSuite } from '../../partners/testing/tab_pages_harness.tsx';
-import { VenuePageController } from '../controllers/venue_page_controller.ts';
-import { VenueRepositoryImpl } from '../data/venue_repository.ts';
+import { appNavigator, registry } from '@/core';
+import { runtimeValues } from '@/constants/global_variables.ts';
+import { installLayoutObservers } from '@/general_widgets/picture_pager/testing/layout_observers.ts';
+import type { DocumentData } from '@/platform/ports.ts';
+import { tabPagesForSuite } from '@/tabs/partners/testing/tab_pages_harness.tsx';
+import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
+import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
 import { VenuePage } from './venue_page.tsx';
 
 const MAP_LINK = 'https://maps.example/harbour';

@@ -1,4 +1,4 @@
-import { PicturePager } from '../../../general_widgets/picture_pager/picture_pager.tsx';
+import { PicturePager } from '@/general_widgets/picture_pager/picture_pager.tsx';
 import styles from './image_list_widget.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { AppIcons } from '../../../constants/images.ts';
+import { AppIcons } from '@/constants/images.ts';
 import styles from './map_details.module.css';
 
 interface MapDetailsProps {

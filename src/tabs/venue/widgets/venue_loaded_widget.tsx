@@ -1,5 +1,5 @@
-import type { VenuePageController } from '../controllers/venue_page_controller.ts';
-import type { VenueInfoModel } from '../models/venue_info_model.ts';
+import type { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
+import type { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
 import { GeneralInfo } from './general_info.tsx';
 import { ImageListWidget } from './image_list_widget.tsx';
 import { MapDetails } from './map_details.tsx';
