@@ -1,11 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompressedCopies } from './scripts/build/precompressed_copies.ts';
 
 // The app is served by the embedded backend from `dist/`; `assets/` holds the drawings
 // the screens name by their `assets/...` paths, so it is the public folder.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Last: compresses what every other step wrote.
+    precompressedCopies(),
+  ],
   publicDir: 'assets',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -4,6 +4,14 @@ import { findChromium } from '../e2e/find_chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
+/** A slow mobile network: the round trip and the download rate the page sees. */
+export interface SlowNetwork {
+  roundTripMs: number;
+  megabitsPerSecond: number;
+}
+
+export const SLOW_NETWORK: SlowNetwork = { roundTripMs: 150, megabitsPerSecond: 1.6 };
+
 /** Debian's Chromium, quiet on this closed network; undefined when none is installed. */
 export async function launchChromium(): Promise<Browser | undefined> {
   const executablePath: string | undefined = findChromium();
@@ -14,11 +22,21 @@ export async function launchChromium(): Promise<Browser | undefined> {
   });
 }
 
-/** A phone-sized page on `baseURL` whose CPU runs four times slower, as on a mid-range phone. */
-export async function openSlowPhonePage(browser: Browser, baseURL: string): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized page on `baseURL` whose CPU runs four times slower, as on a mid-range phone; optionally behind a slow network. */
+export async function openSlowPhonePage(browser: Browser, baseURL: string, network?: SlowNetwork): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    const bytesPerSecond = (network.megabitsPerSecond * 1_000_000) / 8;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.roundTripMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond / 2,
+    });
+  }
   return { context, page };
 }

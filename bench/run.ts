@@ -2,7 +2,8 @@
 import { execSync } from 'node:child_process';
 import { benchBundleSize } from './bundle_size.ts';
 
-execSync('npx vite build --logLevel error', { stdio: 'inherit' });
+// The app and the server bundle, as `npm start` builds them.
+execSync('npx vite build --logLevel error && node scripts/build/server_bundle.mjs', { stdio: 'inherit' });
 await benchBundleSize();
 await (await import('./agenda.ts')).benchAgenda();
 await (await import('./speakers.ts')).benchSpeakers();
@@ -10,3 +11,4 @@ await (await import('./useful_info.ts')).benchUsefulInfo();
 await (await import('./backend.ts')).benchBackend();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
+await (await import('./server_start.ts')).benchServerStart();

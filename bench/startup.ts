@@ -1,23 +1,67 @@
 // Time to the splash's first painted frame and to the interactive main page (the email step,
-// which follows the splash's fixed 1.5 s wait), in a fresh phone-sized page per sample.
+// which follows the splash's fixed 1.5 s wait), in a fresh phone-sized page per sample; and what
+// the browser had downloaded when the splash was first painted.
+import type { Browser } from 'playwright-core';
+import type { RunningServer } from '../server/app.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
-import { launchChromium, openSlowPhonePage } from './phone_browser.ts';
+import { launchChromium, openSlowPhonePage, SLOW_NETWORK, type SlowNetwork } from './phone_browser.ts';
 import { ms, printFigure } from './print_figure.ts';
 
 const SAMPLES = 7;
 
 // Runs in the page before its scripts: notes the frame in which the splash's credit line, and
-// later the email field, first get painted. Plain text, as the bench's compiled helpers do not
-// exist in the page.
+// later the email field, first get painted, and what had arrived by the splash's frame. Plain
+// text, as the bench's compiled helpers do not exist in the page.
 const PAINT_PROBE = `
   window.__paints = {};
-  const note = (name) => requestAnimationFrame(() => setTimeout(() => { window.__paints[name] ??= performance.now(); }));
+  const arrived = (at) => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((entry) => entry.responseEnd <= at);
+    const bytes = (list) => list.reduce((sum, entry) => sum + entry.transferSize, 0);
+    return { all: bytes(entries), script: bytes(entries.filter((entry) => /\\.m?js(\\?|$)/.test(entry.name))) };
+  };
+  const note = (name) => requestAnimationFrame(() => setTimeout(() => {
+    if (window.__paints[name] !== undefined) return;
+    window.__paints[name] = performance.now();
+    if (name === 'splash') window.__arrived = arrived(window.__paints.splash);
+  }));
   new MutationObserver(() => {
     if (!window.__paints.splash && document.body && document.body.textContent.includes('Designed and powered by Korvane')) note('splash');
     if (!window.__paints.email && document.querySelector('input[autocomplete~="email"], input[inputmode="email"]')) note('email');
   }).observe(document, { childList: true, subtree: true });
 `;
+
+interface StartSample {
+  splash: number;
+  email: number;
+  scriptBytes: number;
+  allBytes: number;
+}
+
+interface ProbedWindow {
+  __paints: Record<string, number>;
+  __arrived: { all: number; script: number };
+}
+
+async function sampleStarts(browser: Browser, server: RunningServer, network?: SlowNetwork): Promise<StartSample[]> {
+  const samples: StartSample[] = [];
+  for (let sample = 0; sample < SAMPLES; sample += 1) {
+    const { context, page } = await openSlowPhonePage(browser, server.url, network);
+    await page.addInitScript(PAINT_PROBE);
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as ProbedWindow).__paints.email !== undefined, undefined, { timeout: 30_000 });
+    const { paints, arrived } = await page.evaluate(() => {
+      const probed = window as unknown as ProbedWindow;
+      return { paints: probed.__paints, arrived: probed.__arrived };
+    });
+    samples.push({ splash: paints.splash!, email: paints.email!, scriptBytes: arrived.script, allBytes: arrived.all });
+    await context.close();
+  }
+  return samples;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const p50 = (samples: StartSample[], pick: (sample: StartSample) => number) => percentile(samples.map(pick), 0.5);
 
 export async function benchStartup(): Promise<void> {
   const browser = await launchChromium();
@@ -25,24 +69,18 @@ export async function benchStartup(): Promise<void> {
     console.log('start-up bench skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
     return;
   }
-  const splash: number[] = [];
-  const email: number[] = [];
   try {
     await withFreshBackend({ staticDir: 'dist' }, async (server) => {
-      for (let sample = 0; sample < SAMPLES; sample += 1) {
-        const { context, page } = await openSlowPhonePage(browser, server.url);
-        await page.addInitScript(PAINT_PROBE);
-        await page.goto('/');
-        await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.email !== undefined, undefined, { timeout: 20_000 });
-        const paints = await page.evaluate(() => (window as unknown as { __paints: Record<string, number> }).__paints);
-        splash.push(paints.splash!);
-        email.push(paints.email!);
-        await context.close();
-      }
+      const local = await sampleStarts(browser, server);
+      printFigure('JavaScript transferred before the splash p50', kb(p50(local, (sample) => sample.scriptBytes)), '<= 100 KB');
+      printFigure('all bytes transferred before the splash p50', kb(p50(local, (sample) => sample.allBytes)), '-');
+      printFigure('splash first frame p50 (CPU 4x slower)', ms(p50(local, (sample) => sample.splash), 0), '<= 450 ms');
+      printFigure('interactive main page p50 (incl. 1500 ms wait)', ms(p50(local, (sample) => sample.email), 0), 'none given');
+      const slow = await sampleStarts(browser, server, SLOW_NETWORK);
+      const network = `${SLOW_NETWORK.roundTripMs} ms RTT, ${SLOW_NETWORK.megabitsPerSecond} Mbit/s`;
+      printFigure(`splash first frame p50 (CPU 4x, ${network})`, ms(p50(slow, (sample) => sample.splash), 0), '<= 2200 ms');
     });
   } finally {
     await browser.close();
   }
-  printFigure('splash first frame p50 (CPU 4x slower)', ms(percentile(splash, 0.5), 0), '< 1000 ms');
-  printFigure('interactive main page p50 (incl. 1500 ms wait)', ms(percentile(email, 0.5), 0), 'none given');
 }

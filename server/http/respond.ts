@@ -1,15 +1,21 @@
 import type { ServerResponse } from 'node:http';
 import type { WireError } from '../../src/platform/local/wire.ts';
+import { codingFor, compress } from './content_coding.ts';
 import { HttpError } from './http_error.ts';
 
+/** A JSON answer, compressed when it is long enough to gain and the client accepts a coding. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
+  const coding = codingFor(res.req, text.length);
+  const sent = coding ? compress(text, coding) : text;
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': sent.length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(coding ? { 'Content-Encoding': coding } : {}),
   });
-  res.end(text);
+  res.end(sent);
 }
 
 export function sendError(res: ServerResponse, error: unknown): void {

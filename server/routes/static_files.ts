@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { extname, join, relative as relativePath, resolve, sep } from 'node:path';
+import { chooseCoding, PRECOMPRESSED_SUFFIX, type ContentCoding } from '../http/content_coding.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -26,12 +27,59 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-async function isFile(path: string): Promise<boolean> {
+async function fileStats(path: string): Promise<Stats | undefined> {
   try {
-    return (await stat(path)).isFile();
+    const stats = await stat(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** The build's content hash in a file name: such a file never changes under its name. */
+function isHashedAsset(relative: string): boolean {
+  return relative.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(relative);
+}
+
+/**
+ * The drawings of the public folder keep their names across builds, so they cannot be immutable;
+ * a day of freshness lets the favicon, the masks and the pictures that name the same drawing share
+ * one download instead of each asking again.
+ */
+function isPublicDrawing(relative: string): boolean {
+  return relative.startsWith('/images/') || relative.startsWith('/icons/');
+}
+
+function cacheControl(relative: string): string {
+  if (isHashedAsset(relative)) return 'public, max-age=31536000, immutable';
+  if (isPublicDrawing(relative)) return 'public, max-age=86400';
+  return 'no-cache';
+}
+
+/** Changes whenever the build rewrites the file; the coding is part of it, as each coding is its own set of bytes. */
+function entityTag(stats: Stats, coding: ContentCoding | undefined): string {
+  return `"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}${coding ? `-${coding}` : ''}"`;
+}
+
+/** Whether an `If-None-Match` header names the tag (weak comparison, as for GET). */
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((candidate) => candidate.trim().replace(/^W\//, '') === tag);
+}
+
+/** The build's brotli or gzip copy of `target` that the client takes, if the build wrote one. */
+async function precompressedCopy(target: string, acceptEncoding: string | string[] | undefined) {
+  const copies = await Promise.all(
+    (Object.entries(PRECOMPRESSED_SUFFIX) as [ContentCoding, string][]).map(async ([coding, suffix]) => {
+      const stats = await fileStats(target + suffix);
+      return stats ? { coding, path: target + suffix, stats } : undefined;
+    }),
+  );
+  const present = copies.filter((copy) => copy !== undefined);
+  if (present.length === 0) return { varies: false, copy: undefined };
+  const coding = chooseCoding(acceptEncoding, present.map((copy) => copy.coding));
+  return { varies: true, copy: present.find((copy) => copy.coding === coding) };
 }
 
 /**
@@ -49,22 +97,36 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   if (relative.includes('\0')) throw badRequest('The address is not valid.');
   let target = resolve(join(base, relative));
   if (target !== base && !target.startsWith(base + sep)) throw notFound('No such file.');
-  if (target === base || !(await isFile(target))) {
+  let stats = target === base ? undefined : await fileStats(target);
+  if (!stats) {
     if (extname(relative) !== '') throw notFound('No such file.');
     target = join(base, 'index.html');
-    if (!(await isFile(target))) throw notFound('The app is not built.');
+    stats = await fileStats(target);
+    if (!stats) throw notFound('The app is not built.');
   }
   const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-  const immutable = relative.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(relative);
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': (await stat(target)).size,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  const { varies, copy } = await precompressedCopy(target, req.headers['accept-encoding']);
+  const sent = copy ?? { coding: undefined, path: target, stats };
+  const tag = entityTag(sent.stats, sent.coding);
+  const headers: OutgoingHttpHeaders = {
+    'Cache-Control': cacheControl(`/${relativePath(base, target).split(sep).join('/')}`),
+    ETag: tag,
     'X-Content-Type-Options': 'nosniff',
+    ...(varies ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matchesTag(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': type,
+    'Content-Length': sent.stats.size,
+    ...(sent.coding ? { 'Content-Encoding': sent.coding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(target).pipe(res);
+  createReadStream(sent.path).pipe(res);
 }

@@ -1,11 +1,10 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { SCHEMA_SQL } from './schema.ts';
 
 export type Db = Database.Database;
 
-const SCHEMA_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'schema.sql');
 export const DATABASE_FILE_NAME = 'tulo.sqlite';
 
 /**
@@ -19,7 +18,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
-  db.exec(readFileSync(SCHEMA_FILE, 'utf8'));
+  db.exec(SCHEMA_SQL);
   return db;
 }
 

@@ -1,6 +1,8 @@
+// The embedded backend's whole state, kept as a module so that the server bundle carries it.
+export const SCHEMA_SQL = `
 -- The embedded backend's whole state. One database file in the data folder, WAL mode.
 
--- Document store: one row per document; `data` is the document's JSON object.
+-- Document store: one row per document; \`data\` is the document's JSON object.
 CREATE TABLE IF NOT EXISTS documents (
   collection TEXT NOT NULL,
   id         TEXT NOT NULL,
@@ -8,13 +10,13 @@ CREATE TABLE IF NOT EXISTS documents (
   PRIMARY KEY (collection, id)
 ) WITHOUT ROWID;
 
--- Realtime tree: one row per child of the root; `value` is that subtree as JSON.
+-- Realtime tree: one row per child of the root; \`value\` is that subtree as JSON.
 CREATE TABLE IF NOT EXISTS realtime_nodes (
   key   TEXT PRIMARY KEY,
   value TEXT NOT NULL CHECK (json_valid(value))
 ) WITHOUT ROWID;
 
--- File storage: `path` is what follows `/files/` in a download address.
+-- File storage: \`path\` is what follows \`/files/\` in a download address.
 CREATE TABLE IF NOT EXISTS files (
   path         TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,
@@ -22,8 +24,8 @@ CREATE TABLE IF NOT EXISTS files (
   updated_at   TEXT NOT NULL
 ) WITHOUT ROWID;
 
--- Email-and-password accounts. `password_hash` is NULL for an account known to the service
--- that has no password yet; `token_version` rises on sign-out and invalidates older tokens.
+-- Email-and-password accounts. \`password_hash\` is NULL for an account known to the service
+-- that has no password yet; \`token_version\` rises on sign-out and invalidates older tokens.
 CREATE TABLE IF NOT EXISTS accounts (
   uid           TEXT PRIMARY KEY,
   email         TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -37,3 +39,4 @@ CREATE TABLE IF NOT EXISTS meta (
   key   TEXT PRIMARY KEY,
   value TEXT NOT NULL
 ) WITHOUT ROWID;
+`;
