@@ -9,6 +9,7 @@ await (await import('./agenda.ts')).benchAgenda();
 await (await import('./speakers.ts')).benchSpeakers();
 await (await import('./useful_info.ts')).benchUsefulInfo();
 await (await import('./backend.ts')).benchBackend();
+await (await import('./sign_in_flood.ts')).benchSignInFlood();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
 await (await import('./server_start.ts')).benchServerStart();

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ACCOUNT_SERVICE_BASE_PATH, API_BASE_PATH, FILES_BASE_PATH } from '../src/platform/local/wire.ts';
+import { AccountLockout, DEFAULT_LOCKOUT, type LockoutPolicy } from './auth/account_lockout.ts';
 import { Identity } from './auth/identity.ts';
 import { Outbox } from './auth/outbox.ts';
 import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from './auth/rate_limiter.ts';
@@ -39,8 +40,10 @@ export interface ServerOptions {
   host?: string;
   /** The version the store stand-ins report (default 1.0.0, the app's own: no update offered). */
   storeVersion?: string;
-  /** How many failed sign-ins and prechecks one address may make. */
+  /** How many failed sign-ins and account-service calls open to anyone one address may make. */
   rateLimit?: RateLimit;
+  /** How failed sign-ins on one account, from any address, slow the next. */
+  lockout?: LockoutPolicy;
   /** How often commits of other processes are looked for. */
   otherWritersPollMs?: number;
 }
@@ -70,7 +73,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const store = new ServerStore(db, feed, outbox);
   if (options.seed ?? true) await seedOnFirstStart(store, options.demoPassword);
 
-  const identity = new Identity(store, new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir)));
+  const tokens = new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir));
+  const identity = new Identity(store, tokens, new AccountLockout(options.lockout ?? DEFAULT_LOCKOUT));
   let publicUrl = '';
   const parts: ServerParts = {
     store,

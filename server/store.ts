@@ -12,8 +12,10 @@ import { RealtimeTable } from './storage/realtime.ts';
 export interface NewAccount {
   uid?: string;
   email: string;
-  /** Absent: known to the organiser, no password yet. */
+  /** Absent (and no hash): known to the organiser, no password yet. */
   password?: string;
+  /** A password already hashed, when the caller hashed it under its own terms. */
+  passwordHash?: string;
   phoneNumber?: string;
 }
 
@@ -74,7 +76,8 @@ export class ServerStore {
   }
 
   async createAccount(account: NewAccount): Promise<AccountRow> {
-    const passwordHash = account.password === undefined ? null : await hashPassword(account.password);
+    const passwordHash =
+      account.passwordHash ?? (account.password === undefined ? null : await hashPassword(account.password));
     const uid = account.uid ?? randomUUID().replaceAll('-', '');
     this.accounts.create({ uid, email: account.email, passwordHash, phoneNumber: account.phoneNumber ?? null });
     return this.accounts.findByUid(uid)!;

@@ -3,7 +3,8 @@ import type { WireUser } from '../../src/platform/local/wire.ts';
 import type { ServerStore } from '../store.ts';
 import type { AccountRow } from '../storage/accounts.ts';
 import { deleteMeta, readMeta, writeMeta } from '../storage/database.ts';
-import { invalidCredential, invalidResetLink } from './auth_errors.ts';
+import { AccountLockout } from './account_lockout.ts';
+import { invalidCredential, invalidResetLink, tooManyRequests } from './auth_errors.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import type { TokenSigner } from './tokens.ts';
 
@@ -19,18 +20,29 @@ export function toWireUser(account: AccountRow): WireUser {
 
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
+/** One lockout per address as the accounts table compares them, known or not, so it tells nothing. */
+const lockoutKey = (email: string): string => email.toLowerCase();
+
 /** Sign-in, sessions and password resets of the email-and-password accounts. */
 export class Identity {
   constructor(
     private readonly store: ServerStore,
     private readonly tokens: TokenSigner,
+    private readonly lockout: AccountLockout,
   ) {}
 
+  /** Checks the password unless the account is held back by earlier failures (429, even for the right one). */
   async signIn(email: string, password: string): Promise<{ user: WireUser; token: string }> {
+    const key = lockoutKey(email);
+    if (!this.lockout.begin(key)) throw tooManyRequests();
     const account = this.store.accounts.findByEmail(email);
     const hash = account?.passwordHash ?? (await DUMMY_HASH);
     const valid = await verifyPassword(password, hash);
-    if (!account?.passwordHash || !valid) throw invalidCredential();
+    if (!account?.passwordHash || !valid) {
+      this.lockout.failed(key);
+      throw invalidCredential();
+    }
+    this.lockout.clear(key);
     const token = await this.tokens.sign({ uid: account.uid, tokenVersion: account.tokenVersion });
     return { user: toWireUser(account), token };
   }
@@ -65,7 +77,10 @@ export class Identity {
     if (!stored) throw invalidResetLink();
     deleteMeta(this.store.db, key);
     const record = JSON.parse(stored) as { uid: string; expiresAt: number };
-    if (record.expiresAt < Date.now() || !this.store.accounts.findByUid(record.uid)) throw invalidResetLink();
-    this.store.accounts.setPasswordHash(record.uid, await hashPassword(password));
+    const account = this.store.accounts.findByUid(record.uid);
+    if (record.expiresAt < Date.now() || !account) throw invalidResetLink();
+    this.store.accounts.setPasswordHash(record.uid, await hashPassword(password, 'refuse'));
+    // As the lock-out text promises: a new password through the mailed link lifts it at once.
+    this.lockout.clear(lockoutKey(account.email));
   }
 }

@@ -1,5 +1,6 @@
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { logText } from '../log_text.ts';
 
 export interface OutgoingMail {
   to: string;
@@ -27,7 +28,7 @@ export class Outbox {
     const entry: OutgoingMail = { ...mail, sentAt: new Date().toISOString() };
     appendFileSync(this.file, `${JSON.stringify(entry)}\n`, { mode: 0o600 });
     // The link is a credential: the log names the recipient only.
-    this.log(`mail "${mail.subject}" to ${mail.to} written to ${OUTBOX_FILE_NAME}`);
+    this.log(`mail "${logText(mail.subject)}" to ${logText(mail.to)} written to ${OUTBOX_FILE_NAME}`);
   }
 
   all(): OutgoingMail[] {

@@ -1,8 +1,16 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { WorkQueue, type WhenBusy } from './work_queue.ts';
 
 // Stored as `scrypt$N$r$p$salt$hash` (base64) so the cost can be raised later without losing old hashes.
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
+
+// Scrypt runs on libuv's four worker threads, which file reads share. Sign-ins get a lane of their
+// own, so a flood of registrations or first passwords queues behind itself and never in front of
+// an attendee signing in; one thread is always left for everything else. Process-wide, because
+// the threads are.
+const signInWork = new WorkQueue(2, 64);
+const accountWork = new WorkQueue(1, 32);
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -10,16 +18,22 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+/** A new hash, for a new account or a new password; for a request, refused with 503 when too many wait. */
+export function hashPassword(password: string, whenBusy: WhenBusy = 'wait'): Promise<string> {
+  return accountWork.run(async () => {
+    const salt = randomBytes(16);
+    const key = await derive(password, salt, COST);
+    return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+  }, whenBusy);
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+/** Checks a sign-in's password; refused with 503 when too many wait. */
+export function verifyPassword(password: string, stored: string): Promise<boolean> {
+  return signInWork.run(async () => {
+    const [scheme, n, r, p, salt, hash] = stored.split('$');
+    if (scheme !== 'scrypt' || !salt || !hash) return false;
+    const expected = Buffer.from(hash, 'base64');
+    const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
+    return key.length === expected.length && timingSafeEqual(key, expected);
+  });
 }

@@ -7,30 +7,51 @@ export interface RateLimit {
 
 export const DEFAULT_RATE_LIMIT: RateLimit = { burst: 20, refillPerSecond: 0.5 };
 
-/** A token bucket per client address, in memory: guessing passwords or probing emails gets slow. */
+// Keys come from the network: past this many, the longest untouched bucket is forgotten first.
+const MAX_TRACKED_KEYS = 100_000;
+
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+/**
+ * A token bucket per key (a client address), in memory. An attempt takes its token before the
+ * work it guards starts, so parallel attempts can never get past the burst.
+ */
 export class RateLimiter {
-  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+  private readonly buckets = new Map<string, Bucket>();
 
   constructor(private readonly limit: RateLimit) {}
 
-  /** Whether the address may make another attempt now; an allowed attempt is not yet charged. */
-  allows(address: string): boolean {
-    return this.current(address).tokens >= 1;
+  /** Takes one token for an attempt about to start; false when none is left. */
+  take(key: string): boolean {
+    const bucket = this.current(key);
+    if (bucket.tokens < 1) return false;
+    bucket.tokens -= 1;
+    this.remember(key, bucket);
+    return true;
   }
 
-  charge(address: string): void {
-    const bucket = this.current(address);
-    bucket.tokens = Math.max(0, bucket.tokens - 1);
-    this.buckets.set(address, bucket);
+  /** Returns the token of an attempt that turned out not to count (a successful sign-in). */
+  giveBack(key: string): void {
+    const bucket = this.current(key);
+    bucket.tokens = Math.min(this.limit.burst, bucket.tokens + 1);
+    if (bucket.tokens >= this.limit.burst) this.buckets.delete(key);
+    else this.remember(key, bucket);
   }
 
-  private current(address: string): { tokens: number; at: number } {
+  private current(key: string): Bucket {
     const now = Date.now();
-    const bucket = this.buckets.get(address) ?? { tokens: this.limit.burst, at: now };
-    const refilled = Math.min(this.limit.burst, bucket.tokens + ((now - bucket.at) / 1000) * this.limit.refillPerSecond);
-    const next = { tokens: refilled, at: now };
-    if (refilled >= this.limit.burst) this.buckets.delete(address);
-    else this.buckets.set(address, next);
-    return next;
+    const bucket = this.buckets.get(key);
+    if (!bucket) return { tokens: this.limit.burst, at: now };
+    const refilled = bucket.tokens + ((now - bucket.at) / 1000) * this.limit.refillPerSecond;
+    return { tokens: Math.min(this.limit.burst, refilled), at: now };
+  }
+
+  private remember(key: string, bucket: Bucket): void {
+    this.buckets.delete(key);
+    if (this.buckets.size >= MAX_TRACKED_KEYS) this.buckets.delete(this.buckets.keys().next().value!);
+    this.buckets.set(key, bucket);
   }
 }

@@ -3,7 +3,7 @@ import type { MeResponse, SignInResponse } from '../../src/platform/local/wire.t
 import { MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '../auth/auth_errors.ts';
 import { toWireUser } from '../auth/identity.ts';
 import { bearerToken } from '../http/bearer.ts';
-import { HttpError, unauthenticated } from '../http/http_error.ts';
+import { unauthenticated } from '../http/http_error.ts';
 import { readValidJson } from '../http/json_body.ts';
 import { sendJson } from '../http/respond.ts';
 import type { Router } from '../http/router.ts';
@@ -21,14 +21,12 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
 
   router.add('POST', '/api/auth/sign-in', async (context) => {
     const { email, password } = await readValidJson(context.req, signInRequest);
-    if (!attempts.allows(context.address)) throw tooManyRequests();
-    try {
-      const body: SignInResponse = await identity.signIn(email, password);
-      sendJson(context.res, 200, body);
-    } catch (error) {
-      if (error instanceof HttpError) attempts.charge(context.address);
-      throw error;
-    }
+    // The attempt is paid for before the password is checked, so parallel guesses cannot
+    // outrun the limit; only a success gets its payment back.
+    if (!attempts.take(context.address)) throw tooManyRequests();
+    const body: SignInResponse = await identity.signIn(email, password);
+    attempts.giveBack(context.address);
+    sendJson(context.res, 200, body);
   });
 
   router.add('POST', '/api/auth/sign-out', async (context) => {
@@ -48,8 +46,7 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
   // each request counts as an attempt, so nobody floods a mailbox through it.
   router.add('POST', '/api/auth/password-reset', async (context) => {
     const { email } = await readValidJson(context.req, resetRequest);
-    if (!attempts.allows(context.address)) throw tooManyRequests();
-    attempts.charge(context.address);
+    if (!attempts.take(context.address)) throw tooManyRequests();
     const reset = identity.createResetToken(email);
     if (reset) {
       const link = `${parts.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(reset.token)}`;

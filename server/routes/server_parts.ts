@@ -8,7 +8,7 @@ export interface ServerParts {
   store: ServerStore;
   identity: Identity;
   outbox: Outbox;
-  /** Failed sign-ins and prechecks, per client address. */
+  /** Failed sign-ins and the account-service calls open to anyone, per client address. */
   attempts: RateLimiter;
   /** The address the server is reached at, for links in mails. */
   publicUrl: () => string;

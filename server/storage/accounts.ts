@@ -16,6 +16,7 @@ export class AccountTable {
   private readonly byEmail;
   private readonly insert;
   private readonly updatePassword;
+  private readonly updateFirstPassword;
   private readonly updatePhone;
   private readonly bumpTokenVersion;
   private readonly remove;
@@ -28,6 +29,9 @@ export class AccountTable {
     );
     this.updatePassword = db.prepare(
       'UPDATE accounts SET password_hash = ?, token_version = token_version + 1 WHERE uid = ?',
+    );
+    this.updateFirstPassword = db.prepare(
+      'UPDATE accounts SET password_hash = ?, token_version = token_version + 1 WHERE uid = ? AND password_hash IS NULL',
     );
     this.updatePhone = db.prepare('UPDATE accounts SET phone_number = ? WHERE uid = ?');
     this.bumpTokenVersion = db.prepare('UPDATE accounts SET token_version = token_version + 1 WHERE uid = ?');
@@ -50,6 +54,11 @@ export class AccountTable {
   /** A new password ends every session signed in with the old one. */
   setPasswordHash(uid: string, passwordHash: string): void {
     this.updatePassword.run(passwordHash, uid);
+  }
+
+  /** Sets a password only where none is set yet, in one statement; false when another got there first. */
+  setFirstPasswordHash(uid: string, passwordHash: string): boolean {
+    return this.updateFirstPassword.run(passwordHash, uid).changes === 1;
   }
 
   setPhoneNumber(uid: string, phoneNumber: string | null): void {

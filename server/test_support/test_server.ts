@@ -1,11 +1,9 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { RunningServer, ServerOptions } from '../app.ts';
+import { callFrom, type ApiAnswer } from './attacker.ts';
 import { startTemporaryBackend, type TemporaryBackend } from './temporary_backend.ts';
 
-export interface ApiAnswer<T = unknown> {
-  status: number;
-  body: T;
-}
+export type { ApiAnswer };
 
 /** A fresh backend on a free port with its own temporary data folder, for the whole suite; options may be read late, once earlier hooks ran. */
 export function serverForSuite(
@@ -28,25 +26,14 @@ export function serverForSuite(
 }
 
 /** Sends a JSON request (or a raw text body) and reads the JSON answer. */
-export async function call<T = unknown>(
+export function call<T = unknown>(
   server: { url: string },
   method: string,
   path: string,
   body?: unknown,
   token?: string,
 ): Promise<ApiAnswer<T>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-  const response = await fetch(`${server.url}${path}`, { method, headers, body: payload });
-  const text = await response.text();
-  let parsed: unknown = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // Not JSON: the text itself is the answer.
-  }
-  return { status: response.status, body: parsed as T };
+  return callFrom<T>(server, undefined, method, path, body, token);
 }
 
 let accountNumber = 0;
@@ -62,4 +49,10 @@ export async function signedInAccount(
   const answer = await call<{ token: string }>(server, 'POST', '/api/auth/sign-in', { email, password });
   if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
   return { uid: account.uid, email, token: answer.body.token };
+}
+
+/** The server still answers an ordinary request after an attack. */
+export async function expectAlive(server: { url: string }): Promise<void> {
+  const answer = await fetch(`${server.url}/api/docs/dayEvents/any`);
+  expect(answer.status).toBe(200);
 }

@@ -7,7 +7,9 @@ import { describeCloudContract } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
 
 async function localEnvironment(): Promise<ContractEnvironment> {
-  const backend = await startTemporaryBackend();
+  // The cases sign fifty attendees in at once from this one test address, where a venue would
+  // see fifty devices: the address may start that many sign-ins together.
+  const backend = await startTemporaryBackend({ rateLimit: { burst: 100, refillPerSecond: 1 } });
   const { server } = backend;
   const devices = new Map<string, Map<string, string>>();
   const deviceStore = (device: string) => {
