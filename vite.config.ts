@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressedCopies } from './scripts/build/precompressed_copies.ts';
 
+// Session times are the conference's wall clock; unless the build is told the zone, it is the one
+// of this machine, where the embedded backend runs.
+process.env.VITE_CONFERENCE_TIME_ZONE ||= Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 // The app is served by the embedded backend from `dist/`; `assets/` holds the drawings
 // the screens name by their `assets/...` paths, so it is the public folder.
 export default defineConfig({

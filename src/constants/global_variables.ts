@@ -37,6 +37,8 @@ export interface RuntimeValues {
   tabletSideInset: number;
   /** Set by the home controller; read by the venue page. */
   venueId: string | undefined;
+  /** The enabled event's `timeZone` (an IANA name), set by start-up when it names a known zone. */
+  eventTimeZone?: string;
 }
 
 export const runtimeValues: RuntimeValues = {

@@ -31,6 +31,11 @@ export interface Settings {
   androidPackageId: string;
   /** Makes the update check act as on that platform (demo and tests on the web). */
   forcePlatform: ForcedPlatform;
+  /**
+   * The zone the stored session times are read in when the event names none: the build sets it
+   * to the zone of the machine that builds and serves the app with the embedded backend.
+   */
+  conferenceTimeZone: string;
 }
 
 function parseFirebaseConfig(raw: string | undefined): FirebaseWebConfig | undefined {
@@ -57,6 +62,7 @@ export function readSettings(env: Env): Settings {
     iosStoreId: env.VITE_IOS_STORE_ID ?? 'id6450000000',
     androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? 'com.app.tulo',
     forcePlatform: forced === 'android' || forced === 'ios' ? forced : undefined,
+    conferenceTimeZone: env.VITE_CONFERENCE_TIME_ZONE || 'UTC',
   };
 }
 

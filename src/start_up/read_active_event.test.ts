@@ -105,6 +105,17 @@ describe('reading the active event at start-up', () => {
     expect(images.eventImageUrl).toBe(chosen);
   });
 
+  it.each([
+    ['a known zone is kept', 'Europe/Vienna', 'Europe/Vienna'],
+    ['an unknown name is dropped', 'Mars/Olympus', undefined],
+    ['a value that is not a text is dropped', 60, undefined],
+    ['no field leaves none', undefined, undefined],
+  ])('the event time zone: %s, and the rest is read as without it', async (_, timeZone, kept) => {
+    const { images, values } = await run({ a: { ...complete, timeZone } });
+    expect(values.eventTimeZone).toBe(kept);
+    expect([values.activeEventId, images.eventImageUrl]).toEqual(['event-1', IMAGE]);
+  });
+
   it('goes on to the event image when the logo cannot be downloaded', async () => {
     const { images, preloaded } = await run({ a: complete }, [LOGO]);
     expect(preloaded).toEqual([LOGO, IMAGE]);

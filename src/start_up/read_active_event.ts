@@ -1,5 +1,6 @@
 import type { DocumentData, DocumentStore } from '@/platform/ports.ts';
 import type { RuntimeValues } from '@/constants/global_variables.ts';
+import { isTimeZone } from '@/shared/zoned_time.ts';
 
 /** What start-up hands to the root application; empty texts when unknown. */
 export interface ActiveEventImages {
@@ -43,6 +44,9 @@ export async function readActiveEvent({ documents, values, preloadImage, log }: 
     if (enabled.length === 0) values.noEnabledEvent = true;
     const first = enabled[0];
     if (!first) throw new Error('dayEvents: no enabled event');
+    // Optional, and never a reason to stop: an unknown zone leaves the configured one in use.
+    const timeZone = first.data.timeZone;
+    values.eventTimeZone = isTimeZone(timeZone) ? timeZone : undefined;
     images.sponsorLogoUrl = pictureUrl(first.data, 'dayEventGeneralSponsorLogo');
     images.eventImageUrl = pictureUrl(first.data, 'dayEventImage');
     const id = first.data.id;

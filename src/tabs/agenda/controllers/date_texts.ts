@@ -1,10 +1,8 @@
 // Display texts of the stored times. A stored time is local wall-clock time without a zone, so it
 // is formatted in UTC from its own fields: the device's zone (and its summer-time gaps) never
 // moves what the organiser typed.
-import { DateTime } from '@/shared/date_time.ts';
+import { parseStoredTime } from '@/shared/stored_time.ts';
 import { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
-
-const STORED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 const longDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
 const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' });
@@ -12,17 +10,8 @@ const hoursAndMinutes = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minu
 
 /** The instant whose UTC fields are those of a `yyyy-MM-ddTHH:mm:ss` text; undefined for any other text. */
 function storedTimeAsUtc(text: string): Date | undefined {
-  if (!STORED_TIME.test(text)) return undefined;
-  let time: DateTime;
-  try {
-    time = DateTime.parse(text);
-  } catch {
-    return undefined;
-  }
-  const instant = new Date(0);
-  instant.setUTCFullYear(time.year, time.month - 1, time.day);
-  instant.setUTCHours(time.hour, time.minute, time.second, 0);
-  return instant;
+  const floating = parseStoredTime(text);
+  return floating === undefined ? undefined : new Date(floating);
 }
 
 /**
