@@ -6,6 +6,28 @@ export interface LaunchOptions {
   external: boolean;
 }
 
+/** A file the app hands to the attendee. */
+export interface SharedFile {
+  /** The file's name, with its extension. */
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+/** One notification at a set time, before a session. */
+export interface Reminder {
+  /** A positive 31-bit number; scheduling the same id again replaces the earlier one. */
+  readonly id: number;
+  readonly sessionId: string;
+  /** When to show it, in milliseconds since the epoch. */
+  readonly at: number;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** Whether the app may show notifications: `prompt` until the attendee was asked. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
+
 /** What the app asks of the device; one implementation per platform, a fake in tests. */
 export interface DeviceServices {
   /** Whether an address can be opened at all. */
@@ -24,4 +46,13 @@ export interface DeviceServices {
   lockPortrait(): Promise<void>;
   /** Shows the status bar with dark icons on the light app. */
   useDarkStatusBarIcons(): Promise<void>;
+  /** Hands a file over: a download in the browser, the system's share sheet in the shells. */
+  shareFile(file: SharedFile): Promise<void>;
+  notificationPermission(): Promise<NotificationPermission>;
+  /** Asks the attendee where the platform still may; answers what holds afterwards. */
+  requestNotificationPermission(): Promise<NotificationPermission>;
+  /** The reminders scheduled and not yet shown. */
+  pendingReminders(): Promise<Reminder[]>;
+  scheduleReminders(reminders: readonly Reminder[]): Promise<void>;
+  cancelReminders(ids: readonly number[]): Promise<void>;
 }

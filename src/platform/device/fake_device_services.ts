@@ -1,4 +1,4 @@
-import type { DeviceServices, LaunchOptions } from './device_services.ts';
+import type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from './device_services.ts';
 import { setDeviceServices } from './index.ts';
 import { launchableAddress, launchRefusal } from './launchable_url.ts';
 
@@ -6,6 +6,9 @@ export interface FakeDeviceOptions {
   /** Addresses the fake launcher refuses, as a real device without a matching app would. */
   refusedUrls?: readonly string[];
   appVersion?: string;
+  /** What the notification permission is before the app asks, and what asking turns it into. */
+  notificationPermission?: NotificationPermission;
+  permissionAfterAsking?: NotificationPermission;
 }
 
 /** Device services for tests: they record what the app asked for and open nothing. */
@@ -16,13 +19,21 @@ export class FakeDeviceServices implements DeviceServices {
   restarts = 0;
   portraitLocked = false;
   darkStatusBarIcons = false;
+  readonly sharedFiles: SharedFile[] = [];
+  /** The reminders scheduled and not cancelled, by id. */
+  readonly reminders = new Map<number, Reminder>();
+  permission: NotificationPermission;
+  permissionRequests = 0;
+  private readonly permissionAfterAsking: NotificationPermission;
 
   private readonly refused: ReadonlySet<string>;
   private readonly appVersion: string;
 
-  constructor({ refusedUrls = [], appVersion = '1.0.0' }: FakeDeviceOptions = {}) {
+  constructor({ refusedUrls = [], appVersion = '1.0.0', notificationPermission = 'granted', permissionAfterAsking }: FakeDeviceOptions = {}) {
     this.refused = new Set(refusedUrls);
     this.appVersion = appVersion;
+    this.permission = notificationPermission;
+    this.permissionAfterAsking = permissionAfterAsking ?? notificationPermission;
   }
 
   canLaunchUrl(url: string): Promise<boolean> {
@@ -63,6 +74,35 @@ export class FakeDeviceServices implements DeviceServices {
 
   useDarkStatusBarIcons(): Promise<void> {
     this.darkStatusBarIcons = true;
+    return Promise.resolve();
+  }
+
+  shareFile(file: SharedFile): Promise<void> {
+    this.sharedFiles.push(file);
+    return Promise.resolve();
+  }
+
+  notificationPermission(): Promise<NotificationPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  requestNotificationPermission(): Promise<NotificationPermission> {
+    this.permissionRequests += 1;
+    if (this.permission === 'prompt') this.permission = this.permissionAfterAsking;
+    return Promise.resolve(this.permission);
+  }
+
+  pendingReminders(): Promise<Reminder[]> {
+    return Promise.resolve([...this.reminders.values()]);
+  }
+
+  scheduleReminders(reminders: readonly Reminder[]): Promise<void> {
+    for (const reminder of reminders) this.reminders.set(reminder.id, reminder);
+    return Promise.resolve();
+  }
+
+  cancelReminders(ids: readonly number[]): Promise<void> {
+    for (const id of ids) this.reminders.delete(id);
     return Promise.resolve();
   }
 }

@@ -4,7 +4,7 @@ import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { createNativeDeviceServices } from './native_device_services.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
 
-export type { DeviceServices, LaunchOptions } from './device_services.ts';
+export type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from './device_services.ts';
 export { snackbarQueue, toastQueue, type QueuedNotice, type SnackbarContent } from './notice_queue.ts';
 
 let installed: DeviceServices | undefined;

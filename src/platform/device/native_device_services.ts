@@ -6,6 +6,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { launchableAddress, launchRefusal } from './launchable_url.ts';
+import { shareFile } from './native_files.ts';
+import { nativeReminders } from './native_reminders.ts';
 import { DEFAULT_TOAST_SECONDS } from './notice_queue.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
 
@@ -57,5 +59,11 @@ export function createNativeDeviceServices(): DeviceServices {
       await StatusBar.setStyle({ style: Style.Light });
       await StatusBar.show();
     },
+    shareFile,
+    notificationPermission: nativeReminders.permission,
+    requestNotificationPermission: nativeReminders.requestPermission,
+    pendingReminders: nativeReminders.pending,
+    scheduleReminders: nativeReminders.schedule,
+    cancelReminders: nativeReminders.cancel,
   };
 }

@@ -1,10 +1,16 @@
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { webAppVersion } from './app_version.ts';
 import { launchableAddress, launchRefusal } from './launchable_url.ts';
+import { downloadFile } from './web_files.ts';
+import { WebReminders } from './web_reminders.ts';
 import { DEFAULT_SNACKBAR_SECONDS, DEFAULT_TOAST_SECONDS, snackbarQueue, toastQueue } from './notice_queue.ts';
 
-/** The browser build: a new tab for every address, our own toast and snackbar hosts. */
+/**
+ * The browser build: a new tab for every address, our own toast and snackbar hosts, downloads
+ * for files, and reminders as timers of the open app.
+ */
 export function createWebDeviceServices(): DeviceServices {
+  const reminders = new WebReminders();
   return {
     canLaunchUrl: (url) => Promise.resolve(launchableAddress(url) !== undefined),
     launchUrl(url: string, _options: LaunchOptions) {
@@ -24,5 +30,11 @@ export function createWebDeviceServices(): DeviceServices {
     // A browser tab cannot hold its orientation outside full screen, and has no status bar of its own.
     lockPortrait: () => Promise.resolve(),
     useDarkStatusBarIcons: () => Promise.resolve(),
+    shareFile: downloadFile,
+    notificationPermission: reminders.permission,
+    requestNotificationPermission: reminders.requestPermission,
+    pendingReminders: reminders.pending,
+    scheduleReminders: reminders.schedule,
+    cancelReminders: reminders.cancel,
   };
 }

@@ -12,6 +12,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
 import { openDeleteDialog } from '@/tabs/my_account/widgets/delete_account_dialog.tsx';
+import { reminders } from '@/service/reminders/reminders.ts';
 
 /** The profile page's data and actions: the contact fields, their update, sign-out and deletion. */
 export class AccountController extends Controller {
@@ -108,6 +109,8 @@ export class AccountController extends Controller {
   /** The login flow's sign-out: the login screen, then the restart. */
   signOut(): void {
     this.showProgressIndicator();
+    // The next attendee on this device must not be reminded of this one's sessions.
+    void reminders.clear();
     this.loginController.clearTextControllers();
     this.loginController.logOut();
   }

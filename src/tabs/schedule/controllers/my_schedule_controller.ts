@@ -2,6 +2,7 @@ import { Controller, registry } from '@/core';
 import { dbFirestore } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import type { QueryFilter, Unsubscribe } from '@/platform/ports.ts';
+import { reminders } from '@/service/reminders/reminders.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { AgendaDayModel } from '@/tabs/agenda/models/agenda_day_model.ts';
@@ -63,6 +64,9 @@ export class MyScheduleController extends Controller {
   }
 
   private showSchedule(sessions: readonly EventModelForDetail[]): void {
+    // Every delivery of the saved set passes here, so the reminders follow bookmarks made on any
+    // device and sessions the organiser moves.
+    void reminders.follow(sessions);
     this.scheduleDaysList = this.sortEvents(sessions);
     this.selectedDayIndex = clampSelectedDay(this.selectedDayIndex, this.scheduleDaysList.length);
     this.isLoading = false;
