@@ -2,9 +2,9 @@
 // scratch folder, and gives the test its fixtures through the emulator's REST interface.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { freePort } from '@/test_kit/emulators/free_port.ts';
 import type { AccountFixtures } from './contract_environment.ts';
 
 /** A `demo-` project never reaches a real Firebase project. */
@@ -15,17 +15,6 @@ export interface AuthEmulator {
   readonly url: string;
   readonly accounts: AccountFixtures;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port'))));
-    });
-  });
 }
 
 async function answers(url: string): Promise<boolean> {

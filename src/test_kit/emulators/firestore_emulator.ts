@@ -1,0 +1,158 @@
+// The Cloud Firestore emulator of the Google Cloud CLI, started directly: firebase-tools refuses
+// its Java emulators on Java 17. It enforces the security rules it is given, so suites that run
+// the app's clients against it also run them under the production rules.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { freePort } from './free_port.ts';
+
+export const FIRESTORE_RULES_FILE = resolve('firestore.rules');
+const LAUNCHER_UNDER_SDK = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
+// A JVM under a busy machine: the start is slow, but it either answers or reports within this.
+const STARTUP_LIMIT_MS = 90_000;
+const STOP_LIMIT_MS = 10_000;
+
+export interface FirestoreEmulator {
+  /** `127.0.0.1:PORT`, the form `FIRESTORE_EMULATOR_HOST` takes. */
+  readonly hostAndPort: string;
+  readonly host: string;
+  readonly port: number;
+  /** A `demo-` project: it never reaches a real Firebase project. */
+  readonly projectId: string;
+  /** Deletes every document of the project. */
+  clear(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export type Unavailable = { unavailable: string };
+
+function sdkRoot(): string | undefined {
+  if (process.env.CLOUDSDK_ROOT_DIR) return process.env.CLOUDSDK_ROOT_DIR;
+  const info = spawnSync('gcloud', ['info', '--format=value(installation.sdk_root)'], { encoding: 'utf8' });
+  const root = info.status === 0 ? info.stdout.trim() : '';
+  return root === '' ? undefined : root;
+}
+
+/** The launcher from `FIRESTORE_EMULATOR_LAUNCHER`, or under the Google Cloud SDK's root. */
+export function findFirestoreLauncher(): string | Unavailable {
+  const configured = process.env.FIRESTORE_EMULATOR_LAUNCHER;
+  if (configured) {
+    return existsSync(configured) ? configured : { unavailable: `FIRESTORE_EMULATOR_LAUNCHER names ${configured}, which does not exist` };
+  }
+  const root = sdkRoot();
+  if (!root) {
+    return {
+      unavailable:
+        'the Cloud Firestore emulator was not found: install the Google Cloud CLI with its Firestore emulator ' +
+        '(Debian: google-cloud-cli-firestore-emulator) or set FIRESTORE_EMULATOR_LAUNCHER',
+    };
+  }
+  const launcher = join(root, LAUNCHER_UNDER_SDK);
+  return existsSync(launcher)
+    ? launcher
+    : { unavailable: `the Google Cloud SDK at ${root} has no Firestore emulator (Debian: google-cloud-cli-firestore-emulator)` };
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null) done();
+    else child.once('exit', () => done());
+  });
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts an emulator of its own for one suite; `projectId` must start with `demo-`. */
+export async function startFirestoreEmulator(launcher: string, projectId: string): Promise<FirestoreEmulator> {
+  const port = await freePort();
+  const host = '127.0.0.1';
+  // Its own process group: the launcher is a shell script whose Java child must go with it.
+  const child = spawn(
+    launcher,
+    ['start', `--host=${host}`, `--port=${port}`, `--rules=${FIRESTORE_RULES_FILE}`, `--project_id=${projectId}`],
+    { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  /** Whether any process of the group was left to receive the signal. */
+  const signalGroup = (signal: NodeJS.Signals | 0): boolean => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, signal);
+      return child.pid !== undefined;
+    } catch {
+      return false;
+    }
+  };
+  const onExit = () => signalGroup('SIGKILL');
+  process.once('exit', onExit);
+  const stop = async () => {
+    process.off('exit', onExit);
+    signalGroup('SIGTERM');
+    await exited(child);
+    // The Java child outlives the script by a moment; it is waited for, then made to go.
+    const deadline = Date.now() + STOP_LIMIT_MS;
+    while (signalGroup(0) && Date.now() < deadline) await new Promise((pause) => setTimeout(pause, 100));
+    signalGroup('SIGKILL');
+  };
+
+  const url = `http://${host}:${port}`;
+  const deadline = Date.now() + STARTUP_LIMIT_MS;
+  while (!(await answers(url))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      await stop();
+      throw new Error(`the Firestore emulator did not start: ${output.trim().split('\n').slice(-5).join(' | ')}`);
+    }
+    await new Promise((pause) => setTimeout(pause, 200));
+  }
+
+  return {
+    hostAndPort: `${host}:${port}`,
+    host,
+    port,
+    projectId,
+    async clear() {
+      const response = await fetch(`${url}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`clearing the Firestore emulator answered ${response.status}`);
+    },
+    stop,
+  };
+}
+
+/**
+ * A suite that runs on its own Firestore emulator, started once before its cases and stopped
+ * after them. Where no emulator is installed the suite is skipped and says why, under CI too:
+ * the emulator comes with the Google Cloud CLI, which no package registry of the build provides.
+ */
+export function describeOnFirestoreEmulator(
+  title: string,
+  projectId: string,
+  body: (emulator: () => FirestoreEmulator) => void,
+): void {
+  const launcher = findFirestoreLauncher();
+  if (typeof launcher !== 'string') {
+    console.warn(`SKIPPED ${title}: ${launcher.unavailable}`);
+    describe(title, () => it.skip(`skipped: ${launcher.unavailable}`, () => undefined));
+    return;
+  }
+  let emulator: FirestoreEmulator | undefined;
+  describe(title, () => {
+    beforeAll(async () => {
+      emulator = await startFirestoreEmulator(launcher, projectId);
+    }, STARTUP_LIMIT_MS + 5_000);
+    afterAll(async () => {
+      await emulator?.stop();
+    });
+    body(() => {
+      if (!emulator) throw new Error('the Firestore emulator has not started');
+      return emulator;
+    });
+  });
+}
