@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressedCopies } from './scripts/build/precompressed_copies.ts';
+import { firebaseSettings } from './scripts/build/firebase_settings.ts';
 
 // Session times are the conference's wall clock; unless the build is told the zone, it is the one
 // of this machine, where the embedded backend runs.
@@ -12,6 +13,7 @@ process.env.VITE_CONFERENCE_TIME_ZONE ||= Intl.DateTimeFormat().resolvedOptions(
 export default defineConfig({
   plugins: [
     react(),
+    firebaseSettings(),
     // Last: compresses what every other step wrote.
     precompressedCopies(),
   ],

@@ -25,6 +25,7 @@ export interface Settings {
   accountServiceUrl: string;
   /** The organiser's upcoming-events web page. */
   organiserSiteUrl: string;
+  /** Empty in a Firebase build that names none: the update check is then off on that platform. */
   appStoreHost: string;
   playStoreHost: string;
   iosStoreId: string;
@@ -51,14 +52,17 @@ export function readSettings(env: Env): Settings {
   const backend = env.VITE_BACKEND === 'firebase' ? 'firebase' : 'local';
   const forced = env.VITE_FORCE_PLATFORM;
   const backendUrl = (env.VITE_BACKEND_URL ?? '').replace(/\/+$/, '');
+  // The embedded backend's stand-ins exist only beside the embedded backend; a Firebase build
+  // names its own (the build refuses to go without the required ones).
+  const embedded = (path: string) => (backend === 'local' ? `${backendUrl}${path}` : '');
   return {
     backend,
     backendUrl,
     firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
-    accountServiceUrl: env.VITE_ACCOUNT_SERVICE_URL ?? `${backendUrl}/accountService`,
-    organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? `${backendUrl}/organiser/`,
-    appStoreHost: env.VITE_APP_STORE_HOST ?? `${backendUrl}/stand-in/app-store`,
-    playStoreHost: env.VITE_PLAY_STORE_HOST ?? `${backendUrl}/stand-in/play-store`,
+    accountServiceUrl: env.VITE_ACCOUNT_SERVICE_URL ?? embedded('/accountService'),
+    organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? embedded('/organiser/'),
+    appStoreHost: env.VITE_APP_STORE_HOST ?? embedded('/stand-in/app-store'),
+    playStoreHost: env.VITE_PLAY_STORE_HOST ?? embedded('/stand-in/play-store'),
     iosStoreId: env.VITE_IOS_STORE_ID ?? 'id6450000000',
     androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? 'com.app.tulo',
     forcePlatform: forced === 'android' || forced === 'ios' ? forced : undefined,

@@ -1,3 +1,4 @@
+import { updateCheckOff } from '@/constants/firebase_build_check.ts';
 import { settings } from '@/constants/settings.ts';
 import { appNavigator } from '@/core';
 import { canLaunchUrl, getAppVersion, launchUrl } from '@/platform/device';
@@ -14,6 +15,11 @@ export function printFailure(error: unknown): void {
   console.log(errorText(error));
 }
 
+function storeUnknown(setting: string): undefined {
+  console.log(updateCheckOff(setting));
+  return undefined;
+}
+
 /** Compares the installed version with the platform's store and offers the store page. */
 export class NewVersion {
   constructor(private readonly stores: StoreSettings = settings) {}
@@ -22,8 +28,14 @@ export class NewVersion {
   async getVersionStatus(): Promise<VersionStatus | undefined> {
     const installedVersion = await getAppVersion();
     const platform = targetPlatform();
-    if (platform === 'ios') return getiOSStoreVersion(this.stores, installedVersion);
-    if (platform === 'android') return getAndroidStoreVersion(this.stores, installedVersion);
+    if (platform === 'ios') {
+      if (this.stores.appStoreHost === '') return storeUnknown('VITE_APP_STORE_HOST');
+      return getiOSStoreVersion(this.stores, installedVersion);
+    }
+    if (platform === 'android') {
+      if (this.stores.playStoreHost === '') return storeUnknown('VITE_PLAY_STORE_HOST');
+      return getAndroidStoreVersion(this.stores, installedVersion);
+    }
     console.log(`The target platform "${platform}" is not yet supported by this package.`);
     return undefined;
   }

@@ -3,8 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
+import { NewVersion } from './new_version.tsx';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';
 import type { StoreSettings } from './store_address.ts';
+import { FORCED_PLATFORM_KEY } from './target_platform.ts';
 
 // The stores are outside the system: this one answers whatever a case sets.
 let answer = { status: 200, body: '' };
@@ -71,5 +73,23 @@ describe('the Play Store lookup', () => {
     const log = consoleLines();
     await expect(getAndroidStoreVersion(stores, '1.0.0')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith("Can't find an app in the Play Store with the id: com.app.tulo");
+  });
+});
+
+describe('a build that names no store host', () => {
+  it.each([
+    { platform: 'ios', setting: 'VITE_APP_STORE_HOST' },
+    { platform: 'android', setting: 'VITE_PLAY_STORE_HOST' },
+  ])('asks no store on $platform and says the check is off', async ({ platform, setting }) => {
+    localStorage.setItem(FORCED_PLATFORM_KEY, platform);
+    const log = consoleLines();
+    const before = lastRequest;
+    try {
+      await expect(new NewVersion({ ...stores, appStoreHost: '', playStoreHost: '' }).getVersionStatus()).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith(`The update check is off: ${setting} is not set.`);
+      expect(lastRequest).toBe(before);
+    } finally {
+      localStorage.removeItem(FORCED_PLATFORM_KEY);
+    }
   });
 });

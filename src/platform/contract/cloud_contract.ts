@@ -8,15 +8,27 @@ const PASSWORD = 'secret123';
 const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
 const CONCURRENT_USERS = 50;
 
-/** Where only authentication has a stand-in, the content cases are skipped and say why. */
-export type ContractCoverage = { content: true } | { content: false; why: string };
+/** A content service runs here, or its cases are skipped and say why. */
+export type Coverage = true | { skipped: string };
+
+/** Authentication always runs; each content service where a stand-in for it does. */
+export interface ContractCoverage {
+  documents: Coverage;
+  realtime: Coverage;
+  files: Coverage;
+}
+
+const EVERYTHING: ContractCoverage = { documents: true, realtime: true, files: true };
+
+/** `it` where the service runs, `it.skip` elsewhere. */
+const itOn = (coverage: Coverage) => (coverage === true ? it : it.skip);
 
 const ids = (docs: QueryDocument[]) => docs.map((doc) => doc.id).sort();
 
 export function describeCloudContract(
   name: string,
   makeEnvironment: () => Promise<ContractEnvironment>,
-  coverage: ContractCoverage = { content: true },
+  coverage: ContractCoverage = EVERYTHING,
 ): void {
   describe(`cloud services on ${name}`, () => {
     let env: ContractEnvironment;
@@ -95,62 +107,83 @@ export function describeCloudContract(
       });
     });
 
-    describe.runIf(coverage.content)(coverage.content ? 'content' : `content (skipped: ${coverage.why})`, () => {
+    describe('content', () => {
       let content: ContentFixtures;
       let client: CloudServices;
       let uid: string;
+      const itDocuments = itOn(coverage.documents);
+      const itRealtime = itOn(coverage.realtime);
+      const itFiles = itOn(coverage.files);
+
+      for (const [service, covered] of Object.entries(coverage)) {
+        if (covered !== true) it.skip(`${service}: ${covered.skipped}`, () => undefined);
+      }
 
       beforeAll(async () => {
+        if (!Object.values(coverage).includes(true)) return;
         if (!env.content) throw new Error(`${name} was declared with content but gives no content fixtures`);
         content = env.content;
         ({ client, uid } = await signedIn());
-        await content.setDocument('events', 'keynote', { dayEvent: 'day-1', name: 'Keynote', users: ['u1', 'u2'] });
+        if (coverage.documents !== true) return;
+        await content.setDocument('events', 'keynote', { dayEvent: 'day-1', name: 'Keynote', users: [uid, 'u2'] });
         await content.setDocument('events', 'workshop', { dayEvent: 'day-1', name: 'Workshop', users: ['u2'] });
-        await content.setDocument('events', 'closing', { dayEvent: 'day-2', name: 'Closing', users: ['u1'] });
+        await content.setDocument('events', 'closing', { dayEvent: 'day-2', name: 'Closing', users: [uid] });
+        await content.setDocument('speakers', 'ada', { dayEvent: 'day-1', name: 'Ada', speakerAtEvents: ['keynote'] });
+        await content.setDocument('speakers', 'bob', { dayEvent: 'day-1', name: 'Bob', speakerAtEvents: ['workshop'] });
+        await content.setDocument('speakers', 'cy', { dayEvent: 'day-2', name: 'Cy', speakerAtEvents: ['keynote', 'closing'] });
       });
 
-      it('tells a missing document by its exists flag, not by failing', async () => {
+      const savedSessions = (day: string): QueryFilter[] => [
+        { field: 'users', op: 'array-contains', value: uid },
+        { field: 'dayEvent', op: '==', value: day },
+      ];
+
+      itDocuments('tells a missing document by its exists flag, not by failing', async () => {
         expect(await client.documents.getDocument('events', 'keynote')).toEqual({
           id: 'keynote',
           exists: true,
-          data: { dayEvent: 'day-1', name: 'Keynote', users: ['u1', 'u2'] },
+          data: { dayEvent: 'day-1', name: 'Keynote', users: [uid, 'u2'] },
         });
         expect(await client.documents.getDocument('events', 'nowhere')).toEqual({ id: 'nowhere', exists: false, data: undefined });
       });
 
-      it.each<{ case: string; filters: QueryFilter[]; expected: string[] }>([
-        { case: 'an equality', filters: [{ field: 'dayEvent', op: '==', value: 'day-1' }], expected: ['keynote', 'workshop'] },
-        { case: 'an array-contains', filters: [{ field: 'users', op: 'array-contains', value: 'u1' }], expected: ['closing', 'keynote'] },
+      // The queries the app sends: a content list of the event, a session's speakers, both filters.
+      itDocuments.each<{ case: string; filters: QueryFilter[]; expected: string[] }>([
+        { case: 'an equality', filters: [{ field: 'dayEvent', op: '==', value: 'day-1' }], expected: ['ada', 'bob'] },
+        { case: 'an array-contains', filters: [{ field: 'speakerAtEvents', op: 'array-contains', value: 'keynote' }], expected: ['ada', 'cy'] },
         {
           case: 'both filters at once',
           filters: [
-            { field: 'users', op: 'array-contains', value: 'u1' },
+            { field: 'speakerAtEvents', op: 'array-contains', value: 'keynote' },
             { field: 'dayEvent', op: '==', value: 'day-1' },
           ],
-          expected: ['keynote'],
+          expected: ['ada'],
         },
         { case: 'nothing matching', filters: [{ field: 'dayEvent', op: '==', value: 'day-9' }], expected: [] },
       ])('queries with $case', async ({ filters, expected }) => {
-        const docs = await client.documents.query('events', filters);
+        const docs = await client.documents.query('speakers', filters);
         expect(ids(docs)).toEqual(expected);
         for (const doc of docs) expect(doc.data).toMatchObject({ dayEvent: expect.any(String) });
       });
 
-      it('delivers a query listener its first result, then the result after a change', async () => {
+      itDocuments("answers the attendee's saved sessions of one day", async () => {
+        expect(ids(await client.documents.query('events', savedSessions('day-1')))).toEqual(['keynote']);
+        expect(ids(await client.documents.query('events', savedSessions('day-9')))).toEqual([]);
+      });
+
+      itDocuments('delivers a query listener its first result, then the result after a change', async () => {
         const deliveries: string[][] = [];
-        const stop = client.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: 'u2' }], (docs) =>
-          deliveries.push(ids(docs)),
-        );
+        const stop = client.documents.listenQuery('events', savedSessions('day-1'), (docs) => deliveries.push(ids(docs)));
         try {
-          await vi.waitFor(() => expect(deliveries[0]).toEqual(['keynote', 'workshop']));
-          await content.setDocument('events', 'party', { dayEvent: 'day-2', name: 'Party', users: ['u2'] });
-          await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['keynote', 'party', 'workshop']));
+          await vi.waitFor(() => expect(deliveries[0]).toEqual(['keynote']));
+          await content.setDocument('events', 'party', { dayEvent: 'day-1', name: 'Party', users: ['u2', uid] });
+          await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['keynote', 'party']));
         } finally {
           stop();
         }
       });
 
-      it('updates the named fields only, and fails on a missing document', async () => {
+      itDocuments('updates the named fields only, and fails on a missing document', async () => {
         await content.setDocument('events', 'talk', { dayEvent: 'day-1', name: 'Talk', place: 'Hall A', users: [] });
         await client.documents.updateDocument('events', 'talk', { users: [uid] });
         expect((await client.documents.getDocument('events', 'talk')).data).toEqual({
@@ -164,7 +197,7 @@ export function describeCloudContract(
         expect((await client.documents.getDocument('events', 'gone')).exists).toBe(false);
       });
 
-      it(`loses no bookmark when ${CONCURRENT_USERS} attendees toggle one session at once`, async () => {
+      itDocuments(`loses no bookmark when ${CONCURRENT_USERS} attendees toggle one session at once`, async () => {
         await content.setDocument('events', 'popular', { dayEvent: 'day-1', name: 'Popular', users: [] });
         const attendees = await Promise.all(Array.from({ length: CONCURRENT_USERS }, () => signedIn()));
         const everyone = attendees.map((attendee) => attendee.uid).sort();
@@ -178,13 +211,13 @@ export function describeCloudContract(
         expect(await users()).toEqual(everyone.filter((id) => !leaving.some((a) => a.uid === id)));
       });
 
-      it("refuses to add another attendee's identifier", async () => {
+      itDocuments("refuses to add another attendee's identifier", async () => {
         await content.setDocument('events', 'guarded', { dayEvent: 'day-1', name: 'Guarded', users: [] });
         await expect(client.documents.arrayUnion('events', 'guarded', 'users', 'someone-else')).rejects.toThrow(Error);
         expect((await client.documents.getDocument('events', 'guarded')).data?.users).toEqual([]);
       });
 
-      it.each([
+      itRealtime.each([
         { case: 'a map of maps', key: 'agenda', stored: { day1: { s1: { id: 's1' } } }, path: 'agenda', expected: { day1: { s1: { id: 's1' } } } },
         { case: 'a node below the root', key: 'agenda2', stored: { day1: { s1: { id: 's1' } } }, path: 'agenda2/day1', expected: { s1: { id: 's1' } } },
         { case: 'children keyed 0, 1, 2 as a list', key: 'notifications', stored: { 0: 'a', 1: 'b', 2: 'c' }, path: 'notifications', expected: ['a', 'b', 'c'] },
@@ -195,7 +228,7 @@ export function describeCloudContract(
         expect(await client.realtime.read(path)).toEqual(expected);
       });
 
-      it('delivers a value listener its first value, then the value after a change below it', async () => {
+      itRealtime('delivers a value listener its first value, then the value after a change below it', async () => {
         await content.setRealtime('event-1', { day1: { s1: { name: 'Opening' } } });
         const values: unknown[] = [];
         const stop = client.realtime.listen('event-1', (value) => values.push(value));
@@ -208,7 +241,7 @@ export function describeCloudContract(
         }
       });
 
-      it("gives a stored file's size in bytes, and fails for an address that holds no file", async () => {
+      itFiles("gives a stored file's size in bytes, and fails for an address that holds no file", async () => {
         const bytes = new Uint8Array(1234).map((_, index) => index % 251);
         const url = await content.putFile('documents/programme.pdf', 'application/pdf', bytes);
         expect(await client.storage.getMetadata(url)).toMatchObject({ size: bytes.length, contentType: 'application/pdf' });

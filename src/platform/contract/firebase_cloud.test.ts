@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
-// The shared cloud cases against the Firebase adapters where a stand-in runs offline: only the
-// Auth emulator does, so the content cases are left out here. jsdom gives the SDK a
-// localStorage to persist the sign-in in, which is what makes a reload observable in a test.
+// The shared cloud cases against the Firebase adapters on what runs offline here: the Auth
+// emulator of firebase-tools and the Cloud Firestore emulator, under the production rules. The
+// Realtime Database and Storage have no emulator here. jsdom gives the SDK a localStorage to
+// persist the sign-in in, which is what makes a reload observable in a test.
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
 import { browserLocalPersistence } from 'firebase/auth';
+import { doc, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
 import { describe, it } from 'vitest';
 import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
+import { findFirestoreLauncher, startFirestoreEmulator, type FirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
 import { EMULATOR_PROJECT, startAuthEmulator } from './auth_emulator.ts';
-import { describeCloudContract } from './cloud_contract.ts';
+import { describeCloudContract, type Coverage } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
 
 const config = {
@@ -18,32 +22,62 @@ const config = {
   storageBucket: `${EMULATOR_PROJECT}.appspot.com`,
 };
 
+const NO_EMULATOR = (service: string) => `the ${service} has no emulator that runs offline here`;
+const launcher = findFirestoreLauncher();
+const documents: Coverage = typeof launcher === 'string' ? true : { skipped: launcher.unavailable };
+// The refused writes of the rules cases are expected; the SDK need not log each one.
+setLogLevel('silent');
+
 const emulator = await startAuthEmulator();
 
 async function firebaseEnvironment(): Promise<ContractEnvironment> {
   if ('unavailable' in emulator) throw new Error(emulator.unavailable);
+  let firestore: FirestoreEmulator | undefined;
+  let owner: RulesTestEnvironment | undefined;
+  if (typeof launcher === 'string') {
+    firestore = await startFirestoreEmulator(launcher, EMULATOR_PROJECT);
+    owner = await initializeTestEnvironment({ projectId: EMULATOR_PROJECT, firestore: { host: firestore.host, port: firestore.port } });
+  }
+  const noStandIn = (service: string) => () => Promise.reject(new Error(NO_EMULATOR(service)));
   return {
     async launch(device) {
       // A reload: the earlier app on this device goes away, its persisted sign-in stays.
       const earlier = getApps().find((app) => app.name === device);
       if (earlier) await deleteApp(earlier);
-      return createFirebaseCloud(config, { appName: device, persistence: browserLocalPersistence, authEmulatorUrl: emulator.url });
+      return createFirebaseCloud(config, {
+        appName: device,
+        persistence: browserLocalPersistence,
+        authEmulatorUrl: emulator.url,
+        firestoreEmulator: firestore?.hostAndPort,
+        documentCache: 'memory',
+      });
     },
     accounts: emulator.accounts,
+    content: {
+      async setDocument(collection, id, data) {
+        if (!owner) throw new Error('no Firestore emulator');
+        await owner.withSecurityRulesDisabled((context) => setDoc(doc(context.firestore() as unknown as Firestore, collection, id), data));
+      },
+      setRealtime: noStandIn('Realtime Database'),
+      putFile: noStandIn('Storage'),
+    },
     async close() {
       await Promise.all(getApps().map((app) => deleteApp(app)));
+      await owner?.cleanup();
+      await firestore?.stop();
       await emulator.stop();
     },
   };
 }
 
 if ('unavailable' in emulator) {
-  describe('cloud services on Firebase (Auth emulator)', () => {
+  describe('cloud services on Firebase (emulators)', () => {
     it.skip(`skipped: ${emulator.unavailable}`, () => undefined);
   });
 } else {
-  describeCloudContract('Firebase (Auth emulator)', firebaseEnvironment, {
-    content: false,
-    why: 'Firestore, the Realtime Database and Storage have no emulator that runs offline here',
+  describeCloudContract('Firebase (Auth and Firestore emulators)', firebaseEnvironment, {
+    documents,
+    realtime: { skipped: NO_EMULATOR('Realtime Database') },
+    files: { skipped: NO_EMULATOR('Storage') },
   });
 }

@@ -1,11 +1,21 @@
 // The cloud services on Google Firebase. Loaded only when the build is configured for it, so
 // the SDK never weighs on the local build. Each service client is made on first use.
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, type Persistence } from 'firebase/auth';
 import { getDatabase, type Database } from 'firebase/database';
-import { getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  CACHE_SIZE_UNLIMITED,
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  memoryLruGarbageCollector,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  type Firestore,
+} from 'firebase/firestore';
 import { getStorage, type FirebaseStorage } from 'firebase/storage';
 import type { CloudServices } from '@/platform/ports.ts';
+import { answeredQueriesInMemory, answeredQueriesInStorage, type AnsweredQueries } from './answered_queries.ts';
 import { createFirebaseAuthentication } from './firebase_auth.ts';
 import { createFirebaseDocuments } from './firebase_documents.ts';
 import { createFirebaseFileStorage } from './firebase_file_storage.ts';
@@ -18,6 +28,13 @@ export interface FirebaseCloudOptions {
   persistence?: Persistence;
   /** Address of an Auth emulator, e.g. `http://127.0.0.1:9099`. */
   authEmulatorUrl?: string;
+  /** `host:port` of a Firestore emulator. */
+  firestoreEmulator?: string;
+  /**
+   * `persistent` (the app): IndexedDB, shared by the app's tabs, so what was read stays readable
+   * offline across launches. `memory` where there is no IndexedDB (Node).
+   */
+  documentCache?: 'persistent' | 'memory';
 }
 
 function lazily<T>(make: () => T): () => T {
@@ -25,15 +42,35 @@ function lazily<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+function openFirestore(app: FirebaseApp, options: FirebaseCloudOptions): Firestore {
+  // Unlimited: a conference is a few megabytes, and a cache that evicts could no longer answer
+  // a query the server answered before.
+  const localCache =
+    options.documentCache === 'memory'
+      ? memoryLocalCache({ garbageCollector: memoryLruGarbageCollector({ cacheSizeBytes: CACHE_SIZE_UNLIMITED }) })
+      : persistentLocalCache({ tabManager: persistentMultipleTabManager(), cacheSizeBytes: CACHE_SIZE_UNLIMITED });
+  const firestore = initializeFirestore(app, { localCache });
+  if (options.firestoreEmulator) {
+    const [host = '', port = ''] = options.firestoreEmulator.split(':');
+    connectFirestoreEmulator(firestore, host, Number(port));
+  }
+  return firestore;
+}
+
+function answeredQueries(app: FirebaseApp, options: FirebaseCloudOptions): AnsweredQueries {
+  const storage = globalThis.localStorage as Storage | undefined;
+  return options.documentCache === 'memory' || !storage ? answeredQueriesInMemory() : answeredQueriesInStorage(storage, app.name);
+}
+
 export function createFirebaseCloud(config: FirebaseOptions, options: FirebaseCloudOptions = {}): CloudServices {
   const app = options.appName ? initializeApp(config, options.appName) : initializeApp(config);
   const auth = initializeAuth(app, { persistence: options.persistence ?? indexedDBLocalPersistence });
   if (options.authEmulatorUrl) connectAuthEmulator(auth, options.authEmulatorUrl, { disableWarnings: true });
-  const firestore = lazily<Firestore>(() => getFirestore(app));
+  const firestore = lazily<Firestore>(() => openFirestore(app, options));
   const database = lazily<Database>(() => getDatabase(app));
   const storage = lazily<FirebaseStorage>(() => getStorage(app));
   return {
-    documents: createFirebaseDocuments(firestore),
+    documents: createFirebaseDocuments(firestore, answeredQueries(app, options)),
     realtime: createFirebaseRealtime(database),
     storage: createFirebaseFileStorage(storage),
     auth: createFirebaseAuthentication(auth),

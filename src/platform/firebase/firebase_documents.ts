@@ -4,17 +4,22 @@ import {
   collection as collectionRef,
   doc,
   FieldPath,
-  getDoc,
-  getDocs,
+  getDocFromCache,
+  getDocFromServer,
+  getDocsFromCache,
+  getDocsFromServer,
   onSnapshot,
   query as buildQuery,
   updateDoc,
   where,
+  type DocumentSnapshot as FirestoreDocumentSnapshot,
   type Firestore,
   type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
-import type { DocumentData, DocumentStore, QueryDocument, QueryFilter } from '@/platform/ports.ts';
+import type { DocumentData, DocumentSnapshot, DocumentStore, QueryDocument, QueryFilter } from '@/platform/ports.ts';
+import { queryKey, type AnsweredQueries } from './answered_queries.ts';
+import { NETWORK_ERROR_TEXT } from './sign_in_error_text.ts';
 
 function toQuery(db: Firestore, collection: string, filters: readonly QueryFilter[]): Query {
   return buildQuery(collectionRef(db, collection), ...filters.map((filter) => where(filter.field, filter.op, filter.value)));
@@ -22,6 +27,18 @@ function toQuery(db: Firestore, collection: string, filters: readonly QueryFilte
 
 function toDocuments(snapshot: QuerySnapshot): QueryDocument[] {
   return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
+}
+
+function toSnapshot(snapshot: FirestoreDocumentSnapshot): DocumentSnapshot {
+  return { id: snapshot.id, exists: snapshot.exists(), data: snapshot.data() };
+}
+
+// By its code: the SDK's bundles do not all share one FirestoreError class.
+const unreachable = (error: unknown) => (error as { code?: unknown } | null)?.code === 'unavailable';
+
+/** The same words and code as the embedded backend's, so both clouds read alike. */
+function noConnection(cause: unknown): Error {
+  return Object.assign(new Error(NETWORK_ERROR_TEXT, { cause }), { code: 'unavailable' });
 }
 
 /** Field names are taken literally, so a name with a dot never reaches into a nested map. */
@@ -33,19 +50,54 @@ function updateFields(db: Firestore, collection: string, id: string, fields: Doc
   return updateDoc(reference, new FieldPath(first[0]), first[1], ...more);
 }
 
-export function createFirebaseDocuments(firestore: () => Firestore): DocumentStore {
+/**
+ * Reads go to the server first. When it cannot be reached, the cache answers only what it truly
+ * knows: a document it holds (or knows to be missing), a query the server answered before.
+ * Anything else fails as unreachable instead of reading as "no data".
+ */
+export function createFirebaseDocuments(firestore: () => Firestore, answered: AnsweredQueries): DocumentStore {
   return {
     async getDocument(collection, id) {
-      const snapshot = await getDoc(doc(firestore(), collection, id));
-      return { id: snapshot.id, exists: snapshot.exists(), data: snapshot.data() };
+      const reference = doc(firestore(), collection, id);
+      try {
+        return toSnapshot(await getDocFromServer(reference));
+      } catch (error) {
+        if (!unreachable(error)) throw error;
+        // The cache refuses a document it knows nothing of, which is the failure wanted here.
+        return toSnapshot(await getDocFromCache(reference).catch(() => Promise.reject(noConnection(error))));
+      }
     },
     async query(collection, filters) {
-      return toDocuments(await getDocs(toQuery(firestore(), collection, filters)));
+      const query = toQuery(firestore(), collection, filters);
+      const key = queryKey(collection, filters);
+      try {
+        const snapshot = await getDocsFromServer(query);
+        answered.remember(key);
+        return toDocuments(snapshot);
+      } catch (error) {
+        if (!unreachable(error)) throw error;
+        if (!answered.has(key)) throw noConnection(error);
+        return toDocuments(await getDocsFromCache(query));
+      }
     },
     listenQuery(collection, filters, onNext, onError) {
+      const query = toQuery(firestore(), collection, filters);
+      const key = queryKey(collection, filters);
       return onSnapshot(
-        toQuery(firestore(), collection, filters),
-        (snapshot) => onNext(toDocuments(snapshot)),
+        query,
+        (snapshot) => {
+          if (!snapshot.metadata.fromCache) answered.remember(key);
+          if (!snapshot.metadata.fromCache || answered.has(key)) {
+            onNext(toDocuments(snapshot));
+            return;
+          }
+          // A first answer from a cache that never saw this query's: the server's follows when it
+          // can be reached; when it cannot, that is told instead of an empty delivery.
+          getDocsFromServer(query).then(
+            () => answered.remember(key),
+            (error: unknown) => onError?.(unreachable(error) ? noConnection(error) : (error as Error)),
+          );
+        },
         (error) => onError?.(error),
       );
     },

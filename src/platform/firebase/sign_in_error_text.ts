@@ -2,6 +2,7 @@
 import { FirebaseError } from 'firebase/app';
 
 const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
+export const NETWORK_ERROR_TEXT = 'A network error has occurred. Check your connection and try again.';
 
 // The same sentences the embedded backend gives, so both clouds read alike to the attendee.
 const TEXTS: Record<string, string> = {
@@ -13,7 +14,7 @@ const TEXTS: Record<string, string> = {
   'auth/user-disabled': 'The user account has been disabled by an administrator.',
   'auth/too-many-requests':
     'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
-  'auth/network-request-failed': 'A network error has occurred. Check your connection and try again.',
+  'auth/network-request-failed': NETWORK_ERROR_TEXT,
 };
 
 /** Rethrows an SDK failure as an Error whose message is fit to show; `code` stays readable. */
