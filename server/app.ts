@@ -8,6 +8,7 @@ import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from './auth/rate_lim
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
 import { TokenSigner } from './auth/tokens.ts';
 import { HttpError, methodNotAllowed, notFound } from './http/http_error.ts';
+import { requestTarget } from './http/request_target.ts';
 import { sendError } from './http/respond.ts';
 import { Router } from './http/router.ts';
 import { ChangeFeed } from './listen/change_feed.ts';
@@ -98,7 +99,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestTarget(req.url);
     const { pathname } = url;
     if (ROUTED_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix))) {
       const found = router.find(method, pathname);

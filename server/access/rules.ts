@@ -43,14 +43,16 @@ export function checkArrayChange(collection: string, field: string, value: unkno
 
 /**
  * A field update is the same bookmark written as a whole list: it may only gain or lose the
- * caller's own identifier, every other entry staying as it was.
+ * caller's own identifier, every other entry staying as it was. It is carried out as the one
+ * array change it amounts to, so however often the body repeats the identifier, the list holds
+ * it once.
  */
-export function checkFieldUpdate(
+export function savedSessionChangeOf(
   collection: string,
   fields: Record<string, unknown>,
   current: Record<string, unknown>,
   account: AccountRow | undefined,
-): void {
+): { field: 'users'; op: 'add' | 'remove'; value: string } {
   const names = Object.keys(fields);
   if (names.length !== 1) throw account ? permissionDenied() : unauthenticated();
   const caller = requireSavedSessionsWrite(collection, names[0]!, account);
@@ -59,4 +61,5 @@ export function checkFieldUpdate(
   const before = Array.isArray(current.users) ? current.users : [];
   const others = (list: unknown[]) => list.filter((item) => item !== caller.uid);
   if (!jsonEquals(others(before), others(next))) throw permissionDenied();
+  return { field: 'users', op: next.includes(caller.uid) ? 'add' : 'remove', value: caller.uid };
 }

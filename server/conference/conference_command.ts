@@ -1,7 +1,8 @@
-import { readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
+import { describeKeptAttendeeData } from './attendee_data.ts';
 import { formatConferenceError } from './conference_errors.ts';
 import { summarizeConference } from './conference_summary.ts';
 import { exportConference } from './export_conference.ts';
@@ -12,7 +13,9 @@ export interface CommandOutput {
   error(line: string): void;
 }
 
-const USAGE = 'Usage: npm run conference -- import FILE | export FILE';
+const REPLACE_ATTENDEE_DATA = '--replace-attendee-data';
+const WITH_ATTENDEE_DATA = '--with-attendee-data';
+const USAGE = `Usage: npm run conference -- import FILE [${REPLACE_ATTENDEE_DATA}] | export FILE [${WITH_ATTENDEE_DATA}]`;
 // Base64 grows files by a third; the rest is room for the documents and the realtime tree.
 const MAX_CONFERENCE_FILE_BYTES = Math.ceil(DEFAULT_CONFERENCE_LIMITS.maxTotalFileBytes * 1.4) + 64 * 1024 * 1024;
 
@@ -30,7 +33,7 @@ function readConference(file: string, output: CommandOutput): unknown {
   }
 }
 
-function importConference(dataDir: string, file: string, output: CommandOutput): number {
+function importConference(dataDir: string, file: string, replaceAttendeeData: boolean, output: CommandOutput): number {
   const json = readConference(file, output);
   if (json === undefined) return 1;
   const validation = validateConference(json);
@@ -40,26 +43,30 @@ function importConference(dataDir: string, file: string, output: CommandOutput):
     return 1;
   }
   const db = openDatabase(dataDir);
+  let kept;
   try {
-    applyConference(db, validation.conference);
+    kept = applyConference(db, validation.conference, { replaceAttendeeData });
   } finally {
     db.close();
   }
-  output.log(`Imported ${file}: ${summarizeConference(validation.conference)}`);
+  const attendees = kept ? describeKeptAttendeeData(kept) : 'attendee data replaced by the file';
+  output.log(`Imported ${file}: ${summarizeConference(validation.conference)}; ${attendees}`);
   return 0;
 }
 
-function exportToFile(dataDir: string, file: string, output: CommandOutput): number {
+function exportToFile(dataDir: string, file: string, withAttendeeData: boolean, output: CommandOutput): number {
   const db = openDatabase(dataDir);
   let conference;
   try {
-    conference = exportConference(db);
+    conference = exportConference(db, { withAttendeeData });
   } finally {
     db.close();
   }
-  // Written beside the target and renamed, so an interrupted export never leaves half a file.
+  // Written beside the target and renamed, so an interrupted export never leaves half a file;
+  // readable by its owner only, as it may hold attendees' personal data.
   const partial = `${file}.partial`;
-  writeFileSync(partial, `${JSON.stringify(conference, null, 2)}\n`);
+  writeFileSync(partial, `${JSON.stringify(conference, null, 2)}\n`, { mode: 0o600 });
+  chmodSync(partial, 0o600);
   renameSync(partial, file);
   output.log(`Exported ${file}: ${summarizeConference(conference)}`);
   return 0;
@@ -67,13 +74,17 @@ function exportToFile(dataDir: string, file: string, output: CommandOutput): num
 
 /** The organiser's command; returns the exit status. */
 export function runConferenceCommand(args: readonly string[], dataDir: string, output: CommandOutput): number {
-  const [command, file, ...rest] = args;
-  if (file === undefined || rest.length > 0 || (command !== 'import' && command !== 'export')) {
+  const [command, file, ...flags] = args;
+  const allowedFlag = command === 'import' ? REPLACE_ATTENDEE_DATA : WITH_ATTENDEE_DATA;
+  const flagged = flags.length === 1 && flags[0] === allowedFlag;
+  if (file === undefined || (flags.length > 0 && !flagged) || (command !== 'import' && command !== 'export')) {
     output.error(USAGE);
     return 2;
   }
   try {
-    return command === 'import' ? importConference(dataDir, resolve(file), output) : exportToFile(dataDir, resolve(file), output);
+    return command === 'import'
+      ? importConference(dataDir, resolve(file), flagged, output)
+      : exportToFile(dataDir, resolve(file), flagged, output);
   } catch (error) {
     output.error(`${command} failed: ${(error as Error).message}`);
     return 1;

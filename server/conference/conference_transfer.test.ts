@@ -52,38 +52,38 @@ beforeEach(() => {
 afterEach(() => rmSync(workDir, { recursive: true, force: true }));
 
 describe('the conference command', () => {
-  it('exports a conference that imports back to the same state', () => {
+  it('exports a conference that imports back to the same state, attendee data included when asked', () => {
     const first = join(workDir, 'first.json');
-    expect(run('export', first).status).toBe(0);
+    expect(run('export', first, '--with-attendee-data').status).toBe(0);
     const before = readFileSync(first, 'utf8');
 
     dataDir = join(workDir, 'other-data');
-    expect(run('import', first).status).toBe(0);
+    expect(run('import', first, '--replace-attendee-data').status).toBe(0);
     const second = join(workDir, 'second.json');
-    expect(run('export', second).status).toBe(0);
+    expect(run('export', second, '--with-attendee-data').status).toBe(0);
     expect(readFileSync(second, 'utf8')).toBe(before);
     expect(JSON.parse(before)).toEqual(buildDemoConference());
   });
 
-  it('replaces the whole conference on import and keeps the accounts', () => {
+  it('replaces the whole conference, attendee data too when asked, and keeps the accounts', () => {
     const small: ConferenceFile = {
       version: 1,
       documents: { users: { 'demo-ada': { email: 'ada@tulo.dev' } } },
       realtime: { notifications: [] },
       files: { 'notes.txt': { contentType: 'text/plain', base64: Buffer.from('hello').toString('base64') } },
     };
-    const result = run('import', writeJson('small.json', small));
+    const result = run('import', writeJson('small.json', small), '--replace-attendee-data');
     expect(result.status).toBe(0);
     expect(result.log.join('\n')).toContain('files: 1 (5 bytes)');
     withDatabase((db) => {
-      expect(exportConference(db)).toEqual(small);
+      expect(exportConference(db, { withAttendeeData: true })).toEqual(small);
       expect(accountRows(db)).toEqual([{ uid: 'demo-ada', email: 'ada@tulo.dev' }]);
     });
   });
 
   it('keeps a name that is special to JavaScript objects through import and export', () => {
     const text = '{"version":1,"documents":{},"realtime":{},"files":{"__proto__":{"contentType":"text/plain","base64":"aGk="}}}';
-    expect(run('import', writeJson('special.json', text)).status).toBe(0);
+    expect(run('import', writeJson('special.json', text), '--replace-attendee-data').status).toBe(0);
     const exported = join(workDir, 'special-out.json');
     run('export', exported);
     expect(JSON.stringify(JSON.parse(readFileSync(exported, 'utf8')))).toBe(text);
@@ -128,10 +128,19 @@ describe('the conference command', () => {
     });
   });
 
-  it.each([[[]], [['import']], [['copy', 'file.json']], [['export', 'a.json', 'b.json']]])('shows the usage for %j', (args) => {
+  it.each([
+    [[]],
+    [['import']],
+    [['copy', 'file.json']],
+    [['export', 'a.json', 'b.json']],
+    [['import', 'a.json', '--with-attendee-data']],
+    [['export', 'a.json', '--replace-attendee-data']],
+  ])('shows the usage for %j', (args) => {
     const result = run(...args);
     expect(result.status).toBe(2);
-    expect(result.error).toEqual(['Usage: npm run conference -- import FILE | export FILE']);
+    expect(result.error).toEqual([
+      'Usage: npm run conference -- import FILE [--replace-attendee-data] | export FILE [--with-attendee-data]',
+    ]);
   });
 
   it('reports a file that cannot be read', () => {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { withoutAttendeeData } from './attendee_data.ts';
 import { CONFERENCE_FILE_VERSION, type ConferenceDocuments, type ConferenceFile } from './conference_file.ts';
 
 interface DocumentRow {
@@ -18,8 +19,11 @@ function documentsOf(rows: readonly DocumentRow[]): ConferenceDocuments {
   return Object.fromEntries([...byCollection].map(([collection, records]) => [collection, Object.fromEntries(records)]));
 }
 
-/** The whole stored conference as one file, in a stable order so two exports of one state are equal. */
-export function exportConference(db: Database.Database): ConferenceFile {
+/**
+ * The whole stored conference as one file, in a stable order so two exports of one state are
+ * equal. The attendees' profiles and bookmarks are personal data: only asked for are they in.
+ */
+export function exportConference(db: Database.Database, { withAttendeeData = false } = {}): ConferenceFile {
   const documents = db.prepare('SELECT collection, id, data FROM documents ORDER BY collection, id').all() as DocumentRow[];
   const nodes = db.prepare('SELECT key, value FROM realtime_nodes ORDER BY key').all() as { key: string; value: string }[];
   const files = db.prepare('SELECT path, content_type, content FROM files ORDER BY path').all() as {
@@ -27,7 +31,7 @@ export function exportConference(db: Database.Database): ConferenceFile {
     content_type: string;
     content: Buffer;
   }[];
-  return {
+  const conference: ConferenceFile = {
     version: CONFERENCE_FILE_VERSION,
     documents: documentsOf(documents),
     realtime: Object.fromEntries(nodes.map((node) => [node.key, JSON.parse(node.value) as unknown])),
@@ -35,4 +39,5 @@ export function exportConference(db: Database.Database): ConferenceFile {
       files.map((file) => [file.path, { contentType: file.content_type, base64: file.content.toString('base64') }]),
     ),
   };
+  return withAttendeeData ? conference : withoutAttendeeData(conference);
 }

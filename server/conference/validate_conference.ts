@@ -30,7 +30,11 @@ export const DEFAULT_CONFERENCE_LIMITS: ConferenceLimits = {
 export type ConferenceValidation = { ok: true; conference: ConferenceFile } | { ok: false; errors: ConferenceError[] };
 
 const TOP_LEVEL_KEYS = ['version', 'documents', 'realtime', 'files'];
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One character class and a length check, linear in the text: a repeated group of four would
+// backtrack through a stack frame per group and overflow on a file of a few MiB.
+const BASE64_CHARACTERS = /^[A-Za-z0-9+/]*={0,2}$/;
+const isStandardBase64 = (text: string): boolean => text.length % 4 === 0 && BASE64_CHARACTERS.test(text);
+const paddingOf = (text: string): number => (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
 // The content type becomes a response header, so nothing outside the token grammar gets through.
 const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*(?:; ?[a-z0-9_.-]+=(?:[a-z0-9_.+-]+|"[ !#-~]*"))*$/i;
 
@@ -122,11 +126,11 @@ function checkFiles(files: unknown, limits: ConferenceLimits, errors: ErrorList)
     if (typeof entry.contentType !== 'string' || !CONTENT_TYPE.test(entry.contentType)) {
       errors.add([...path, 'contentType'], 'expected a content type such as image/svg+xml');
     }
-    if (typeof entry.base64 !== 'string' || !BASE64.test(entry.base64)) {
+    if (typeof entry.base64 !== 'string' || !isStandardBase64(entry.base64)) {
       errors.add([...path, 'base64'], 'expected the file content in standard base64');
       continue;
     }
-    const bytes = (entry.base64.length / 4) * 3 - (entry.base64.match(/=*$/)?.[0].length ?? 0);
+    const bytes = (entry.base64.length / 4) * 3 - paddingOf(entry.base64);
     if (bytes > limits.maxFileBytes) errors.add([...path, 'base64'], `a file may be at most ${limits.maxFileBytes} bytes`);
     totalBytes += bytes;
   }

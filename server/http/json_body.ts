@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { z } from 'zod';
 import { HttpError, badRequest } from './http_error.ts';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './json_depth.ts';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -26,6 +27,7 @@ export async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   const raw = await readBody(req, limit);
   const text = raw.toString('utf8');
   if (text.trim() === '') return {};
+  if (nestsDeeperThan(text)) throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -6,6 +6,8 @@ import { LISTEN_PATH, type ServerMessage } from '../../src/platform/local/wire.t
 import { checkDocumentRead, checkRealtimeRead } from '../access/rules.ts';
 import type { Identity } from '../auth/identity.ts';
 import { HttpError, badRequest, unauthenticated } from '../http/http_error.ts';
+import { nestsDeeperThan } from '../http/json_depth.ts';
+import { parseRequestTarget } from '../http/request_target.ts';
 import { filtersSchema } from '../routes/request_schemas.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
 import type { ServerStore } from '../store.ts';
@@ -75,8 +77,7 @@ export class ListenerHub {
 
   attach(server: Server): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-      if (pathname !== LISTEN_PATH) {
+      if (parseRequestTarget(req.url)?.pathname !== LISTEN_PATH) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
       }
@@ -113,7 +114,8 @@ export class ListenerHub {
   private async receive(connection: Connection, data: RawData, isBinary: boolean): Promise<void> {
     let parsed: unknown;
     try {
-      parsed = isBinary ? undefined : JSON.parse(data.toString());
+      const text = isBinary ? '' : data.toString();
+      parsed = isBinary || nestsDeeperThan(text) ? undefined : JSON.parse(text);
     } catch {
       parsed = undefined;
     }

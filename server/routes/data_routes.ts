@@ -5,7 +5,7 @@ import type {
   QueryResponse,
   RealtimeResponse,
 } from '../../src/platform/local/wire.ts';
-import { checkArrayChange, checkDocumentRead, checkFieldUpdate, checkRealtimeRead, requireKnownCollection } from '../access/rules.ts';
+import { checkArrayChange, checkDocumentRead, savedSessionChangeOf, checkRealtimeRead, requireKnownCollection } from '../access/rules.ts';
 import { bearerToken } from '../http/bearer.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 import { readValidJson } from '../http/json_body.ts';
@@ -52,8 +52,8 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
     const account = await caller(context);
     const { fields } = await readValidJson(context.req, updateRequest);
     const current = store.getDocument(collection, id);
-    checkFieldUpdate(collection, fields, current ?? {}, account);
-    if (!current || !store.updateDocument(collection, id, fields)) throw missingDocument(collection, id);
+    const change = savedSessionChangeOf(collection, fields, current ?? {}, account);
+    if (!current || !store.changeArray(collection, id, change.field, change.op, change.value)) throw missingDocument(collection, id);
     sendJson(context.res, 200, {});
   });
 

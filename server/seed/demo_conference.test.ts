@@ -148,7 +148,7 @@ describe('seedDemoConference', () => {
   it('stores the demo conference as built', () => {
     const db = openDatabase(dataDir);
     seedDemoConference(db);
-    expect(exportConference(db)).toEqual(conference);
+    expect(exportConference(db, { withAttendeeData: true })).toEqual(conference);
     db.close();
   });
 });

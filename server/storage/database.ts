@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { SCHEMA_SQL } from './schema.ts';
 
@@ -14,12 +14,25 @@ export const DATABASE_FILE_NAME = 'tulo.sqlite';
 export function openDatabase(dataDir: string): Db {
   // The folder holds password hashes and the token secret: a new one is private to its owner.
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(join(dataDir, DATABASE_FILE_NAME));
+  const file = join(dataDir, DATABASE_FILE_NAME);
+  keepPrivate(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // SQLite gives its side files the database's mode; those of an older start are set here too.
+  for (const side of [`${file}-wal`, `${file}-shm`]) if (existsSync(side)) chmodSync(side, 0o600);
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA_SQL);
   return db;
+}
+
+/**
+ * Makes the file readable by its owner only, creating it empty if need be: a folder that
+ * already existed (0755, say) must not leave the accounts readable by everyone.
+ */
+function keepPrivate(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
 }
 
 export function readMeta(db: Db, key: string): string | undefined {

@@ -29,6 +29,13 @@ function sqlValue(value: unknown): string | number | undefined {
   return undefined;
 }
 
+/** The list holding `value` exactly once, where it first stood or else at the end. */
+function withOnce(list: readonly unknown[], value: unknown): unknown[] {
+  const index = list.findIndex((item) => jsonEquals(item, value));
+  if (index === -1) return [...list, value];
+  return list.filter((item, at) => at === index || !jsonEquals(item, value));
+}
+
 /** Document rows of the store. Every statement is prepared once and bound, never spliced. */
 export class DocumentTable {
   private readonly selectOne;
@@ -91,7 +98,7 @@ export class DocumentTable {
   }
 
   /**
-   * Adds a value to (when absent) or removes it from a list field inside one transaction, so two
+   * Adds a value to (when absent, as a set does) or removes it from a list field inside one transaction, so two
    * attendees bookmarking the same session at once never lose each other's entry.
    */
   arrayChange(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): boolean {
@@ -101,8 +108,7 @@ export class DocumentTable {
       const existing = current[field];
       const list = Array.isArray(existing) ? existing : [];
       const without = list.filter((item) => !jsonEquals(item, value));
-      const next = op === 'add' ? (without.length === list.length ? [...list, value] : list) : without;
-      this.set(collection, id, { ...current, [field]: next });
+      this.set(collection, id, { ...current, [field]: op === 'add' ? withOnce(list, value) : without });
       return true;
     })();
   }

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 export interface ApiAnswer<T = unknown> {
   status: number;
@@ -52,4 +53,24 @@ export function statusCounts(answers: readonly { status: number }[]): Record<num
   const counts: Record<number, number> = {};
   for (const { status } of answers) counts[status] = (counts[status] ?? 0) + 1;
   return counts;
+}
+
+/** Writes `text` as it stands onto a fresh connection; resolves with the status code of the answer (0 when none came). */
+export function rawRequest(server: { url: string }, text: string): Promise<number> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    let received = '';
+    const socket = connect({ host: hostname, port: Number(port) }, () => socket.write(text));
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      received += chunk;
+      const statusLine = /^HTTP\/1\.[01] (\d{3})/.exec(received);
+      if (statusLine) {
+        socket.destroy();
+        resolve(Number(statusLine[1]));
+      }
+    });
+    socket.on('end', () => resolve(0));
+    socket.on('error', reject);
+  });
 }

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inParallel, rawRequest } from '../test_support/attacker.ts';
+import { call, expectAlive, serverForSuite } from '../test_support/test_server.ts';
+
+const { server } = serverForSuite();
+const DEEP = 10_000;
+const deepLists = '['.repeat(DEEP) + ']'.repeat(DEEP);
+const deepMaps = '{"email":'.repeat(DEEP) + '"x@example.org"' + '}'.repeat(DEEP);
+const wrapped = (text: string) => `{"filters":[{"field":"users","op":"==","value":${text}}]}`;
+const registration = { email: 'oversize@example.org', firstName: 'O', lastName: 'S', password: 'abc123' };
+const oversize = JSON.stringify({ ...registration, lastName: 'x'.repeat(2 * 1024 * 1024) });
+
+// Whatever a request does wrong, the answer is a 4xx with a clear JSON error, never a 500 with
+// a stack in the log, and the server stays up.
+let logged: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  expect(logged).not.toHaveBeenCalled();
+  vi.restoreAllMocks();
+  await expectAlive(server());
+  expect(server().store.accounts.findByEmail(registration.email)).toBeUndefined();
+});
+
+describe('hostile bodies', () => {
+  it.each([
+    ['lists nested 10⁴ deep, without a token', '/api/docs/events/query', deepLists, 400],
+    ['a filter value nested 10⁴ deep', '/api/docs/events/query', wrapped(deepLists), 400],
+    ['maps nested 10⁴ deep', '/accountService/createUser', deepMaps, 400],
+    ['lists nested 10⁴ deep', '/api/auth/sign-in', deepLists, 400],
+    ['a body past 1 MiB', '/accountService/createUser', oversize, 413],
+    ['a body that is not JSON', '/accountService/createUser', '{"email": "oversize@example.org",', 400],
+    ['a JSON text that is not a map', '/accountService/createUser', '"oversize@example.org"', 400],
+  ])('%s to %s is refused with %s', async (_case, path, body, status) => {
+    expect((await call(server(), 'POST', path, body)).status).toBe(status);
+  });
+
+  it('refuses 50 deep bodies sent at once, each with 400', async () => {
+    const answers = await inParallel(50, () => call(server(), 'POST', '/api/docs/events/query', wrapped(deepLists)));
+    expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([400]));
+  });
+});
+
+describe('hostile request targets', () => {
+  const upgrade = 'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n';
+  it.each([
+    ['a bracket where a host would stand', 'GET //[ HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['the same, asking for a listener socket', `GET //[ HTTP/1.1\r\nHost: x\r\n${upgrade}\r\n`, 404],
+    ['an absolute address', 'GET http://elsewhere.example/api/docs/dayEvents/a HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a malformed escape in a document id', 'GET /api/docs/dayEvents/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a host hidden in a double slash', 'GET //elsewhere.example/api/docs/dayEvents/a HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+  ])('%s answers %s', async (_case, text, status) => {
+    expect(await rawRequest(server(), text)).toBe(status);
+  });
+
+  it.each(['/files/../../etc/passwd', '/files/%2e%2e/%2e%2e/etc/passwd', '/files/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd'])(
+    'keeps %s inside the stores',
+    async (path) => {
+      const answer = await call<string>(server(), 'GET', path);
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(JSON.stringify(answer.body)).not.toContain('root:');
+    },
+  );
+});
