@@ -2,33 +2,52 @@ import { memo } from 'react';
 import { useScreenBinding } from '@/core';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { BookmarkButtonBunner } from './bookmark_button_bunner.tsx';
 import { EventListItemWidget } from './event_list_item_widget.tsx';
 import { useOpenSessionDetails } from './open_session_details.tsx';
 import { SessionList } from './session_list.tsx';
+import { useNowAndNext } from './use_now_and_next.ts';
+import { useOpenOnToday } from './use_open_on_today.ts';
 
 const NO_SESSIONS = 'You have no upcomming sessions.\nPlease try again later.';
 
 interface AgendaLineProps {
   session: EventModelForList;
   onOpen: (id: string) => void;
+  mark: 'Now' | 'Next' | undefined;
 }
 
-// Kept while its session record is the same, so a day growing by more lines redraws only the new ones.
-const AgendaLine = memo(function AgendaLine({ session, onOpen }: AgendaLineProps) {
-  return <EventListItemWidget session={session} trailing={<BookmarkButtonBunner session={session} />} onTap={() => onOpen(session.id)} />;
+// Kept while its session record and mark are the same, so a day growing by more lines redraws only the new ones.
+const AgendaLine = memo(function AgendaLine({ session, onOpen, mark }: AgendaLineProps) {
+  return (
+    <EventListItemWidget
+      session={session}
+      trailing={<BookmarkButtonBunner session={session} />}
+      onTap={() => onOpen(session.id)}
+      badge={mark && <SessionBadge kind={mark} />}
+    />
+  );
 });
 
 function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList[] }) {
   const openSessionDetails = useOpenSessionDetails();
-  return <SessionList sessions={sessions} renderLine={(session) => <AgendaLine key={session.id} session={session} onOpen={openSessionDetails} />} />;
+  const { now, next } = useNowAndNext(sessions);
+  const markOf = (id: string) => (now.has(id) ? 'Now' : next.has(id) ? 'Next' : undefined);
+  return (
+    <SessionList
+      sessions={sessions}
+      renderLine={(session) => <AgendaLine key={session.id} session={session} onOpen={openSessionDetails} mark={markOf(session.id)} />}
+    />
+  );
 }
 
 /** The body of the agenda: the loader, the empty-agenda page, or the sessions of the selected day. */
 export function AgendaItemList() {
   const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  useOpenOnToday(agenda);
   if (agenda.isLoading) return <Loader />;
   if (agenda.agendaDaysList.length === 0) return <BlankPage message={NO_SESSIONS} />;
   const day = agenda.selectedDayIndex;

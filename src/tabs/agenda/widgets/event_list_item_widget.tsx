@@ -11,16 +11,25 @@ interface EventListItemWidgetProps {
   trailing: ReactNode;
   /** A tap on the line outside the trailing button. */
   onTap: () => void;
+  /** A small mark under the start time ("Now", "Next", "Clash"), when there is one. */
+  badge?: ReactNode;
 }
 
 /** One session of a day list (an item of a `SessionList`): start time, title, time range, place, and a trailing button. */
-export function EventListItemWidget({ session, trailing, onTap }: EventListItemWidgetProps) {
+export function EventListItemWidget({ session, trailing, onTap, badge }: EventListItemWidgetProps) {
   const start = timeFromDateTime(session.startDate);
   const end = timeFromDateTime(session.endDate);
   return (
     <li className={styles.line}>
       <button type="button" className={styles.content} onClick={onTap}>
-        <span className={styles.start}>{start}</span>
+        {badge === undefined ? (
+          <span className={styles.start}>{start}</span>
+        ) : (
+          <span className={styles.leading}>
+            <span className={styles.start}>{start}</span>
+            {badge}
+          </span>
+        )}
         <span className={styles.details}>
           <span className={styles.name}>{session.name}</span>
           <span className={styles.row}>

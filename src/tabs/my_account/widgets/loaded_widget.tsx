@@ -1,5 +1,6 @@
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import type { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
+import { ReminderSetting } from './reminder_setting.tsx';
 import { TextFields } from './text_fields.tsx';
 import styles from './loaded_widget.module.css';
 
@@ -14,6 +15,7 @@ export function LoadedWidget({ controller }: { controller: AccountController }) 
       <button type="button" className={styles.signOut} onClick={() => controller.signOut()}>
         Sign Out
       </button>
+      <ReminderSetting />
     </div>
   );
 }

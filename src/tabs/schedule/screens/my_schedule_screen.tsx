@@ -1,5 +1,6 @@
 import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
 import { TabPageLayout } from '@/tabs/agenda/widgets/tab_page_layout.tsx';
+import { ExportScheduleButton } from '@/tabs/schedule/widgets/export_schedule_button.tsx';
 import { ScheduleDays } from '@/tabs/schedule/widgets/schedule_days.tsx';
 import { ScheduleItemList } from '@/tabs/schedule/widgets/schedule_item_list.tsx';
 
@@ -7,7 +8,7 @@ import { ScheduleItemList } from '@/tabs/schedule/widgets/schedule_item_list.tsx
 export function MyScheduleScreen() {
   useBackToHomeTab();
   return (
-    <TabPageLayout title="My Schedule" subtitle="Planned sessions and events" days={<ScheduleDays />}>
+    <TabPageLayout title="My Schedule" subtitle="Planned sessions and events" days={<ScheduleDays />} action={<ExportScheduleButton />}>
       <ScheduleItemList />
     </TabPageLayout>
   );

@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useScreenBinding } from '@/core';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
+import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
+import { clashesOf } from '@/shared/session_clashes.ts';
 import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { EventListItemWidget } from '@/tabs/agenda/widgets/event_list_item_widget.tsx';
@@ -25,24 +27,33 @@ function sessionLine(session: EventModelForDetail): EventModelForList {
 interface ScheduleLineProps {
   session: EventModelForDetail;
   onOpen: (id: string) => void;
+  clashes: boolean;
 }
 
 // Kept while its session record is the same, so a day growing by more lines redraws only the new ones.
-const ScheduleLine = memo(function ScheduleLine({ session, onOpen }: ScheduleLineProps) {
-  return <EventListItemWidget session={sessionLine(session)} trailing={<GarbageButton id={session.id} />} onTap={() => onOpen(session.id)} />;
+const ScheduleLine = memo(function ScheduleLine({ session, onOpen, clashes }: ScheduleLineProps) {
+  return (
+    <EventListItemWidget
+      session={sessionLine(session)}
+      trailing={<GarbageButton id={session.id} />}
+      onTap={() => onOpen(session.id)}
+      badge={clashes ? <SessionBadge kind="Clash" /> : undefined}
+    />
+  );
 });
 
 /** The body of the schedule: the loader, the empty view, or the saved sessions of the selected day. */
 export function ScheduleItemList() {
   const schedule = useScreenBinding(MyScheduleController, () => new MyScheduleController(), { disposeOnLeave: true });
   const openSessionDetails = useOpenSessionDetails();
+  const clashes = useMemo(() => clashesOf(schedule.scheduleDaysList.flatMap((day) => day.eventsList)), [schedule.scheduleDaysList]);
   if (schedule.scheduleDaysList.length === 0) return schedule.isLoading ? <Loader /> : <EmptyDataScreen />;
   const day = schedule.selectedDayIndex;
   return (
     <SessionList
       key={day}
       sessions={schedule.scheduleDaysList[day]?.eventsList ?? []}
-      renderLine={(session) => <ScheduleLine key={session.id} session={session} onOpen={openSessionDetails} />}
+      renderLine={(session) => <ScheduleLine key={session.id} session={session} onOpen={openSessionDetails} clashes={clashes.has(session.id)} />}
     />
   );
 }

@@ -7,6 +7,8 @@ import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { ClockIcon } from '@/tabs/agenda/widgets/clock_icon.tsx';
 import { AddButtonWidget } from './add_button_widget.tsx';
+import { AddToCalendarButton } from './add_to_calendar_button.tsx';
+import { ClashLine } from './clash_line.tsx';
 import { ArrowRightIcon } from './detail_icons.tsx';
 import styles from './main_information.module.css';
 
@@ -62,6 +64,8 @@ export function MainInformation({ session }: { session: EventModelForDetail }) {
       <TimeRow session={session} />
       <PlaceRow session={session} />
       <AddButtonWidget session={session} />
+      <AddToCalendarButton session={session} />
+      <ClashLine id={session.id} />
     </section>
   );
 }
