@@ -7,7 +7,8 @@ interface FilesystemPlugin {
   writeFile(options: { path: string; data: string; directory: 'CACHE'; encoding: 'utf8' }): Promise<{ uri: string }>;
 }
 
-// Reached by name: the shells carry the native file plugin; the web build never writes a file.
+// `@capacitor/filesystem` gives the shells the native half of this plugin; its script half is
+// reached by name, so the web build, which never writes a file, carries none of it.
 const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
 
 /** Writes the file into the app's cache and offers it through the share sheet (calendar, mail, files). */
