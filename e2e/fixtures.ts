@@ -23,8 +23,20 @@ export async function startAppBackend(options: Partial<ServerOptions> = {}): Pro
   };
 }
 
-// Every suite gets its own backend.
-export const test = base.extend<object, { backend: RunningServer }>({
+// Every suite gets its own backend. Every journey also fails on anything the app's
+// Content-Security-Policy refused, as Chromium reports each refusal on the console.
+export const test = base.extend<{ policyViolations: string[] }, { backend: RunningServer }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: [
     async ({}, use) => {
       const backend = await startAppBackend();

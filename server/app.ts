@@ -7,6 +7,8 @@ import { Outbox } from './auth/outbox.ts';
 import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from './auth/rate_limiter.ts';
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
 import { TokenSigner } from './auth/tokens.ts';
+import { appPolicy, NATIVE_SHELL_ORIGINS } from './http/content_security.ts';
+import { allowCrossOrigin } from './http/cross_origin.ts';
 import { HttpError, methodNotAllowed, notFound } from './http/http_error.ts';
 import { requestTarget } from './http/request_target.ts';
 import { sendError } from './http/respond.ts';
@@ -45,6 +47,10 @@ export interface ServerOptions {
   rateLimit?: RateLimit;
   /** How failed sign-ins on one account, from any address, slow the next. */
   lockout?: LockoutPolicy;
+  /** Origins of pages elsewhere that may call this server (CORS) and frame the organiser's page; default the native shells'. */
+  corsOrigins?: readonly string[];
+  /** Outside origins the built app calls or frames, allowed by its Content-Security-Policy. */
+  appReaches?: readonly string[];
   /** How often commits of other processes are looked for. */
   otherWritersPollMs?: number;
 }
@@ -57,14 +63,6 @@ export interface RunningServer {
 }
 
 const ROUTED_PREFIXES = [API_BASE_PATH, ACCOUNT_SERVICE_BASE_PATH, '/organiser/', '/stand-in/', '/reset-password'];
-
-/** CORS for the native shells, whose pages come from another origin; tokens travel in a header, never in cookies. */
-function allowCrossOrigin(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-  res.setHeader('Access-Control-Max-Age', '600');
-}
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
@@ -89,11 +87,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   addAuthRoutes(router, parts);
   addDataRoutes(router, parts);
   addAccountServiceRoutes(router, parts);
-  addPageRoutes(router);
+  const corsOrigins = options.corsOrigins ?? NATIVE_SHELL_ORIGINS;
+  const allowedOrigins = new Set(corsOrigins);
+  const contentSecurity = appPolicy(options.appReaches ?? []);
+  addPageRoutes(router, corsOrigins);
   addStoreStandIns(router, parts);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    allowCrossOrigin(res);
+    allowCrossOrigin(req, res, allowedOrigins);
+    // Every answer, errors included; the pages of their own set a policy of their own.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+    res.setHeader('Content-Security-Policy', contentSecurity);
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.writeHead(204).end();

@@ -7,6 +7,10 @@ const env = process.env;
 const port = Number(env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
 
+/** A space- or comma-separated list of origins; unset keeps the server's default. */
+const origins = (value: string | undefined): string[] | undefined =>
+  value === undefined ? undefined : value.split(/[\s,]+/).filter((origin) => origin !== '');
+
 const server = await startServer({
   port,
   host: env.HOST ?? '127.0.0.1',
@@ -15,6 +19,8 @@ const server = await startServer({
   tokenSecret: env.TULO_TOKEN_SECRET || undefined,
   demoPassword: demoPassword(env),
   storeVersion: env.TULO_STORE_VERSION || undefined,
+  corsOrigins: origins(env.TULO_CORS_ORIGINS),
+  appReaches: origins(env.TULO_APP_REACHES),
 });
 
 if (demoAccounts.length > 0) {

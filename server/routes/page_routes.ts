@@ -1,35 +1,48 @@
+import { pagePolicy, renderPage, type StandalonePage } from '../http/content_security.ts';
 import { sendText } from '../http/respond.ts';
 import type { Router } from '../http/router.ts';
 import { RESET_PAGE_PATH } from './auth_routes.ts';
 
 const HTML = 'text/html; charset=utf-8';
 
-const UPCOMING_EVENTS_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Upcoming events</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#222}h1{color:#892358;font-size:22px}
-li{margin:0 0 16px;list-style:none}.when{color:#666;font-size:14px}</style></head>
-<body><h1>Upcoming events</h1><ul style="padding:0">
+const UPCOMING_EVENTS_PAGE: StandalonePage = {
+  title: 'Upcoming events',
+  style:
+    'body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#222}h1{color:#892358;font-size:22px}' +
+    'ul{padding:0}li{margin:0 0 16px;list-style:none}.when{color:#666;font-size:14px}',
+  body: `<h1>Upcoming events</h1><ul>
 <li><strong>TULO Autumn Summit</strong><div class="when">14–15 October · Lisbon</div></li>
 <li><strong>TULO Developer Day</strong><div class="when">3 December · Online</div></li>
 <li><strong>TULO Spring Conference</strong><div class="when">March, next year · Barcelona</div></li>
-</ul></body></html>`;
+</ul>`,
+};
 
-/** The pages outside the app that it links to: the organiser's upcoming events and the password reset. */
-export function addPageRoutes(router: Router): void {
-  router.add('GET', '/organiser/Upcoming-events', (context) => sendText(context.res, 200, HTML, UPCOMING_EVENTS_PAGE));
+/**
+ * The pages outside the app that it links to: the organiser's upcoming events, which the app
+ * frames (from the native shells too), and the password reset, whose address holds the one-time
+ * token and so is never sent on as a referrer.
+ */
+export function addPageRoutes(router: Router, framers: readonly string[]): void {
+  router.add('GET', '/organiser/Upcoming-events', (context) => {
+    context.res.setHeader('Content-Security-Policy', pagePolicy(UPCOMING_EVENTS_PAGE, ["'self'", ...framers]));
+    sendText(context.res, 200, HTML, renderPage(UPCOMING_EVENTS_PAGE));
+  });
 
-  router.add('GET', RESET_PAGE_PATH, (context) => sendText(context.res, 200, HTML, RESET_PAGE));
+  router.add('GET', RESET_PAGE_PATH, (context) => {
+    context.res.setHeader('Content-Security-Policy', pagePolicy(RESET_PAGE, []));
+    context.res.setHeader('Referrer-Policy', 'no-referrer');
+    sendText(context.res, 200, HTML, renderPage(RESET_PAGE));
+  });
 }
 
 // Reads the token from its own address and sends it with the new password as JSON.
-const RESET_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Choose a new password</title><style>body{font-family:system-ui,sans-serif;padding:24px}input,button{font-size:16px;padding:8px;margin:8px 0;display:block}</style></head>
-<body><h1>Choose a new password</h1>
+const RESET_PAGE: StandalonePage = {
+  title: 'Choose a new password',
+  style: 'body{font-family:system-ui,sans-serif;padding:24px}input,button{font-size:16px;padding:8px;margin:8px 0;display:block}',
+  body: `<h1>Choose a new password</h1>
 <form id="reset"><input id="password" type="password" minlength="6" required placeholder="New password" autocomplete="new-password"><button>Save</button></form>
-<p id="result" role="status"></p>
-<script>
+<p id="result" role="status"></p>`,
+  script: `
 document.getElementById('reset').addEventListener('submit', async (event) => {
   event.preventDefault();
   const token = new URLSearchParams(location.search).get('token') || '';
@@ -40,4 +53,5 @@ document.getElementById('reset').addEventListener('submit', async (event) => {
   const body = await response.json().catch(() => ({}));
   document.getElementById('result').textContent = response.ok ? 'Your password is saved. You can sign in now.' : (body.error && body.error.message) || 'Something went wrong.';
 });
-</script></body></html>`;
+`,
+};
