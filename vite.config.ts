@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompressedCopies } from './scripts/build/precompressed_copies.ts';
 import { firebaseSettings } from './scripts/build/firebase_settings.ts';
+import { pwaOptions } from './scripts/build/pwa_options.ts';
 
 // Session times are the conference's wall clock; unless the build is told the zone, it is the one
 // of this machine, where the embedded backend runs.
@@ -14,6 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     firebaseSettings(),
+    VitePWA(pwaOptions),
     // Last: compresses what every other step wrote.
     precompressedCopies(),
   ],

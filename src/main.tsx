@@ -2,8 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './constants/tokens.css';
 import './main.css';
+import { followOfflineOutcomes } from './app/offline_outcomes.ts';
 import { Flavor } from './constants/enums.ts';
-import { installCloudServices, runtimeValues } from './constants/global_variables.ts';
+import { installCloudServices, offlineState, runtimeValues } from './constants/global_variables.ts';
 import { settings } from './constants/settings.ts';
 import { createCloudServices } from './platform/create_cloud_services.ts';
 import type { CloudServices } from './platform/ports.ts';
@@ -11,6 +12,7 @@ import { errorText } from './shared/error_text.ts';
 import { getDeviceType } from './start_up/device_type.ts';
 import { preloadImage } from './start_up/preload_image.ts';
 import { readActiveEvent } from './start_up/read_active_event.ts';
+import { registerServiceWorker } from './start_up/register_service_worker.ts';
 import { RestartWrapper, Tulo } from './tulo.tsx';
 
 /** Without its cloud the app has nothing to show; say so rather than leave a blank page. */
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
     return;
   }
   installCloudServices(services);
+  followOfflineOutcomes(offlineState());
   runtimeValues.globalEnv = Flavor.prod;
   getDeviceType();
   const images = await readActiveEvent({ documents: services.documents, values: runtimeValues, preloadImage, log: console.log });
@@ -46,6 +49,7 @@ async function main(): Promise<void> {
       </RestartWrapper>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();

@@ -1,7 +1,8 @@
 // Process-wide values of the app. The cloud clients are installed once by start-up and kept for
 // the life of the process, so a rebuild from the root sees the same clients. `firebaseUser` is
 // read afresh every time on purpose: the launch decision needs the sign-in state of that moment.
-import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, RealtimeTree } from '@/platform/ports.ts';
+import { deviceNetworkState } from '@/platform/device_network_state.ts';
+import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, OfflineState, RealtimeTree } from '@/platform/ports.ts';
 import { DeviceType, Flavor, TimeFormat } from './enums.ts';
 
 let installed: CloudServices | undefined;
@@ -21,6 +22,10 @@ export const firebaseUser = (): AuthUser | null => cloud().auth.currentUser();
 export const dbFirestore = (): DocumentStore => cloud().documents;
 export const rtFirebase = (): RealtimeTree => cloud().realtime;
 export const fileStorage = (): FileStorage => cloud().storage;
+
+let networkOnly: OfflineState | undefined;
+/** What the cloud tells of being offline; the device's network state where its client tells nothing. */
+export const offlineState = (): OfflineState => installed?.offline ?? (networkOnly ??= deviceNetworkState());
 
 export const timeFormat: TimeFormat = TimeFormat.h24;
 

@@ -80,10 +80,26 @@ export interface Authentication {
   getIdToken(): Promise<string | null>;
 }
 
+/** How the app learns what happened while the backend could not be reached. */
+export interface OfflineState {
+  /** True while the backend cannot be reached, so reads are answered from what was kept on the device. */
+  isOffline(): boolean;
+  /** Called on every change of `isOffline`. */
+  subscribe(listener: () => void): Unsubscribe;
+  /** A change made offline that the backend refused once it was reached; the change has been undone. */
+  onQueuedWriteRefused(listener: (error: Error) => void): Unsubscribe;
+  /** The session kept through an offline launch was refused once the backend was reached again. */
+  onSessionRefused(listener: () => void): Unsubscribe;
+  /** Drops everything kept for the attendee, changes not yet sent included: their account is gone. */
+  forgetAttendee(uid: string): Promise<void>;
+}
+
 /** The clients start-up builds once per process. */
 export interface CloudServices {
   readonly documents: DocumentStore;
   readonly realtime: RealtimeTree;
   readonly storage: FileStorage;
   readonly auth: Authentication;
+  /** Absent where the cloud's own client handles being offline; the device's network state then stands in. */
+  readonly offline?: OfflineState;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { registry } from '@/core';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { OfflineBanner } from '@/general_widgets/offline_banner/offline_banner.tsx';
 import { AppBarView } from './app_bar_view.tsx';
 
 interface CustomAppBarProps {
@@ -24,5 +25,10 @@ export function CustomAppBar({ title = '', subtitle = '', isCanBack = false }: C
     else void tabBar.goBack();
   };
 
-  return <AppBarView title={title} subtitle={subtitle} onBack={isCanBack ? onBack : undefined} />;
+  return (
+    <>
+      <AppBarView title={title} subtitle={subtitle} onBack={isCanBack ? onBack : undefined} />
+      <OfflineBanner />
+    </>
+  );
 }

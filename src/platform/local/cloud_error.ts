@@ -20,3 +20,8 @@ export class CloudError extends Error {
 export function isRejectedToken(error: unknown): boolean {
   return error instanceof CloudError && error.status === 401;
 }
+
+/** No answer came back at all: the backend could not be reached. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof CloudError && error.status === 0;
+}

@@ -1,14 +1,19 @@
 // The cloud services on the embedded backend: HTTP for reads and writes, one shared WebSocket
-// for every listener, and a session kept across reloads.
+// for every listener, a session kept across reloads, and the attendee's last-known answers and
+// queued list changes kept on the device for when the backend cannot be reached.
 import type { CloudServices } from '@/platform/ports.ts';
+import { createConnectivity } from './connectivity.ts';
 import { createHttpClient } from './http_client.ts';
+import { createLastKnownReads } from './last_known_reads.ts';
 import { createListenHub, type ListenSocketClass } from './listen_socket.ts';
 import { createLocalAuth } from './local_auth.ts';
 import { createLocalDocuments } from './local_documents.ts';
 import { createLocalFileStorage } from './local_file_storage.ts';
 import { createLocalRealtime } from './local_realtime.ts';
+import { deviceStore, type OfflineStore } from './offline_store.ts';
 import { browserSessionStore, type SessionStore } from './session_store.ts';
 import { LISTEN_PATH } from './wire.ts';
+import { createWriteOutbox } from './write_outbox.ts';
 
 export interface LocalCloudOptions {
   /** Origin of the backend, without a trailing slash; empty for the origin the app came from. */
@@ -17,6 +22,8 @@ export interface LocalCloudOptions {
   sessionStore?: SessionStore;
   /** Defaults to the platform's WebSocket; Node has none, so tests pass the `ws` package's class. */
   WebSocketImpl?: ListenSocketClass;
+  /** Defaults to the web view's IndexedDB, or memory where there is none. */
+  offlineStore?: OfflineStore;
 }
 
 function listenUrl(baseUrl: string): string {
@@ -24,15 +31,55 @@ function listenUrl(baseUrl: string): string {
   return `${origin.replace(/^http/, 'ws')}${LISTEN_PATH}`;
 }
 
-export function createLocalCloud({ baseUrl, sessionStore, WebSocketImpl }: LocalCloudOptions): CloudServices {
+export function createLocalCloud({ baseUrl, sessionStore, WebSocketImpl, offlineStore }: LocalCloudOptions): CloudServices {
+  const log = (line: string) => console.log(line);
+  const connectivity = createConnectivity();
   const http = createHttpClient(baseUrl);
   const auth = createLocalAuth(http, sessionStore ?? browserSessionStore());
-  const hub = createListenHub(listenUrl(baseUrl), WebSocketImpl ?? globalThis.WebSocket, auth.currentToken);
-  auth.onTokenChange(() => hub.reauthenticate());
+  const hub = createListenHub(listenUrl(baseUrl), WebSocketImpl ?? globalThis.WebSocket, auth.currentToken, connectivity);
+  const documents = createLocalDocuments(http, hub, auth.currentToken);
+  const store = offlineStore ?? deviceStore();
+  const currentUid = () => auth.currentUser()?.uid ?? null;
+  const outbox = createWriteOutbox(
+    store,
+    ({ collection, id, field, op, value }) =>
+      op === 'add' ? documents.arrayUnion(collection, id, field, value) : documents.arrayRemove(collection, id, field, value),
+    connectivity,
+    log,
+  );
+  const lastKnown = createLastKnownReads({ store, outbox, connectivity, currentUid, log });
+
+  let followed = currentUid();
+  outbox.follow(followed);
+  auth.onTokenChange(() => {
+    hub.reauthenticate();
+    const next = currentUid();
+    // Signing out (or a refused session) clears what was kept for that attendee; their queued
+    // changes stay on the device and are sent at their next sign-in.
+    if (followed !== null && followed !== next) {
+      store.clearAnswers(followed).catch((error: unknown) => log(`The kept answers could not be cleared: ${String(error)}`));
+    }
+    followed = next;
+    outbox.follow(next);
+  });
+  connectivity.onReturn(() => {
+    void auth.recheck();
+    void outbox.drain();
+  });
+
   return {
-    documents: createLocalDocuments(http, hub, auth.currentToken),
-    realtime: createLocalRealtime(http, hub, auth.currentToken),
-    storage: createLocalFileStorage(http, auth.currentToken),
+    documents: lastKnown.documents(documents),
+    realtime: lastKnown.realtime(createLocalRealtime(http, hub, auth.currentToken)),
+    storage: lastKnown.storage(createLocalFileStorage(http, auth.currentToken)),
     auth,
+    offline: {
+      isOffline: connectivity.isOffline,
+      subscribe: connectivity.subscribe,
+      onQueuedWriteRefused: outbox.onRefused,
+      onSessionRefused: auth.onSessionRefused,
+      async forgetAttendee(uid) {
+        await Promise.all([store.clearAnswers(uid), outbox.forget(uid)]);
+      },
+    },
   };
 }

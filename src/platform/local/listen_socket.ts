@@ -1,8 +1,10 @@
 // One WebSocket carries every listener of the app. It opens with the first listener, signs in
 // with the current token, and after a drop reconnects with a growing pause and subscribes every
-// listener again, so each one receives a fresh first delivery.
+// listener again, so each one receives a fresh first delivery. While the device reports no
+// network it does not try; when the network is back it reconnects at once.
 import type { Unsubscribe } from '@/platform/ports.ts';
 import { CloudError } from './cloud_error.ts';
+import type { Connectivity } from './connectivity.ts';
 import type { ClientMessage, ServerMessage } from './wire.ts';
 
 /** The part of the browser's WebSocket that is used; the `ws` package's class fits too. */
@@ -37,7 +39,12 @@ export interface ListenHub {
   reauthenticate(): void;
 }
 
-export function createListenHub(url: string, SocketClass: ListenSocketClass, currentToken: () => string | null): ListenHub {
+export function createListenHub(
+  url: string,
+  SocketClass: ListenSocketClass,
+  currentToken: () => string | null,
+  connectivity: Connectivity,
+): ListenHub {
   const listeners = new Map<string, Listener>();
   let nextId = 1;
   let socket: ListenSocket | null = null;
@@ -66,6 +73,7 @@ export function createListenHub(url: string, SocketClass: ListenSocketClass, cur
       case 'ready':
         ready = true;
         retries = 0;
+        connectivity.reached();
         for (const [id, listener] of listeners) send(subscribeMessage(id, listener.subscription));
         return;
       case 'query-snapshot':
@@ -108,6 +116,7 @@ export function createListenHub(url: string, SocketClass: ListenSocketClass, cur
       if (socket !== opened) return;
       socket = null;
       ready = false;
+      connectivity.unreachable();
       scheduleReconnect();
     });
     // A failed connection is followed by `close`, which schedules the retry.
@@ -115,7 +124,7 @@ export function createListenHub(url: string, SocketClass: ListenSocketClass, cur
   }
 
   function scheduleReconnect(): void {
-    if (listeners.size === 0 || retryTimer) return;
+    if (listeners.size === 0 || retryTimer || connectivity.deviceOffline()) return;
     const pause = Math.min(FIRST_RETRY_MS * 2 ** retries, LONGEST_RETRY_MS);
     retries += 1;
     retryTimer = setTimeout(() => {
@@ -132,6 +141,18 @@ export function createListenHub(url: string, SocketClass: ListenSocketClass, cur
     ready = false;
     closing?.close();
   }
+
+  // Going offline ends the socket, so that coming back subscribes every listener afresh.
+  connectivity.subscribe(() => {
+    if (connectivity.deviceOffline()) drop();
+  });
+  connectivity.onNetworkBack(() => {
+    retries = 0;
+    if (listeners.size > 0 && !socket) {
+      drop();
+      open();
+    }
+  });
 
   return {
     subscribe(subscription, onDelivery, onError) {

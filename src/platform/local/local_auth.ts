@@ -1,7 +1,8 @@
 // Email-and-password sign-in against the embedded backend. The session (token and user) is kept
 // in the session store so that a reload finds the attendee still signed in.
-import type { Authentication, AuthUser } from '@/platform/ports.ts';
-import { isRejectedToken } from './cloud_error.ts';
+import type { Authentication, AuthUser, Unsubscribe } from '@/platform/ports.ts';
+import { isRejectedToken, isUnreachable } from './cloud_error.ts';
+import { listenerSet } from './listener_set.ts';
 import type { HttpClient } from './http_client.ts';
 import { readSession, writeSession, type SessionStore, type StoredSession } from './session_store.ts';
 import type { MeResponse, PasswordResetRequest, SignInRequest, SignInResponse, WireUser } from './wire.ts';
@@ -14,17 +15,37 @@ export interface LocalAuthentication extends Authentication {
   /** Called after each sign-in and sign-out, so the listeners can re-authenticate with the new token. */
   onTokenChange(listener: () => void): void;
   currentToken(): string | null;
+  /** Asks the backend again about the session kept; a refused one ends, as at launch. */
+  recheck(): Promise<void>;
+  /** Called when a recheck finds the kept session refused. */
+  onSessionRefused(listener: () => void): Unsubscribe;
 }
 
 export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAuthentication {
   let session: StoredSession | null = readSession(store);
   const tokenListeners: (() => void)[] = [];
+  const refusals = listenerSet();
 
   function setSession(next: StoredSession | null): void {
     const tokenChanged = next?.token !== session?.token;
     session = next;
     writeSession(store, next);
     if (tokenChanged) for (const listener of tokenListeners) listener();
+  }
+
+  async function recheck(): Promise<void> {
+    const stored = session;
+    if (!stored) return;
+    try {
+      const { user } = await http.request<MeResponse>('GET', '/api/auth/me', { token: stored.token });
+      if (session?.token === stored.token) setSession({ token: stored.token, user });
+    } catch (error) {
+      // Only a token the backend refuses ends the session; being offline keeps the attendee
+      // signed in with what was stored, until the backend can be asked again.
+      if (!isRejectedToken(error) || session?.token !== stored.token) return;
+      setSession(null);
+      refusals.call();
+    }
   }
 
   return {
@@ -34,18 +55,9 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
       tokenListeners.push(listener);
     },
 
-    async init() {
-      const stored = session;
-      if (!stored) return;
-      try {
-        const { user } = await http.request<MeResponse>('GET', '/api/auth/me', { token: stored.token });
-        setSession({ token: stored.token, user });
-      } catch (error) {
-        // Only a token the backend refuses ends the session; being offline at launch keeps the
-        // attendee signed in with what was stored.
-        if (isRejectedToken(error)) setSession(null);
-      }
-    },
+    init: recheck,
+    recheck,
+    onSessionRefused: (listener) => refusals.add(listener),
 
     async signInWithEmailAndPassword(email, password) {
       const body: SignInRequest = { email, password };
@@ -60,8 +72,9 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
         try {
           await http.request<object>('POST', '/api/auth/sign-out', { token });
         } catch (error) {
-          // A token the backend no longer accepts is as good as signed out.
-          if (!isRejectedToken(error)) throw error;
+          // A token the backend no longer accepts is as good as signed out; and on a shared
+          // device without a network, signing out must still leave nothing of the attendee here.
+          if (!isRejectedToken(error) && !isUnreachable(error)) throw error;
         }
       }
       setSession(null);

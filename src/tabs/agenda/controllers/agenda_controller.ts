@@ -46,6 +46,7 @@ export class AgendaController extends Controller {
       () => void this.reloadWithFirstDay(),
       (error) => console.log(errorText(error)),
     );
+    void this.agendaRepository.keepSessionsAtHand();
   }
 
   override onClose(): void {

@@ -86,6 +86,19 @@ export class AgendaRepositoryImpl implements AgendaRepository {
     });
   }
 
+  /**
+   * Reads every session of the active event once, for the cloud client to keep: a session
+   * bookmarked later without a network then finds its document on the device. Nothing is
+   * shown from it, so a failure only means that this read was not kept.
+   */
+  async keepSessionsAtHand(): Promise<void> {
+    const eventId = runtimeValues.activeEventId;
+    if (eventId === undefined) return;
+    await dbFirestore()
+      .query(events, [{ field: 'dayEvent', op: '==', value: eventId }])
+      .catch(() => undefined);
+  }
+
   async getSpeakerById(id: string): Promise<SpeakerFreezedModel> {
     const snapshot = await dbFirestore().getDocument(speakers, id);
     if (!snapshot.exists || !snapshot.data) return emptySpeaker;

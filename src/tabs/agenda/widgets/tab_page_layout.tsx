@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OfflineBanner } from '@/general_widgets/offline_banner/offline_banner.tsx';
 import styles from './tab_page_layout.module.css';
 
 interface TabPageLayoutProps {
@@ -22,6 +23,7 @@ export function TabPageLayout({ title, subtitle, days, children, action }: TabPa
         <p className={styles.subtitle}>{subtitle}</p>
         {days}
       </header>
+      <OfflineBanner />
       {children}
     </section>
   );

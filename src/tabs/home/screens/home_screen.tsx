@@ -4,6 +4,7 @@ import { AppColors } from '@/constants/colors.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { AppImageIcons, AppImages, tintedImageStyle } from '@/constants/images.ts';
 import { TextStyles } from '@/constants/text_styles.ts';
+import { OfflineBanner } from '@/general_widgets/offline_banner/offline_banner.tsx';
 import { UpdateBannner } from '@/general_widgets/update_bannner/update_bannner.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
@@ -51,6 +52,7 @@ export function HomeScreen() {
   const inset = runtimeValues.tabletSideInset;
   return (
     <section className={styles.page}>
+      <OfflineBanner />
       <div className={styles.column} style={{ paddingLeft: inset, paddingRight: inset }}>
         <Header home={home} />
         <div className={styles.panel}>

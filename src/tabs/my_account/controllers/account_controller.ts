@@ -1,11 +1,12 @@
 import { appNavigator, Controller, registry } from '@/core';
 import { StateEnum } from '@/constants/enums.ts';
-import { firebaseAuth, firebaseUser } from '@/constants/global_variables.ts';
+import { firebaseAuth, firebaseUser, offlineState } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
 import { LoginProvider } from '@/providers/login_provider.ts';
 import { accountRestService } from '@/screens/login/controllers/account_rest_service.ts';
 import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { errorText } from '@/shared/error_text.ts';
 import { TextValue } from '@/shared/text_value.ts';
 import { emptyLoginUser, type LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
@@ -94,11 +95,15 @@ export class AccountController extends Controller {
     );
   }
 
-  /** Asks the service to delete the account; once it has, signs out. */
+  /** Asks the service to delete the account; once it has, forgets what the device kept of it and signs out. */
   deleteAccount(): void {
+    const uid = firebaseUser()?.uid ?? '';
     this.loginProvider.deleteAccount(
-      () => this.signOut(),
-      firebaseUser()?.uid ?? '',
+      () => {
+        void offlineState().forgetAttendee(uid).catch((error: unknown) => console.log(errorText(error)));
+        this.signOut();
+      },
+      uid,
       (error) => {
         // Without an answer the client has shown nothing; the attendee must not think it done.
         if (error.statusCode === undefined) void showErrorDialog();

@@ -1,0 +1,15 @@
+// What becomes of the work done offline once the backend answers again: a queued change it
+// refused has already been undone, and the attendee is told with the shared error dialog; a kept
+// session it refused ends, and the app starts over on the login screen, as at launch.
+import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import type { OfflineState } from '@/platform/ports.ts';
+import { errorText } from '@/shared/error_text.ts';
+import { restartApp } from './app_restart.ts';
+
+export function followOfflineOutcomes(offline: OfflineState): void {
+  offline.onQueuedWriteRefused((error) => {
+    console.log(errorText(error));
+    void showErrorDialog();
+  });
+  offline.onSessionRefused(() => restartApp());
+}

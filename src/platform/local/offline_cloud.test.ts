@@ -1,0 +1,190 @@
+// The local cloud without its backend: a launch of the same device with the backend out of
+// reach answers from what the last launch kept; list changes made then are queued, survive the
+// launch, and reach the backend in order; one attendee's data never answers another's reads.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { startServer } from '../../../server/app.ts';
+import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
+import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
+import { createLocalCloud } from './create_local_cloud.ts';
+import { memoryStore, type OfflineStore } from './offline_store.ts';
+import { documentKey } from './read_keys.ts';
+
+const PASSWORD = 'secret123';
+const UNREACHABLE = 'http://127.0.0.1:9';
+
+interface Device {
+  sessions: Map<string, string>;
+  kept: OfflineStore;
+}
+
+describe('the local cloud when the backend cannot be reached', () => {
+  let backend: TemporaryBackend;
+  let accounts = 0;
+
+  beforeAll(async () => {
+    backend = await startTemporaryBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+
+  const newDevice = (): Device => ({ sessions: new Map(), kept: memoryStore() });
+  const launch = (device: Device, baseUrl = backend.server.url): CloudServices =>
+    createLocalCloud({ baseUrl, sessionStore: device.sessions, offlineStore: device.kept, WebSocketImpl: WebSocket });
+  const launchOffline = async (device: Device) => {
+    const cloud = launch(device, UNREACHABLE);
+    await cloud.auth.init();
+    return cloud;
+  };
+
+  async function newAttendee(device: Device): Promise<{ uid: string; email: string; cloud: CloudServices }> {
+    const email = `offline${++accounts}@example.com`;
+    const { uid } = await backend.server.store.createAccount({ email, password: PASSWORD });
+    const cloud = launch(device);
+    await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
+    return { uid, email, cloud };
+  }
+
+  const saved = (uid: string): QueryFilter[] => [
+    { field: 'users', op: 'array-contains', value: uid },
+    { field: 'dayEvent', op: '==', value: 'day-1' },
+  ];
+  const ids = (docs: { id: string }[]) => docs.map((doc) => doc.id).sort();
+  const usersOn = (id: string) => backend.server.store.getDocument('events', id)?.users;
+
+  it('answers reads and first deliveries from what was kept, and fails a read with nothing kept as it would have', async () => {
+    const device = newDevice();
+    const { uid, cloud } = await newAttendee(device);
+    const { store } = backend.server;
+    store.setDocument('events', 'kept-1', { dayEvent: 'day-1', users: [uid], name: 'Kept' });
+    store.setRealtime('kept-day', { d1: { s1: { name: 'Opening' } } });
+    await cloud.documents.getDocument('events', 'kept-1');
+    await cloud.documents.getDocument('events', 'never-there');
+    await cloud.documents.query('events', saved(uid));
+    await cloud.realtime.read('kept-day');
+
+    const offline = await launchOffline(device);
+    expect(offline.auth.currentUser()?.uid).toBe(uid);
+    expect(await offline.documents.getDocument('events', 'kept-1')).toEqual({ id: 'kept-1', exists: true, data: { dayEvent: 'day-1', users: [uid], name: 'Kept' } });
+    expect((await offline.documents.getDocument('events', 'never-there')).exists).toBe(false);
+    expect(ids(await offline.documents.query('events', [...saved(uid)].reverse()))).toEqual(['kept-1']);
+    expect(await offline.realtime.read('kept-day')).toEqual({ d1: { s1: { name: 'Opening' } } });
+    await expect(offline.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(offline.realtime.read('never-read')).rejects.toMatchObject({ code: 'unavailable' });
+    expect(offline.offline?.isOffline()).toBe(true);
+
+    const deliveries: string[][] = [];
+    const stop = offline.documents.listenQuery('events', saved(uid), (docs) => deliveries.push(ids(docs)));
+    await vi.waitFor(() => expect(deliveries).toEqual([['kept-1']]));
+    stop();
+  });
+
+  it('queues list changes made offline and sends them in order at the next launch that reaches the backend', async () => {
+    const device = newDevice();
+    const { uid, cloud } = await newAttendee(device);
+    const { store } = backend.server;
+    store.setDocument('events', 'order-a', { dayEvent: 'day-1', users: ['someone'] });
+    store.setDocument('events', 'order-b', { dayEvent: 'day-1', users: [] });
+    for (const id of ['order-a', 'order-b']) await cloud.documents.getDocument('events', id);
+    await cloud.documents.query('events', saved(uid));
+
+    const offline = await launchOffline(device);
+    await offline.documents.arrayUnion('events', 'order-a', 'users', uid);
+    await offline.documents.arrayUnion('events', 'order-b', 'users', uid);
+    await offline.documents.arrayRemove('events', 'order-a', 'users', uid);
+    // Shown at once on this device, before the backend has heard of them.
+    expect((await offline.documents.getDocument('events', 'order-b')).data?.users).toEqual([uid]);
+    expect(ids(await offline.documents.query('events', saved(uid)))).toEqual(['order-b']);
+    expect(usersOn('order-b')).toEqual([]);
+
+    const reopened = await launchOffline(device);
+    expect(ids(await reopened.documents.query('events', saved(uid)))).toEqual(['order-b']);
+
+    launch(device);
+    await vi.waitFor(() => expect(usersOn('order-b')).toEqual([uid]));
+    // Added, then removed: sent out of order the identifier would have stayed.
+    expect(usersOn('order-a')).toEqual(['someone']);
+    expect(await device.kept.queued(uid)).toEqual([]);
+  });
+
+  it('undoes a queued change the backend refuses once it is reached again, and says so', async () => {
+    const device = newDevice();
+    const { uid, cloud } = await newAttendee(device);
+    const { store } = backend.server;
+    store.setDocument('events', 'refused', { dayEvent: 'day-1', users: [] });
+    await cloud.documents.getDocument('events', 'refused');
+    const deliveries: string[][] = [];
+    cloud.documents.listenQuery('events', saved(uid), (docs) => deliveries.push(ids(docs)));
+    await vi.waitFor(() => expect(deliveries).toHaveLength(1));
+    const refusals: Error[] = [];
+    cloud.offline?.onQueuedWriteRefused((error) => refusals.push(error));
+
+    store.deleteDocument('events', 'refused');
+    const { port, dataDir } = { port: backend.server.port, dataDir: backend.dataDir };
+    await backend.server.close();
+    await vi.waitFor(() => expect(cloud.offline?.isOffline()).toBe(true));
+    await cloud.documents.arrayUnion('events', 'refused', 'users', uid);
+    await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['refused']));
+
+    backend.server = await startServer({ port, dataDir, seed: false, quiet: true });
+    await vi.waitFor(() => expect(refusals).toHaveLength(1), { timeout: 10_000 });
+    expect(refusals[0]).toMatchObject({ status: 404 });
+    await vi.waitFor(() => expect(deliveries.at(-1)).toEqual([]));
+    expect(await device.kept.queued(uid)).toEqual([]);
+    expect(cloud.offline?.isOffline()).toBe(false);
+  });
+
+  it("never keeps another attendee's user record, and never answers one attendee's reads with another's data", async () => {
+    const device = newDevice();
+    const first = await newAttendee(device);
+    const other = await backend.server.store.createAccount({ email: `other${++accounts}@example.com`, password: PASSWORD });
+    await first.cloud.documents.getDocument('users', first.uid);
+    await expect(first.cloud.documents.getDocument('users', other.uid)).rejects.toMatchObject({ status: 403 });
+    expect(await device.kept.readAnswer(first.uid, documentKey('users', first.uid))).toBeDefined();
+    expect(await device.kept.readAnswer(first.uid, documentKey('users', other.uid))).toBeUndefined();
+
+    await first.cloud.auth.signOut();
+    const secondAttendee = await newAttendee(device);
+    const offline = await launchOffline(device);
+    expect(offline.auth.currentUser()?.uid).toBe(secondAttendee.uid);
+    await expect(offline.documents.getDocument('users', first.uid)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+
+  it('clears what was kept at sign-out, while queued changes wait for their own attendee to sign in again', async () => {
+    const device = newDevice();
+    const { uid, email, cloud } = await newAttendee(device);
+    backend.server.store.setDocument('events', 'waiting', { dayEvent: 'day-1', users: [] });
+    await cloud.documents.getDocument('events', 'waiting');
+
+    const offline = await launchOffline(device);
+    await offline.documents.arrayUnion('events', 'waiting', 'users', uid);
+    await offline.auth.signOut();
+    expect(offline.auth.currentUser()).toBeNull();
+    await vi.waitFor(async () => expect(await device.kept.readAnswer(uid, documentKey('events', 'waiting'))).toBeUndefined());
+    expect(await device.kept.queued(uid)).toHaveLength(1);
+
+    const nextAttendee = await newAttendee(device);
+    await nextAttendee.cloud.documents.getDocument('events', 'waiting');
+    expect(usersOn('waiting')).toEqual([]);
+    await nextAttendee.cloud.auth.signOut();
+
+    const back = launch(device);
+    await back.auth.signInWithEmailAndPassword(email, PASSWORD);
+    await vi.waitFor(() => expect(usersOn('waiting')).toEqual([uid]));
+    expect(await device.kept.queued(uid)).toEqual([]);
+  });
+
+  it('drops the queued changes and what was kept when the attendee is forgotten', async () => {
+    const device = newDevice();
+    const { uid, cloud } = await newAttendee(device);
+    backend.server.store.setDocument('events', 'forgotten', { dayEvent: 'day-1', users: [] });
+    await cloud.documents.getDocument('events', 'forgotten');
+    const offline = await launchOffline(device);
+    await offline.documents.arrayUnion('events', 'forgotten', 'users', uid);
+
+    await offline.offline?.forgetAttendee(uid);
+    expect(await device.kept.queued(uid)).toEqual([]);
+    expect(await device.kept.readAnswer(uid, documentKey('events', 'forgotten'))).toBeUndefined();
+  });
+});

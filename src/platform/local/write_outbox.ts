@@ -1,0 +1,204 @@
+// The list changes (atomic add or removal of one value) on their way to the backend. Each one is
+// kept on the device before it is sent, and sent in the order made, so a change made offline
+// survives a reload or a closed tab and reaches the backend once it can be reached. Until the
+// backend has acknowledged a change, every answer about its document shows it applied.
+import type { DocumentData, Unsubscribe } from '@/platform/ports.ts';
+import { CloudError, isUnreachable } from './cloud_error.ts';
+import type { Connectivity } from './connectivity.ts';
+import { listenerSet } from './listener_set.ts';
+import type { OfflineStore, QueuedEntry, QueuedWrite } from './offline_store.ts';
+
+export interface WriteOutbox {
+  /** The attendee now signed in, or nobody: their queued changes are loaded and sent. */
+  follow(uid: string | null): void;
+  /**
+   * Resolves once the backend has acknowledged the change, or once it is kept to be sent later
+   * because the backend cannot be reached; fails when the backend refuses it at once.
+   */
+  submit(write: QueuedWrite): Promise<void>;
+  /** Sends what is queued, in order, as far as the backend can be reached. */
+  drain(): Promise<void>;
+  /** Drops the attendee's queued changes unsent, on the device and here. */
+  forget(uid: string): Promise<void>;
+  /** Resolves once the queued changes of the attendee followed are known. */
+  loaded(): Promise<void>;
+  /** The document's data with the queued changes applied. */
+  apply(collection: string, id: string, data: DocumentData): DocumentData;
+  /** The documents of the collection that queued changes touch. */
+  touched(collection: string): string[];
+  /** A change kept for later was refused when it was sent: it is dropped, and its answers no longer show it. */
+  onRefused(listener: (error: Error) => void): Unsubscribe;
+  /** The answers about the collection changed on the device alone. */
+  onLocalChange(listener: (collection: string) => void): Unsubscribe;
+}
+
+/** Answers that say "not now" rather than "no": the change is kept and sent again later. */
+function worthRetrying(error: unknown): boolean {
+  if (!(error instanceof CloudError)) return false;
+  const { status } = error;
+  return status === 0 || status === 401 || status === 408 || status === 429 || status >= 500;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+function applied(data: DocumentData, entry: QueuedWrite): DocumentData {
+  const current = data[entry.field];
+  const list: unknown[] = Array.isArray(current) ? [...(current as unknown[])] : [];
+  if (entry.op === 'add') {
+    if (!list.some((item) => sameValue(item, entry.value))) list.push(entry.value);
+    return { ...data, [entry.field]: list };
+  }
+  return { ...data, [entry.field]: list.filter((item) => !sameValue(item, entry.value)) };
+}
+
+interface Waiter {
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+export function createWriteOutbox(
+  store: OfflineStore,
+  send: (write: QueuedWrite) => Promise<void>,
+  connectivity: Connectivity,
+  log: (line: string) => void,
+): WriteOutbox {
+  let uid: string | null = null;
+  let pending: QueuedEntry[] = [];
+  let loading: Promise<void> = Promise.resolve();
+  const waiters = new Map<number, Waiter>();
+  const refused = listenerSet<[Error]>();
+  const localChanges = listenerSet<[string]>();
+  let draining: Promise<void> | null = null;
+  let drainAgain = false;
+
+  function forget(entry: QueuedEntry): void {
+    pending = pending.filter((queued) => queued.seq !== entry.seq);
+    store.dequeue(entry.seq).catch((error: unknown) => log(`The sent change could not be removed from the device: ${String(error)}`));
+  }
+
+  /** The backend cannot be reached now: whoever waits for a queued change learns it is kept. */
+  function keepForLater(): void {
+    const collections = new Set<string>();
+    for (const [seq, waiter] of waiters) {
+      const entry = pending.find((queued) => queued.seq === seq);
+      if (entry) collections.add(entry.collection);
+      waiter.resolve();
+    }
+    waiters.clear();
+    for (const collection of collections) localChanges.call(collection);
+  }
+
+  async function sendQueued(): Promise<void> {
+    for (;;) {
+      const entry = pending[0];
+      if (!entry || entry.uid !== uid) return;
+      if (connectivity.deviceOffline()) {
+        keepForLater();
+        return;
+      }
+      try {
+        await send(entry);
+      } catch (error) {
+        if (worthRetrying(error)) {
+          if (isUnreachable(error)) connectivity.unreachable();
+          keepForLater();
+          return;
+        }
+        forget(entry);
+        const waiter = waiters.get(entry.seq);
+        waiters.delete(entry.seq);
+        if (waiter) waiter.reject(error);
+        else {
+          localChanges.call(entry.collection);
+          refused.call(error instanceof Error ? error : new Error(String(error)));
+        }
+        continue;
+      }
+      connectivity.reached();
+      forget(entry);
+      waiters.get(entry.seq)?.resolve();
+      waiters.delete(entry.seq);
+    }
+  }
+
+  const outbox: WriteOutbox = {
+    follow(next) {
+      if (next === uid) return;
+      uid = next;
+      pending = [];
+      keepForLater();
+      const owner = next;
+      loading = owner
+        ? store.queued(owner).then(
+            (entries) => {
+              if (uid === owner) pending = [...entries, ...pending.filter((entry) => entry.uid === owner)];
+            },
+            (error: unknown) => log(`The queued changes could not be read: ${String(error)}`),
+          )
+        : Promise.resolve();
+      void loading.then(() => outbox.drain());
+    },
+
+    async submit(write) {
+      await loading;
+      const owner = uid;
+      if (!owner) throw new Error('Nobody is signed in');
+      let entry: QueuedEntry;
+      try {
+        entry = await store.enqueue(owner, write);
+      } catch (error) {
+        // Without a place on the device the change can only be sent as it is.
+        log(`The change could not be kept on the device: ${String(error)}`);
+        await send(write);
+        return;
+      }
+      if (uid !== owner) return;
+      pending.push(entry);
+      const acknowledged = new Promise<void>((resolve, reject) => waiters.set(entry.seq, { resolve, reject }));
+      void outbox.drain();
+      return acknowledged;
+    },
+
+    drain() {
+      drainAgain = true;
+      if (draining) return draining;
+      draining = (async () => {
+        // Cleared in the same step as the last check, so a change queued meanwhile is never left behind.
+        try {
+          while (drainAgain) {
+            drainAgain = false;
+            await sendQueued();
+          }
+        } finally {
+          draining = null;
+        }
+      })();
+      return draining;
+    },
+
+    async forget(owner) {
+      await loading;
+      const dropped = pending.filter((entry) => entry.uid === owner);
+      pending = pending.filter((entry) => entry.uid !== owner);
+      for (const entry of dropped) waiters.get(entry.seq)?.resolve();
+      for (const entry of dropped) waiters.delete(entry.seq);
+      await store.dropQueued(owner);
+    },
+
+    loaded: () => loading,
+
+    apply(collection, id, data) {
+      return pending.filter((entry) => entry.collection === collection && entry.id === id).reduce(applied, data);
+    },
+
+    touched(collection) {
+      return [...new Set(pending.filter((entry) => entry.collection === collection).map((entry) => entry.id))];
+    },
+
+    onRefused: (listener) => refused.add(listener),
+    onLocalChange: (listener) => localChanges.add(listener),
+  };
+  return outbox;
+}
