@@ -10,6 +10,8 @@ export interface TemporaryBackend {
   readonly dataDir: string;
   /** Stops the server and starts it again on the same port and data, as after a crash. */
   restart(): Promise<void>;
+  /** Stops the server, keeping its port and data: it is out of reach until the returned call starts it again. */
+  takeDown(): Promise<() => Promise<void>>;
   /** Stops the server and removes its data folder. */
   close(): Promise<void>;
 }
@@ -29,9 +31,15 @@ export async function startTemporaryBackend(options: TemporaryBackendOptions = {
     server,
     dataDir,
     async restart() {
+      const bringBack = await backend.takeDown();
+      await bringBack();
+    },
+    async takeDown() {
       const { port } = backend.server;
       await backend.server.close();
-      backend.server = await start(port);
+      return async () => {
+        backend.server = await start(port);
+      };
     },
     async close() {
       await backend.server.close();

@@ -3,7 +3,6 @@
 // launch, and reach the backend in order; one attendee's data never answers another's reads.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startServer } from '../../../server/app.ts';
 import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
 import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
@@ -121,13 +120,12 @@ describe('the local cloud when the backend cannot be reached', () => {
     cloud.offline?.onQueuedWriteRefused((error) => refusals.push(error));
 
     store.deleteDocument('events', 'refused');
-    const { port, dataDir } = { port: backend.server.port, dataDir: backend.dataDir };
-    await backend.server.close();
+    const bringBack = await backend.takeDown();
     await vi.waitFor(() => expect(cloud.offline?.isOffline()).toBe(true));
     await cloud.documents.arrayUnion('events', 'refused', 'users', uid);
     await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['refused']));
 
-    backend.server = await startServer({ port, dataDir, seed: false, quiet: true });
+    await bringBack();
     await vi.waitFor(() => expect(refusals).toHaveLength(1), { timeout: 10_000 });
     expect(refusals[0]).toMatchObject({ status: 404 });
     await vi.waitFor(() => expect(deliveries.at(-1)).toEqual([]));
