@@ -59,6 +59,41 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
   await expect(banner(page)).toBeVisible();
 }
 
+/** Notes every Content-Security-Policy violation the page reports, service worker registration included. */
+async function noteViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+  });
+}
+const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+test('the app is installable: its manifest has the required fields, a service worker controls it, and it keeps no API answer', async ({ page }) => {
+  await noteViolations(page);
+  await visitOnline(page);
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown> & { icons: { src: string; sizes: string; purpose: string }[] };
+  expect(manifest).toMatchObject({ name: 'TULO project', short_name: 'TULO', start_url: '/', display: 'standalone', orientation: 'portrait' });
+  expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']),
+  );
+  for (const icon of manifest.icons) {
+    const answer = await page.request.get(icon.src);
+    expect(answer.headers()['content-type']).toBe('image/png');
+  }
+  await page.reload();
+  await expectHomeHighlighted(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
+  const cached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    return paths;
+  });
+  expect(cached).toContain('/index.html');
+  expect(cached.filter((path) => path.startsWith('/api/') || path.startsWith('/accountService/'))).toEqual([]);
+  expect(await violations(page)).toEqual([]);
+});
+
 test.describe('offline at the venue', () => {
   test.afterEach(({ backend }) => {
     backend.store.changeArray('events', BOOKMARKED_OFFLINE.id, 'users', 'remove', ADA_UID);

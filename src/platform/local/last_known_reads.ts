@@ -101,11 +101,12 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
     const touched = outbox.touched(collection);
     if (touched.length === 0) return [...docs];
     const candidates = new Map(docs.map((doc) => [doc.id, doc.data]));
-    for (const id of touched) {
-      if (candidates.has(id)) continue;
-      const kept = await recall<KeptDocument>(uid, documentKey(collection, id));
-      if (kept?.exists && kept.data) candidates.set(id, kept.data);
-    }
+    const others = touched.filter((id) => !candidates.has(id));
+    const kept = await Promise.all(others.map((id) => recall<KeptDocument>(uid, documentKey(collection, id))));
+    others.forEach((id, at) => {
+      const doc = kept[at];
+      if (doc?.exists && doc.data) candidates.set(id, doc.data);
+    });
     const result: QueryDocument[] = [];
     for (const [id, data] of candidates) {
       const changed = outbox.apply(collection, id, data);
@@ -117,11 +118,11 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
   async function keptQuery(uid: string, collection: string, filters: readonly QueryFilter[]): Promise<QueryDocument[] | undefined> {
     const kept = await recall<KeptQuery>(uid, queryKey(collection, filters));
     if (!kept) return undefined;
-    const docs: QueryDocument[] = [];
-    for (const id of kept.ids) {
-      const doc = await recall<KeptDocument>(uid, documentKey(collection, id));
-      if (doc?.exists && doc.data) docs.push({ id, data: doc.data });
-    }
+    const found = await Promise.all(kept.ids.map((id) => recall<KeptDocument>(uid, documentKey(collection, id))));
+    const docs = kept.ids.flatMap((id, at) => {
+      const doc = found[at];
+      return doc?.exists && doc.data ? [{ id, data: doc.data }] : [];
+    });
     return withQueued(uid, collection, filters, docs);
   }
 

@@ -43,6 +43,10 @@ const DATABASE = 'tulo-offline';
 /** Every key of one attendee: arrays sort after texts, so `[uid, []]` bounds `[uid, any text]`. */
 const attendeeRange = (uid: string) => IDBKeyRange.bound([uid], [uid, []]);
 
+/**
+ * Each attendee's answers are read from IndexedDB in one go, at the first read, and then answered
+ * from memory: a launch without a network asks for many of them at once.
+ */
 export function indexedDbStore(): OfflineStore {
   let opened: Promise<IDBPDatabase<OfflineSchema>> | undefined;
   const db = () =>
@@ -52,16 +56,38 @@ export function indexedDbStore(): OfflineStore {
         database.createObjectStore('outbox', { keyPath: 'seq', autoIncrement: true }).createIndex('uid', 'uid');
       },
     }));
+  const loaded = new Map<string, Promise<Map<string, unknown>>>();
+
+  function answersOf(uid: string): Promise<Map<string, unknown>> {
+    let answers = loaded.get(uid);
+    if (!answers) {
+      answers = (async () => {
+        const tx = (await db()).transaction('answers');
+        const [keys, values] = await Promise.all([tx.store.getAllKeys(attendeeRange(uid)), tx.store.getAll(attendeeRange(uid))]);
+        return new Map(keys.map(([, key], at) => [key, values[at]]));
+      })();
+      loaded.set(uid, answers);
+      answers.catch(() => loaded.delete(uid));
+    }
+    return answers;
+  }
 
   return {
     async readAnswer(uid, key) {
-      return (await db()).get('answers', [uid, key]);
+      const value = (await answersOf(uid)).get(key);
+      return value === undefined ? undefined : structuredClone(value);
     },
     async writeAnswers(uid, answers) {
+      const kept = loaded.get(uid);
+      if (kept) {
+        const memory = await kept;
+        for (const [key, value] of answers) memory.set(key, structuredClone(value));
+      }
       const tx = (await db()).transaction('answers', 'readwrite');
       await Promise.all([...answers.map(([key, value]) => tx.store.put(value, [uid, key])), tx.done]);
     },
     async clearAnswers(uid) {
+      loaded.delete(uid);
       await (await db()).delete('answers', attendeeRange(uid));
     },
     async queued(uid) {
