@@ -78,7 +78,11 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
         if (uid !== null) keepFresh(uid, fresh);
         return fresh;
       } catch (error) {
-        if (!isUnreachable(error)) throw error;
+        if (!isUnreachable(error)) {
+          // Refused is still an answer: the backend is there.
+          connectivity.reached();
+          throw error;
+        }
         connectivity.unreachable();
         failure = error;
       }

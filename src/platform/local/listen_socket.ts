@@ -100,6 +100,7 @@ export function createListenHub(
     ready = false;
     opened.addEventListener('open', () => {
       if (socket !== opened) return;
+      connectivity.reached();
       opened.send(JSON.stringify({ type: 'auth', token: currentToken() ?? '' } satisfies ClientMessage));
     });
     opened.addEventListener('message', (event) => {

@@ -101,10 +101,10 @@ describe('the local cloud when the backend cannot be reached', () => {
     expect(ids(await reopened.documents.query('events', saved(uid)))).toEqual(['order-b']);
 
     launch(device);
-    await vi.waitFor(() => expect(usersOn('order-b')).toEqual([uid]));
+    await vi.waitFor(async () => expect(await device.kept.queued(uid)).toEqual([]));
+    expect(usersOn('order-b')).toEqual([uid]);
     // Added, then removed: sent out of order the identifier would have stayed.
     expect(usersOn('order-a')).toEqual(['someone']);
-    expect(await device.kept.queued(uid)).toEqual([]);
   });
 
   it('undoes a queued change the backend refuses once it is reached again, and says so', async () => {
@@ -129,7 +129,7 @@ describe('the local cloud when the backend cannot be reached', () => {
     await vi.waitFor(() => expect(refusals).toHaveLength(1), { timeout: 10_000 });
     expect(refusals[0]).toMatchObject({ status: 404 });
     await vi.waitFor(() => expect(deliveries.at(-1)).toEqual([]));
-    expect(await device.kept.queued(uid)).toEqual([]);
+    await vi.waitFor(async () => expect(await device.kept.queued(uid)).toEqual([]));
     expect(cloud.offline?.isOffline()).toBe(false);
   });
 
@@ -169,8 +169,28 @@ describe('the local cloud when the backend cannot be reached', () => {
 
     const back = launch(device);
     await back.auth.signInWithEmailAndPassword(email, PASSWORD);
-    await vi.waitFor(() => expect(usersOn('waiting')).toEqual([uid]));
-    expect(await device.kept.queued(uid)).toEqual([]);
+    await vi.waitFor(async () => expect(await device.kept.queued(uid)).toEqual([]));
+    expect(usersOn('waiting')).toEqual([uid]);
+  });
+
+  it('keeps the session through a launch without the backend, and ends it once the backend, back again, refuses it', async () => {
+    const device = newDevice();
+    const { cloud } = await newAttendee(device);
+    const token = await cloud.auth.getIdToken();
+    const bringBack = await backend.takeDown();
+    const relaunched = launch(device);
+    await relaunched.auth.init();
+    await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ code: 'unavailable' });
+    expect(relaunched.auth.currentUser()).not.toBeNull();
+    const refused = new Promise<void>((resolve) => relaunched.offline?.onSessionRefused(resolve));
+
+    await bringBack();
+    // Signed out on another device meanwhile: the token kept here is no longer valid.
+    await fetch(`${backend.server.url}/api/auth/sign-out`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ status: 401 });
+    await refused;
+    expect(relaunched.auth.currentUser()).toBeNull();
+    expect(device.sessions.size).toBe(0);
   });
 
   it('drops the queued changes and what was kept when the attendee is forgotten', async () => {

@@ -73,9 +73,30 @@ export function createWriteOutbox(
   let draining: Promise<void> | null = null;
   let drainAgain = false;
 
-  function forget(entry: QueuedEntry): void {
+  async function forget(entry: QueuedEntry): Promise<void> {
     pending = pending.filter((queued) => queued.seq !== entry.seq);
-    store.dequeue(entry.seq).catch((error: unknown) => log(`The sent change could not be removed from the device: ${String(error)}`));
+    await store.dequeue(entry.seq).catch((error: unknown) => log(`The sent change could not be removed from the device: ${String(error)}`));
+  }
+
+  /**
+   * The device's queue is the one that counts: another tab of the app may have sent some of it,
+   * or added to it. Whoever waits for a change another tab has sent learns it is done.
+   */
+  async function reread(owner: string): Promise<boolean> {
+    let queued: QueuedEntry[];
+    try {
+      queued = await store.queued(owner);
+    } catch {
+      return uid === owner;
+    }
+    if (uid !== owner) return false;
+    pending = queued;
+    for (const [seq, waiter] of waiters) {
+      if (queued.some((entry) => entry.seq === seq)) continue;
+      waiters.delete(seq);
+      waiter.resolve();
+    }
+    return true;
   }
 
   /** The backend cannot be reached now: whoever waits for a queued change learns it is kept. */
@@ -92,8 +113,10 @@ export function createWriteOutbox(
 
   async function sendQueued(): Promise<void> {
     for (;;) {
+      const owner = uid;
+      if (!owner || !(await reread(owner))) return;
       const entry = pending[0];
-      if (!entry || entry.uid !== uid) return;
+      if (!entry) return;
       if (connectivity.deviceOffline()) {
         keepForLater();
         return;
@@ -103,10 +126,12 @@ export function createWriteOutbox(
       } catch (error) {
         if (worthRetrying(error)) {
           if (isUnreachable(error)) connectivity.unreachable();
+          else connectivity.reached();
           keepForLater();
           return;
         }
-        forget(entry);
+        connectivity.reached();
+        await forget(entry);
         const waiter = waiters.get(entry.seq);
         waiters.delete(entry.seq);
         if (waiter) waiter.reject(error);
@@ -117,10 +142,16 @@ export function createWriteOutbox(
         continue;
       }
       connectivity.reached();
-      forget(entry);
+      await forget(entry);
       waiters.get(entry.seq)?.resolve();
       waiters.delete(entry.seq);
     }
+  }
+
+  /** One tab at a time sends the device's queue, so no change is sent twice or out of its order. */
+  function oneTabAtATime(run: () => Promise<void>): Promise<void> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    return locks ? locks.request('tulo-outbox', run) : run();
   }
 
   const outbox: WriteOutbox = {
@@ -169,7 +200,7 @@ export function createWriteOutbox(
         try {
           while (drainAgain) {
             drainAgain = false;
-            await sendQueued();
+            await oneTabAtATime(sendQueued);
           }
         } finally {
           draining = null;
