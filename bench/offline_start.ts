@@ -2,11 +2,14 @@
 // viewport), timed from the end of the splash's fixed 1500 ms wait to the first painted session
 // row of Daily Agenda; a start online with the service worker in place; and what Chromium says
 // of the app's installability.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../e2e/attendee.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
-import { CPU_SLOWDOWN, launchChromium } from './phone_browser.ts';
+import { CPU_SLOWDOWN, launchPhoneProfile } from './phone_browser.ts';
 import { ms, printFigure } from './print_figure.ts';
 
 const SAMPLES = 7;
@@ -70,39 +73,43 @@ async function installability(page: Page): Promise<{ errors: string[]; missing: 
 }
 
 export async function benchOfflineStart(): Promise<void> {
-  const browser = await launchChromium();
-  if (!browser) {
-    console.log("offline start bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
-    return;
-  }
   const offlineRows: number[] = [];
   const onlineSplash: number[] = [];
   let check: { errors: string[]; missing: string[] } | undefined;
+  const profile = await mkdtemp(join(tmpdir(), 'tulo-bench-profile-'));
   try {
     await withFreshBackend({ staticDir: 'dist' }, async (server) => {
-      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const first = await context.newPage();
-      await signInAndVisitAgenda(first);
-      check = await installability(first);
-      await first.close();
-      for (let sample = 0; sample < SAMPLES; sample += 1) {
-        const online = await timedStart(context);
-        onlineSplash.push(online.splash!);
-        await context.setOffline(true);
-        const offline = await timedStart(context);
-        offlineRows.push(offline.row! - (offline.splash! + LAUNCH_WAIT_MS));
-        await context.setOffline(false);
+      const context = await launchPhoneProfile(profile, server.url);
+      if (!context) return;
+      try {
+        const first = context.pages()[0] ?? (await context.newPage());
+        await signInAndVisitAgenda(first);
+        check = await installability(first);
+        await first.close();
+        for (let sample = 0; sample < SAMPLES; sample += 1) {
+          const online = await timedStart(context);
+          onlineSplash.push(online.splash!);
+          await context.setOffline(true);
+          const offline = await timedStart(context);
+          offlineRows.push(offline.row! - (offline.splash! + LAUNCH_WAIT_MS));
+          await context.setOffline(false);
+        }
+      } finally {
+        await context.close();
       }
-      await context.close();
     });
   } finally {
-    await browser.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+  if (!check) {
+    console.log("offline start bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+    return;
   }
   printFigure('offline start: first agenda row after the wait p50', ms(percentile(offlineRows, 0.5), 0), '< 500 ms');
   printFigure('offline start: first agenda row after the wait max', ms(Math.max(...offlineRows), 0), '-');
   printFigure('splash first frame, service worker in place p50', ms(percentile(onlineSplash, 0.5), 0), '< 1000 ms');
-  printFigure('installability errors (Chromium)', check ? String(check.errors.length) : '-', '0');
-  if (check && check.errors.length > 0) console.log(`  ${check.errors.join(', ')}`);
-  printFigure('manifest fields missing', check ? String(check.missing.length) : '-', '0');
-  if (check && check.missing.length > 0) console.log(`  ${check.missing.join(', ')}`);
+  printFigure('installability errors (Chromium)', String(check.errors.length), '0');
+  if (check.errors.length > 0) console.log(`  ${check.errors.join(', ')}`);
+  printFigure('manifest fields missing', String(check.missing.length), '0');
+  if (check.missing.length > 0) console.log(`  ${check.missing.join(', ')}`);
 }

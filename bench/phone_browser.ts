@@ -12,19 +12,29 @@ export interface SlowNetwork {
 
 export const SLOW_NETWORK: SlowNetwork = { roundTripMs: 150, megabitsPerSecond: 1.6 };
 
+const QUIET_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
 /** Debian's Chromium, quiet on this closed network; undefined when none is installed. */
 export async function launchChromium(): Promise<Browser | undefined> {
   const executablePath: string | undefined = findChromium();
   if (!executablePath) return undefined;
-  return chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath, args: QUIET_ARGS });
+}
+
+/**
+ * A phone-sized Chromium with a profile of its own in `userDataDir`, as an installed browser has:
+ * what only such a profile allows (installing a web app) can be asked of it. Undefined without Chromium.
+ */
+export async function launchPhoneProfile(userDataDir: string, baseURL: string): Promise<BrowserContext | undefined> {
+  const executablePath: string | undefined = findChromium();
+  if (!executablePath) return undefined;
+  return chromium.launchPersistentContext(userDataDir, { executablePath, args: QUIET_ARGS, baseURL, ...PHONE });
 }
 
 /** A phone-sized page on `baseURL` whose CPU runs four times slower, as on a mid-range phone; optionally behind a slow network. */
 export async function openSlowPhonePage(browser: Browser, baseURL: string, network?: SlowNetwork): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ baseURL, ...PHONE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

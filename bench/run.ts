@@ -12,4 +12,5 @@ await (await import('./backend.ts')).benchBackend();
 await (await import('./sign_in_flood.ts')).benchSignInFlood();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
+await (await import('./offline_start.ts')).benchOfflineStart();
 await (await import('./server_start.ts')).benchServerStart();
