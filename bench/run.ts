@@ -10,6 +10,7 @@ await (await import('./speakers.ts')).benchSpeakers();
 await (await import('./useful_info.ts')).benchUsefulInfo();
 await (await import('./backend.ts')).benchBackend();
 await (await import('./sign_in_flood.ts')).benchSignInFlood();
+await (await import('./listeners.ts')).benchListeners();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
 await (await import('./offline_start.ts')).benchOfflineStart();

@@ -15,6 +15,7 @@ import { sendError } from './http/respond.ts';
 import { Router } from './http/router.ts';
 import { ChangeFeed } from './listen/change_feed.ts';
 import { ListenerHub } from './listen/listener_hub.ts';
+import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen/listen_limits.ts';
 import { addAccountServiceRoutes } from './routes/account_service_routes.ts';
 import { addAuthRoutes } from './routes/auth_routes.ts';
 import { addDataRoutes } from './routes/data_routes.ts';
@@ -53,6 +54,8 @@ export interface ServerOptions {
   appReaches?: readonly string[];
   /** How often commits of other processes are looked for. */
   otherWritersPollMs?: number;
+  /** What one listener client may ask for; the defaults unless overridden. */
+  listenLimits?: Partial<ListenLimits>;
 }
 
 export interface RunningServer {
@@ -125,7 +128,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       sendError(res, error);
     });
   });
-  const hub = new ListenerHub(store, identity, feed);
+  const hub = new ListenerHub(store, identity, feed, { ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits });
   hub.attach(server);
   feed.watchOtherWriters(db, options.otherWritersPollMs ?? 200);
 

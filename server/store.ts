@@ -47,23 +47,23 @@ export class ServerStore {
 
   setDocument(collection: string, id: string, data: DocumentData): void {
     this.documents.set(collection, id, data);
-    this.feed.publish({ kind: 'documents', collection });
+    this.feed.publish({ kind: 'document', collection, id, data });
   }
 
   deleteDocument(collection: string, id: string): void {
-    if (this.documents.delete(collection, id)) this.feed.publish({ kind: 'documents', collection });
+    if (this.documents.delete(collection, id)) this.feed.publish({ kind: 'document', collection, id, data: undefined });
   }
 
   updateDocument(collection: string, id: string, fields: DocumentData): boolean {
-    const updated = this.documents.update(collection, id, fields);
-    if (updated) this.feed.publish({ kind: 'documents', collection });
-    return updated;
+    const data = this.documents.update(collection, id, fields);
+    if (data) this.feed.publish({ kind: 'document', collection, id, data });
+    return data !== undefined;
   }
 
   changeArray(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): boolean {
-    const changed = this.documents.arrayChange(collection, id, field, op, value);
-    if (changed) this.feed.publish({ kind: 'documents', collection });
-    return changed;
+    const data = this.documents.arrayChange(collection, id, field, op, value);
+    if (data) this.feed.publish({ kind: 'document', collection, id, data });
+    return data !== undefined;
   }
 
   setRealtime(key: string, value: unknown): void {
@@ -83,15 +83,29 @@ export class ServerStore {
     return this.accounts.findByUid(uid)!;
   }
 
+  /** Ends every session of the account (sign-out): older tokens are refused, its listeners stop. */
+  endSessions(uid: string): void {
+    this.accounts.revokeTokens(uid);
+    this.feed.endSessions(uid);
+  }
+
+  /** A new password ends every session signed in with the old one. */
+  setPasswordHash(uid: string, passwordHash: string): void {
+    this.accounts.setPasswordHash(uid, passwordHash);
+    this.feed.endSessions(uid);
+  }
+
   /** Removes an account with its `users` record and its identifier from every session's `users`. */
   deleteAccount(uid: string): void {
-    this.db.transaction(() => {
+    const changedSessions = this.db.transaction(() => {
       this.accounts.delete(uid);
       this.documents.delete('users', uid);
-      this.documents.removeFromAll('events', 'users', uid);
+      return this.documents.removeFromAll('events', 'users', uid);
     })();
-    this.feed.publish({ kind: 'documents', collection: 'users' });
-    this.feed.publish({ kind: 'documents', collection: 'events' });
+    // Its listeners end before the removal of its bookmarks reaches anyone.
+    this.feed.endSessions(uid);
+    this.feed.publish({ kind: 'document', collection: 'users', id: uid, data: undefined });
+    for (const { id, data } of changedSessions) this.feed.publish({ kind: 'document', collection: 'events', id, data });
   }
 
   /** The password-reset mails sent so far, oldest first. */

@@ -57,7 +57,7 @@ export class Identity {
   }
 
   signOut(uid: string): void {
-    this.store.accounts.revokeTokens(uid);
+    this.store.endSessions(uid);
   }
 
   /** Undefined for an unknown email, so the caller can answer the same either way. */
@@ -79,7 +79,7 @@ export class Identity {
     const record = JSON.parse(stored) as { uid: string; expiresAt: number };
     const account = this.store.accounts.findByUid(record.uid);
     if (record.expiresAt < Date.now() || !account) throw invalidResetLink();
-    this.store.accounts.setPasswordHash(record.uid, await hashPassword(password, 'refuse'));
+    this.store.setPasswordHash(record.uid, await hashPassword(password, 'refuse'));
     // As the lock-out text promises: a new password through the mailed link lifts it at once.
     this.lockout.clear(lockoutKey(account.email));
   }

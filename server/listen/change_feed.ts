@@ -1,8 +1,12 @@
 import type { Db } from '../storage/database.ts';
+import type { DocumentData } from '../storage/documents.ts';
 
-/** What a write touched; `everything` when another process wrote and we cannot tell what. */
+/**
+ * What a write touched: one document with its data after the write (undefined once deleted), a
+ * child of the realtime root, or `everything` when another process wrote and we cannot tell what.
+ */
 export type Change =
-  | { kind: 'documents'; collection: string }
+  | { kind: 'document'; collection: string; id: string; data: DocumentData | undefined }
   | { kind: 'realtime'; key: string }
   | { kind: 'everything' };
 
@@ -14,6 +18,7 @@ export type ChangeBatch = readonly Change[];
  */
 export class ChangeFeed {
   private readonly handlers = new Set<(batch: ChangeBatch) => void>();
+  private readonly sessionHandlers = new Set<(uid: string) => void>();
   private pending: Change[] = [];
   private scheduled = false;
   private poller: NodeJS.Timeout | undefined;
@@ -21,6 +26,19 @@ export class ChangeFeed {
   onChanges(handler: (batch: ChangeBatch) => void): () => void {
     this.handlers.add(handler);
     return () => this.handlers.delete(handler);
+  }
+
+  /**
+   * Told at once, not with the next batch: the sessions of an account ended (sign-out, new
+   * password, deletion), so its listeners stop before the write's own changes are delivered.
+   */
+  onSessionsEnded(handler: (uid: string) => void): () => void {
+    this.sessionHandlers.add(handler);
+    return () => this.sessionHandlers.delete(handler);
+  }
+
+  endSessions(uid: string): void {
+    for (const handler of this.sessionHandlers) handler(uid);
   }
 
   publish(change: Change): void {
@@ -53,5 +71,6 @@ export class ChangeFeed {
   close(): void {
     clearInterval(this.poller);
     this.handlers.clear();
+    this.sessionHandlers.clear();
   }
 }

@@ -88,18 +88,46 @@ describe('query listeners', () => {
     expect(await unauthenticated.closed()).toBe(4401);
   });
 
-  it('open no new listener for a session that has signed out since auth', async () => {
-    const session = await signedInAccount(server());
-    const client = await connect(session.token);
-    await call(server(), 'POST', '/api/auth/sign-out', undefined, session.token);
-    client.send({ type: 'subscribe-value', id: 'late', path: 'conf' });
-    expect(await client.next((m) => m.type === 'error' && m.id === 'late')).toMatchObject({ code: 'unauthenticated' });
-  });
-
   it('close the connection of a bad token', async () => {
     const client = await ListenClient.connect(server().url, 'not-a-token');
     clients.push(client);
     expect(await client.closed()).toBe(4401);
+  });
+});
+
+describe('listeners of an account whose sessions end', () => {
+  const endings: [string, (session: { uid: string; email: string; token: string }) => Promise<unknown>][] = [
+    ['signing out', (session) => call(server(), 'POST', '/api/auth/sign-out', undefined, session.token)],
+    [
+      'a new password through the reset mail',
+      async (session) => {
+        await call(server(), 'POST', '/api/auth/password-reset', { email: session.email });
+        const mail = server().store.outbox().findLast((sent) => sent.to === session.email);
+        const resetToken = new URL(mail!.link).searchParams.get('token');
+        return call(server(), 'POST', '/api/auth/password-reset/confirm', { token: resetToken, password: 'another-secret' });
+      },
+    ],
+    ['deleting the account', (session) => call(server(), 'POST', '/accountService/deleteUserById', { userId: session.uid }, session.token)],
+  ];
+
+  it.each(endings)('are told once and receive nothing more after %s', async (_, endSessions) => {
+    const session = await signedInAccount(server());
+    server().store.setDocument('events', `kept-${session.uid}`, { dayEvent: 'conf', users: [session.uid] });
+    const ended = await connect(session.token);
+    const witness = await connect();
+    for (const client of [ended, witness]) {
+      client.send({ type: 'subscribe-query', id: 'events', collection: 'events', filters: [] });
+      await client.next(snapshotOf('events'));
+    }
+    const mark = ended.received.length;
+
+    expect(await endSessions(session)).toMatchObject({ status: 200 });
+    expect(await ended.closed()).toBe(4401);
+    const witnessMark = witness.received.length;
+    server().store.setDocument('events', `after-${session.uid}`, { dayEvent: 'conf', users: [session.uid] });
+    await witness.next(snapshotOf('events'), witnessMark);
+
+    expect(ended.received.slice(mark)).toEqual([{ type: 'error', id: null, code: 'unauthenticated', message: 'The sign-in is no longer valid.' }]);
   });
 });
 

@@ -2,7 +2,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 import { z } from 'zod';
-import { LISTEN_PATH, type ServerMessage } from '../../src/platform/local/wire.ts';
+import { LISTEN_PATH } from '../../src/platform/local/wire.ts';
 import { checkDocumentRead, checkRealtimeRead } from '../access/rules.ts';
 import type { Identity } from '../auth/identity.ts';
 import { HttpError, badRequest, unauthenticated } from '../http/http_error.ts';
@@ -12,8 +12,15 @@ import { filtersSchema } from '../routes/request_schemas.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeBatch, ChangeFeed } from './change_feed.ts';
+import { sendDelivery, sendFailure, sendMessage, type Connection, type Owner } from './connection.ts';
+import { FanOut } from './fan_out.ts';
+import { groupKey, messageStart, valueBody, type ListenGroup, type QueryGroup, type Target } from './listen_group.ts';
+import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen_limits.ts';
+import { QueryResults } from './query_results.ts';
 
 const MAX_MESSAGE_BYTES = 64 * 1024;
+const CLOSE_UNAUTHENTICATED = 4401;
+const CLOSE_TOO_MANY = 4429;
 
 const clientMessage = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), token: z.string().max(4096) }),
@@ -27,52 +34,30 @@ const clientMessage = z.discriminatedUnion('type', [
   z.object({ type: z.literal('unsubscribe'), id: z.string().min(1).max(200) }),
 ]);
 
-type Target =
-  | { kind: 'query'; collection: string; filters: z.infer<typeof filtersSchema> }
-  | { kind: 'value'; keys: string[] };
+const tooMany = (what: string) => new HttpError(429, 'resource-exhausted', `Too many ${what}.`);
+const sessionEnded = () => unauthenticated('The sign-in is no longer valid.');
 
-/** Every subscription to the same query or path shares one group: one evaluation per change for all. */
-interface Group {
-  key: string;
-  target: Target;
-  subscribers: Map<Connection, Set<string>>;
-  /** The last delivered payload, so a change that leaves the result alone sends nothing. */
-  last: string | undefined;
-}
-
-interface Connection {
-  socket: WebSocket;
-  /** Checked again at each subscription, so a signed-out session opens no new listener. */
-  token: string;
-  authenticated: boolean;
-  subscriptions: Map<string, Group>;
-  /** Messages are handled one after another: a subscription sent right behind `auth` waits for it. */
-  handled: Promise<void>;
-}
-
-function send(connection: Connection, message: ServerMessage | string): void {
-  if (connection.socket.readyState !== connection.socket.OPEN) return;
-  connection.socket.send(typeof message === 'string' ? message : JSON.stringify(message));
-}
-
-function sendFailure(connection: Connection, id: string | null, error: unknown): void {
-  const failure = error instanceof HttpError ? error : new HttpError(500, 'internal', 'The listener failed.');
-  if (!(error instanceof HttpError)) console.error(error);
-  send(connection, { type: 'error', id, code: failure.code, message: failure.message });
-}
+const isQuery = (group: ListenGroup): group is QueryGroup => group.target.kind === 'query';
 
 /** The WebSocket of listeners: query and realtime-path subscriptions fed by the change feed. */
 export class ListenerHub {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  private readonly groups = new Map<string, Group>();
+  private readonly groups = new Map<string, ListenGroup>();
+  private readonly owners = new Map<string, Owner>();
+  private readonly queries: QueryResults;
+  private readonly fanOut = new FanOut((connection, group, id) => this.deliverTo(connection, group, id));
   private readonly stopFeed: () => void;
+  private readonly stopSessions: () => void;
 
   constructor(
     private readonly store: ServerStore,
     private readonly identity: Identity,
     feed: ChangeFeed,
+    private readonly limits: ListenLimits = DEFAULT_LISTEN_LIMITS,
   ) {
+    this.queries = new QueryResults(store);
     this.stopFeed = feed.onChanges((batch) => this.deliverChanges(batch));
+    this.stopSessions = feed.onSessionsEnded((uid) => this.endSessionsOf(uid));
   }
 
   attach(server: Server): void {
@@ -81,37 +66,56 @@ export class ListenerHub {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
       }
-      this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+      this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req.socket.remoteAddress ?? ''));
     });
   }
 
   close(): void {
     this.stopFeed();
+    this.stopSessions();
+    this.fanOut.clear();
     for (const client of this.sockets.clients) client.terminate();
     this.sockets.close();
     this.groups.clear();
   }
 
-  private accept(socket: WebSocket): void {
+  private accept(socket: WebSocket, address: string): void {
     const connection: Connection = {
       socket,
+      address,
       token: '',
-      authenticated: false,
+      owner: undefined,
+      account: undefined,
       subscriptions: new Map(),
       handled: Promise.resolve(),
+      authTimer: undefined,
+      ended: false,
     };
+    connection.authTimer = setTimeout(() => this.end(connection), this.limits.authTimeoutMs);
     socket.on('message', (data: RawData, isBinary: boolean) => {
       connection.handled = connection.handled
         .then(() => this.receive(connection, data, isBinary))
         .catch((error: unknown) => sendFailure(connection, null, error));
     });
-    socket.on('close', () => {
-      for (const id of [...connection.subscriptions.keys()]) this.unsubscribe(connection, id);
-    });
-    socket.on('error', () => socket.terminate());
+    socket.on('close', () => this.end(connection));
+    socket.on('error', () => this.end(connection));
+  }
+
+  /** Drops the connection's subscriptions at once; without a close code the socket is cut, not closed politely. */
+  private end(connection: Connection, close?: { code: number; reason: string }): void {
+    if (connection.ended) return;
+    for (const id of [...connection.subscriptions.keys()]) this.unsubscribe(connection, id);
+    connection.ended = true;
+    clearTimeout(connection.authTimer);
+    const { owner } = connection;
+    owner?.connections.delete(connection);
+    if (owner?.connections.size === 0) this.owners.delete(owner.key);
+    if (close) connection.socket.close(close.code, close.reason);
+    else connection.socket.terminate();
   }
 
   private async receive(connection: Connection, data: RawData, isBinary: boolean): Promise<void> {
+    if (connection.ended) return;
     let parsed: unknown;
     try {
       const text = isBinary ? '' : data.toString();
@@ -129,9 +133,9 @@ export class ListenerHub {
       await this.authenticate(connection, message.token);
       return;
     }
-    if (!connection.authenticated) {
+    if (!connection.owner) {
       sendFailure(connection, null, unauthenticated('The first message must be auth.'));
-      connection.socket.close(4401, 'auth first');
+      this.end(connection, { code: CLOSE_UNAUTHENTICATED, reason: 'auth first' });
       return;
     }
     if (message.type === 'unsubscribe') this.unsubscribe(connection, message.id);
@@ -145,95 +149,167 @@ export class ListenerHub {
     }
   }
 
-  /** An empty token listens as nobody (public content only); a bad one ends the connection. */
+  /**
+   * An empty token listens as nobody (public content only), counted by address; a bad one ends
+   * the connection. A socket beyond the account's allowance closes the account's oldest.
+   */
   private async authenticate(connection: Connection, token: string): Promise<void> {
-    const account = token === '' ? undefined : await this.identity.authenticate(token);
-    if (token !== '' && !account) {
-      sendFailure(connection, null, unauthenticated('The sign-in is no longer valid.'));
-      connection.socket.close(4401, 'bad token');
+    if (connection.owner) {
+      sendFailure(connection, null, badRequest('This connection is signed in already.'));
       return;
     }
+    const account = token === '' ? undefined : await this.identity.authenticate(token);
+    if (connection.ended) return;
+    if (token !== '' && !account) {
+      sendFailure(connection, null, sessionEnded());
+      this.end(connection, { code: CLOSE_UNAUTHENTICATED, reason: 'bad token' });
+      return;
+    }
+    clearTimeout(connection.authTimer);
     connection.token = token;
-    connection.authenticated = true;
-    send(connection, { type: 'ready' });
+    connection.account = account && { uid: account.uid, tokenVersion: account.tokenVersion };
+    const key = account ? `account ${account.uid}` : `address ${connection.address}`;
+    const owner = this.owners.get(key) ?? { key, connections: new Set<Connection>(), subscriptions: 0 };
+    this.owners.set(key, owner);
+    if (owner.connections.size >= this.limits.socketsPerAccount) {
+      const [oldest] = owner.connections;
+      sendFailure(oldest!, null, tooMany('connections for this account'));
+      this.end(oldest!, { code: CLOSE_TOO_MANY, reason: 'too many connections' });
+    }
+    owner.connections.add(connection);
+    connection.owner = owner;
+    sendMessage(connection, { type: 'ready' });
   }
 
   private async subscribe(connection: Connection, id: string, target: Target): Promise<void> {
     const account = connection.token === '' ? undefined : await this.identity.authenticate(connection.token);
+    const owner = connection.owner;
+    if (connection.ended || !owner) return;
     try {
       if (target.kind === 'query') checkDocumentRead(target.collection, undefined, account);
       else checkRealtimeRead(account);
+      if (!connection.subscriptions.has(id)) {
+        if (connection.subscriptions.size >= this.limits.subscriptionsPerSocket) throw tooMany('listeners on this connection');
+        if (owner.subscriptions >= this.limits.subscriptionsPerAccount) throw tooMany('listeners for this account');
+      }
     } catch (error) {
       sendFailure(connection, id, error);
       return;
     }
     this.unsubscribe(connection, id);
-    const key = target.kind === 'query' ? `q ${target.collection} ${JSON.stringify(target.filters)}` : `v ${target.keys.join('/')}`;
-    let group = this.groups.get(key);
-    if (!group) {
-      group = { key, target, subscribers: new Map(), last: undefined };
-      this.groups.set(key, group);
+    let group: ListenGroup;
+    try {
+      group = this.groupFor(target);
+    } catch (error) {
+      sendFailure(connection, id, error);
+      return;
     }
     const ids = group.subscribers.get(connection) ?? new Set<string>();
     ids.add(id);
     group.subscribers.set(connection, ids);
     connection.subscriptions.set(id, group);
-    // The newcomer always gets the current result; the others only if it moved since their last delivery.
-    const payload = this.evaluate(group);
-    if (payload === undefined) return;
-    if (payload !== group.last) this.deliver(group, payload);
-    else send(connection, this.message(group, id, payload));
+    owner.subscriptions += 1;
+    this.deliverTo(connection, group, id);
+  }
+
+  /** The group of an identical query or path, or a new one with the current result. */
+  private groupFor(target: Target): ListenGroup {
+    const key = groupKey(target);
+    const existing = this.groups.get(key);
+    if (existing) return existing;
+    let group: ListenGroup;
+    if (target.kind === 'query') {
+      const query: QueryGroup = { key, target, subscribers: new Map(), body: undefined, version: 0, ids: [] };
+      this.queries.add(query);
+      group = query;
+    } else group = { key, target, subscribers: new Map(), body: undefined, version: 0 };
+    group.body = this.bodyOf(group);
+    this.groups.set(key, group);
+    return group;
   }
 
   private unsubscribe(connection: Connection, id: string): void {
     const group = connection.subscriptions.get(id);
     if (!group) return;
     connection.subscriptions.delete(id);
+    if (connection.owner) connection.owner.subscriptions -= 1;
     const ids = group.subscribers.get(connection);
     ids?.delete(id);
     if (ids?.size === 0) group.subscribers.delete(connection);
-    if (group.subscribers.size === 0) this.groups.delete(group.key);
+    if (group.subscribers.size > 0) return;
+    this.groups.delete(group.key);
+    if (isQuery(group)) this.queries.remove(group);
+  }
+
+  /** Sign-out, a new password or deletion: the account's listeners stop, and it is told why. */
+  private endSessionsOf(uid: string): void {
+    const owner = this.owners.get(`account ${uid}`);
+    if (!owner) return;
+    for (const connection of [...owner.connections]) this.endSession(connection);
+  }
+
+  private endSession(connection: Connection): void {
+    sendFailure(connection, null, sessionEnded());
+    this.end(connection, { code: CLOSE_UNAUTHENTICATED, reason: 'signed out' });
   }
 
   private deliverChanges(batch: ChangeBatch): void {
-    for (const group of this.groups.values()) {
-      if (!batch.some((change) => touches(group.target, change))) continue;
-      const payload = this.evaluate(group);
-      if (payload !== undefined && payload !== group.last) this.deliver(group, payload);
+    const touched = new Set<ListenGroup>();
+    const everything = batch.some((change) => change.kind === 'everything');
+    if (everything) {
+      this.endStaleSessions();
+      for (const group of this.groups.values()) touched.add(group);
+    } else {
+      for (const change of batch) {
+        if (change.kind === 'document') this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
+        else if (change.kind === 'realtime') {
+          for (const group of this.groups.values()) {
+            if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key)) touched.add(group);
+          }
+        }
+      }
+    }
+    for (const group of touched) this.refresh(group, everything);
+  }
+
+  /** Another process may have signed an account out or removed it. */
+  private endStaleSessions(): void {
+    for (const owner of [...this.owners.values()]) {
+      for (const connection of [...owner.connections]) {
+        const { account } = connection;
+        if (!account) continue;
+        const row = this.store.accounts.findByUid(account.uid);
+        if (row?.tokenVersion !== account.tokenVersion) this.endSession(connection);
+      }
     }
   }
 
-  /** The result as JSON text, serialised once for all subscribers; undefined when it failed (they were told). */
-  private evaluate(group: Group): string | undefined {
+  /** A group's new body, sent to its subscribers only when it differs from the last one. */
+  private refresh(group: ListenGroup, fromStore: boolean): void {
+    let body: Buffer;
     try {
-      const { target } = group;
-      const result =
-        target.kind === 'query'
-          ? this.store.queryDocuments(target.collection, target.filters)
-          : this.store.realtime.read(target.keys);
-      return JSON.stringify(result);
+      if (fromStore && isQuery(group)) this.queries.evaluate(group);
+      body = this.bodyOf(group);
     } catch (error) {
       for (const [connection, ids] of group.subscribers) for (const id of ids) sendFailure(connection, id, error);
-      return undefined;
+      return;
     }
+    if (group.body?.equals(body)) return;
+    group.body = body;
+    group.version += 1;
+    this.fanOut.enqueue(group);
   }
 
-  private deliver(group: Group, payload: string): void {
-    group.last = payload;
-    for (const [connection, ids] of group.subscribers) {
-      for (const id of ids) send(connection, this.message(group, id, payload));
-    }
+  private bodyOf(group: ListenGroup): Buffer {
+    const { target } = group;
+    if (target.kind === 'value') return valueBody(this.store.realtime.read(target.keys));
+    return this.queries.body(group as QueryGroup);
   }
 
-  private message(group: Group, id: string, payload: string): string {
-    const field = group.target.kind === 'query' ? 'docs' : 'value';
-    const type = group.target.kind === 'query' ? 'query-snapshot' : 'value';
-    return `{"type":"${type}","id":${JSON.stringify(id)},"${field}":${payload}}`;
+  /** One delivery of the group's current body; a client that lets its output pile up is cut off. */
+  private deliverTo(connection: Connection, group: ListenGroup, id: string): void {
+    if (!group.body) return;
+    sendDelivery(connection, messageStart(group, id), group.body);
+    if (connection.socket.bufferedAmount > this.limits.bufferedBytesPerSocket) this.end(connection);
   }
-}
-
-function touches(target: Target, change: ChangeBatch[number]): boolean {
-  if (change.kind === 'everything') return true;
-  if (target.kind === 'query') return change.kind === 'documents' && change.collection === target.collection;
-  return change.kind === 'realtime' && (target.keys.length === 0 || target.keys[0] === change.key);
 }

@@ -9,7 +9,8 @@ export interface StoredDocument {
   data: DocumentData;
 }
 
-function matches(data: DocumentData, filter: WireFilter): boolean {
+/** The exact test of one filter, types included; SQL only narrows the candidates. */
+export function matchesFilter(data: DocumentData, filter: WireFilter): boolean {
   const value = data[filter.field];
   if (filter.op === '==') return jsonEquals(value, filter.value);
   return Array.isArray(value) && value.some((item) => jsonEquals(item, filter.value));
@@ -58,7 +59,8 @@ export class DocumentTable {
 
   /**
    * Scalar filters narrow the rows inside SQLite (bound values, fixed fragments), so only
-   * candidates are parsed; every candidate is then checked exactly, types included.
+   * candidates are parsed; every candidate is then checked exactly, types included. Results come
+   * in identifier order (the key's own order, so no sort is spent), as the hosted store gives them.
    */
   query(collection: string, filters: readonly WireFilter[]): StoredDocument[] {
     const narrowing = filters.filter((filter) => PLAIN_FIELD.test(filter.field) && sqlValue(filter.value) !== undefined);
@@ -66,7 +68,8 @@ export class DocumentTable {
     let statement = this.queryStatements.get(shape);
     if (!statement) {
       const conditions = narrowing.map((filter) => SQL_CONDITIONS[filter.op]);
-      statement = this.db.prepare(['SELECT id, data FROM documents WHERE collection = ?', ...conditions].join(' AND '));
+      const where = ['collection = ?', ...conditions].join(' AND ');
+      statement = this.db.prepare(`SELECT id, data FROM documents WHERE ${where} ORDER BY id`);
       this.queryStatements.set(shape, statement);
     }
     const params = narrowing.flatMap((filter) => [`$."${filter.field}"`, sqlValue(filter.value)]);
@@ -74,7 +77,7 @@ export class DocumentTable {
     const found: StoredDocument[] = [];
     for (const row of rows) {
       const data = JSON.parse(row.data) as DocumentData;
-      if (filters.every((filter) => matches(data, filter))) found.push({ id: row.id, data });
+      if (filters.every((filter) => matchesFilter(data, filter))) found.push({ id: row.id, data });
     }
     return found;
   }
@@ -87,41 +90,48 @@ export class DocumentTable {
     return this.remove.run(collection, id).changes > 0;
   }
 
-  /** Replaces top-level fields; false when the document is missing. */
-  update(collection: string, id: string, fields: DocumentData): boolean {
+  /** Replaces top-level fields; the data written, undefined when the document is missing. */
+  update(collection: string, id: string, fields: DocumentData): DocumentData | undefined {
     return this.db.transaction(() => {
       const current = this.get(collection, id);
-      if (current === undefined) return false;
-      this.set(collection, id, { ...current, ...fields });
-      return true;
+      if (current === undefined) return undefined;
+      const next = { ...current, ...fields };
+      this.set(collection, id, next);
+      return next;
     })();
   }
 
   /**
    * Adds a value to (when absent, as a set does) or removes it from a list field inside one transaction, so two
-   * attendees bookmarking the same session at once never lose each other's entry.
+   * attendees bookmarking the same session at once never lose each other's entry. Gives the data
+   * written, undefined when the document is missing.
    */
-  arrayChange(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): boolean {
+  arrayChange(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): DocumentData | undefined {
     return this.db.transaction(() => {
       const current = this.get(collection, id);
-      if (current === undefined) return false;
+      if (current === undefined) return undefined;
       const existing = current[field];
       const list = Array.isArray(existing) ? existing : [];
       const without = list.filter((item) => !jsonEquals(item, value));
-      this.set(collection, id, { ...current, [field]: op === 'add' ? withOnce(list, value) : without });
-      return true;
+      const written = { ...current, [field]: op === 'add' ? withOnce(list, value) : without };
+      this.set(collection, id, written);
+      return written;
     })();
   }
 
-  /** Takes a value out of a list field of every document of a collection that holds it. */
-  removeFromAll(collection: string, field: string, value: unknown): void {
-    this.db.transaction(() => {
+  /** Takes a value out of a list field of every document of a collection that holds it; gives the documents changed. */
+  removeFromAll(collection: string, field: string, value: unknown): StoredDocument[] {
+    return this.db.transaction(() => {
+      const changed: StoredDocument[] = [];
       for (const doc of this.query(collection, [{ field, op: 'array-contains', value }])) {
         const list = doc.data[field];
         if (Array.isArray(list)) {
-          this.set(collection, doc.id, { ...doc.data, [field]: list.filter((item) => !jsonEquals(item, value)) });
+          const data = { ...doc.data, [field]: list.filter((item) => !jsonEquals(item, value)) };
+          this.set(collection, doc.id, data);
+          changed.push({ id: doc.id, data });
         }
       }
+      return changed;
     })();
   }
 }

@@ -7,6 +7,7 @@ export class ListenClient {
   private waiters: { test: (message: ServerMessage) => boolean; resolve: (message: ServerMessage) => void }[] = [];
   private readonly socket: WebSocket;
   readonly opened: Promise<void>;
+  private readonly closeCode: Promise<number>;
 
   constructor(serverUrl: string) {
     this.socket = new WebSocket(`${serverUrl.replace(/^http/, 'ws')}${LISTEN_PATH}`);
@@ -14,6 +15,7 @@ export class ListenClient {
       this.socket.once('open', () => resolve());
       this.socket.once('error', reject);
     });
+    this.closeCode = new Promise((resolve) => this.socket.once('close', (code) => resolve(code)));
     this.socket.on('message', (data) => {
       const message = JSON.parse(String(data)) as ServerMessage;
       this.received.push(message);
@@ -52,8 +54,18 @@ export class ListenClient {
     });
   }
 
+  /** The close code, once the connection has ended (whenever that was). */
   closed(): Promise<number> {
-    return new Promise((resolve) => this.socket.once('close', (code) => resolve(code)));
+    return this.closeCode;
+  }
+
+  /** Stops reading what arrives, as a client too slow to keep up; `resume` reads on. */
+  pause(): void {
+    this.socket.pause();
+  }
+
+  resume(): void {
+    this.socket.resume();
   }
 
   close(): void {

@@ -1,0 +1,49 @@
+import type { WebSocket } from 'ws';
+import type { ServerMessage } from '../../src/platform/local/wire.ts';
+import { HttpError } from '../http/http_error.ts';
+import type { ListenGroup } from './listen_group.ts';
+
+/** The subscriptions and connections of one account, or before sign-in of one address. */
+export interface Owner {
+  readonly key: string;
+  readonly connections: Set<Connection>;
+  subscriptions: number;
+}
+
+export interface Connection {
+  readonly socket: WebSocket;
+  readonly address: string;
+  /** Checked again at each subscription, so a signed-out session opens no new listener. */
+  token: string;
+  /** Set by `auth`; until then only `auth` is taken. */
+  owner: Owner | undefined;
+  /** The account and the token version it signed in under, to tell when its sessions ended. */
+  account: { uid: string; tokenVersion: number } | undefined;
+  readonly subscriptions: Map<string, ListenGroup>;
+  /** Messages are handled one after another: a subscription sent right behind `auth` waits for it. */
+  handled: Promise<void>;
+  authTimer: NodeJS.Timeout | undefined;
+  ended: boolean;
+}
+
+const isOpen = (connection: Connection) => !connection.ended && connection.socket.readyState === connection.socket.OPEN;
+
+export function sendMessage(connection: Connection, message: ServerMessage): void {
+  if (isOpen(connection)) connection.socket.send(JSON.stringify(message));
+}
+
+export function sendFailure(connection: Connection, id: string | null, error: unknown): void {
+  const failure = error instanceof HttpError ? error : new HttpError(500, 'internal', 'The listener failed.');
+  if (!(error instanceof HttpError)) console.error(error);
+  sendMessage(connection, { type: 'error', id, code: failure.code, message: failure.message });
+}
+
+/**
+ * Sends one delivery as two fragments of one message: the subscriber's own start, then the body
+ * all subscribers share, which is handed to the socket as it is and never copied per subscriber.
+ */
+export function sendDelivery(connection: Connection, start: string, body: Buffer): void {
+  if (!isOpen(connection)) return;
+  connection.socket.send(start, { binary: false, fin: false });
+  connection.socket.send(body, { binary: false, fin: true });
+}

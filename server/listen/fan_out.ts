@@ -1,0 +1,64 @@
+import type { Connection } from './connection.ts';
+import type { ListenGroup } from './listen_group.ts';
+
+/** How long one turn of sending may hold the event loop before requests get their turn again. */
+const SLICE_MS = 5;
+const SENDS_BETWEEN_CLOCK_READS = 64;
+
+interface Job {
+  group: ListenGroup;
+  version: number;
+  targets: [Connection, string[]][];
+  next: number;
+}
+
+export type Send = (connection: Connection, group: ListenGroup, id: string) => void;
+
+/**
+ * Sends new results to their subscribers in slices of a few milliseconds, so that a result with
+ * thousands of listeners never keeps the writer, or anyone else, from being answered meanwhile.
+ */
+export class FanOut {
+  private readonly jobs: Job[] = [];
+  private scheduled = false;
+
+  constructor(private readonly send: Send) {}
+
+  /** Delivers the group's current body to everyone subscribed now. */
+  enqueue(group: ListenGroup): void {
+    const targets = [...group.subscribers].map(([connection, ids]): [Connection, string[]] => [connection, [...ids]]);
+    this.jobs.push({ group, version: group.version, targets, next: 0 });
+    this.run();
+  }
+
+  clear(): void {
+    this.jobs.length = 0;
+  }
+
+  private run(): void {
+    if (this.scheduled) return;
+    const deadline = performance.now() + SLICE_MS;
+    let sends = 0;
+    while (this.jobs.length > 0) {
+      const job = this.jobs[0]!;
+      // A newer body of the same group is on its way to everyone still subscribed.
+      while (job.version === job.group.version && job.next < job.targets.length) {
+        const [connection, ids] = job.targets[job.next]!;
+        job.next += 1;
+        for (const id of ids) {
+          if (connection.subscriptions.get(id) === job.group) this.send(connection, job.group, id);
+        }
+        sends += 1;
+        if (sends % SENDS_BETWEEN_CLOCK_READS === 0 && performance.now() > deadline) {
+          this.scheduled = true;
+          setImmediate(() => {
+            this.scheduled = false;
+            this.run();
+          });
+          return;
+        }
+      }
+      this.jobs.shift();
+    }
+  }
+}
