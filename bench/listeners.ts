@@ -14,6 +14,7 @@ const ROUNDS = 20;
 const IDLE_SOCKETS = 2000;
 const HOSTILE_SUBSCRIPTIONS = 5000;
 const SETTLE_MS = 1500;
+const SPEAKERS = 20;
 const MB = 1024 * 1024;
 
 interface Attendee {
@@ -48,6 +49,9 @@ async function prepare(server: RunningServer): Promise<Attendee[]> {
   for (let i = 0; i < SESSIONS; i += 1) {
     const data = { dayEvent: i % 2 === 0 ? DAY : 'other', name: `Session ${i}`, users: savers[i] };
     server.store.setDocument('events', `e${i}`, data);
+  }
+  for (let i = 0; i < SPEAKERS; i += 1) {
+    server.store.setDocument('speakers', `sp${i}`, { dayEvent: DAY, name: `Speaker ${i}`, biography: 'A life in talks. '.repeat(120) });
   }
   server.store.setRealtime(DAY, { day1: { s1: { name: 'Opening' } } });
   return attendees;
@@ -92,11 +96,12 @@ async function benchMemory(server: RunningServer, attendees: readonly Attendee[]
     await swarm.connect(clients);
     printFigure(`server RSS, ${IDLE_SOCKETS} sockets with 2 listeners each`, megabytes(rss() - before), '< +100 MB');
 
+    // Every speaker, about 40 KB: the result each of the flood's subscriptions would be sent.
     const hostile = attendees[IDLE_SOCKETS]!;
-    const flood = Array.from({ length: HOSTILE_SUBSCRIPTIONS }, (_, index) => savedSessions(`flood${index}`, attendees[0]!.uid));
+    const flood = Array.from({ length: HOSTILE_SUBSCRIPTIONS }, (_, index) => ({ type: 'subscribe-query', id: `flood${index}`, collection: 'speakers', filters: [] }));
     await swarm.stall(hostile.token, flood);
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-    await toggleBookmark(server, attendees[0]!, 2);
+    server.store.setDocument('speakers', 'sp0', { dayEvent: DAY, name: 'Speaker 0, renamed' });
     const flooded = await highestRssFor(SETTLE_MS);
     printFigure(`server RSS, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`, megabytes(flooded - before), '< +100 MB');
   } finally {
@@ -104,23 +109,35 @@ async function benchMemory(server: RunningServer, attendees: readonly Attendee[]
   }
 }
 
-/** Everyone listens to one attendee's saved sessions; that attendee toggles a bookmark each round. */
+/**
+ * Everyone listens to one attendee's saved sessions; that attendee toggles a bookmark each round.
+ * Each phone numbers its listeners from 1, so the same query mostly comes with the same id; the
+ * last figure gives every socket an id of its own.
+ */
 async function benchOneQuery(server: RunningServer, attendees: readonly Attendee[]): Promise<void> {
-  const swarm = new Swarm(server.url);
   const writer = attendees[0]!;
+  const rounds = async (swarm: Swarm) => {
+    const samples: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) samples.push(await swarm.timeDelivery(() => toggleBookmark(server, writer, 2)));
+    return ms(percentile(samples, 0.99));
+  };
   const budgets: Record<number, string> = { 100: '< 250 ms', 1000: '< 250 ms', 5000: '-', 10000: '<= 150 ms' };
+  const numbered = new Swarm(server.url);
   try {
     for (const listeners of [100, 1000, 5000, 10_000]) {
-      const added = attendees.slice(swarm.size, listeners);
-      await swarm.connect(added.map((attendee, index) => ({ token: attendee.token, subscriptions: [savedSessions(`one${index}`, writer.uid)] })));
-      const samples: number[] = [];
-      for (let round = 0; round < ROUNDS; round += 1) {
-        samples.push(await swarm.timeDelivery(() => toggleBookmark(server, writer, 2)));
-      }
-      printFigure(`listener fan-out p99, ${listeners} sockets, one query`, ms(percentile(samples, 0.99)), budgets[listeners]!);
+      const added = attendees.slice(numbered.size, listeners);
+      await numbered.connect(added.map((attendee) => ({ token: attendee.token, subscriptions: [savedSessions('1', writer.uid)] })));
+      printFigure(`listener fan-out p99, ${listeners} sockets, one query`, await rounds(numbered), budgets[listeners]!);
     }
   } finally {
-    await swarm.close();
+    await numbered.close();
+  }
+  const distinct = new Swarm(server.url);
+  try {
+    await distinct.connect(attendees.map((attendee, index) => ({ token: attendee.token, subscriptions: [savedSessions(`one${index}`, writer.uid)] })));
+    printFigure(`listener fan-out p99, ${attendees.length} sockets, one query, own ids`, await rounds(distinct), '<= 150 ms');
+  } finally {
+    await distinct.close();
   }
 }
 
@@ -145,6 +162,7 @@ async function benchDistinctQueries(server: RunningServer, attendees: readonly A
       );
     }
     printFigure(`listener fan-out p99, ${attendees.length} distinct queries`, ms(percentile(fanOut, 0.99)), '<= 150 ms');
+    printFigure(`writer's answer p50, ${attendees.length} distinct queries`, ms(percentile(acks, 0.5)), '-');
     printFigure(`writer's answer p99, ${attendees.length} distinct queries`, ms(percentile(acks, 0.99)), '<= 20 ms');
   } finally {
     await swarm.close();
@@ -155,6 +173,10 @@ async function benchDistinctQueries(server: RunningServer, attendees: readonly A
 export function benchListeners(): Promise<void> {
   return withFreshBackend({ seed: false, tokenSecret: TOKEN_SECRET }, async (server) => {
     const attendees = await prepare(server);
+    // The same write with nobody listening: what the answer costs without any fan-out.
+    const alone: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) alone.push(await toggleBookmark(server, attendees[1]!, 4));
+    printFigure("writer's answer p99, no listeners", ms(percentile(alone, 0.99)), '-');
     await benchMemory(server, attendees);
     await benchOneQuery(server, attendees);
     await benchDistinctQueries(server, attendees);

@@ -39,11 +39,16 @@ export function sendFailure(connection: Connection, id: string | null, error: un
 }
 
 /**
- * Sends one delivery as two fragments of one message: the subscriber's own start, then the body
- * all subscribers share, which is handed to the socket as it is and never copied per subscriber.
+ * Sends one delivery: a whole message that other subscribers share, or else two fragments of one
+ * message, the subscriber's own start and then the body all subscribers share. Either way what
+ * is shared is handed to the socket as it is, never copied per subscriber.
  */
-export function sendDelivery(connection: Connection, start: string, body: Buffer): void {
+export function sendDelivery(connection: Connection, message: { whole: Buffer } | { start: string; body: Buffer }): void {
   if (!isOpen(connection)) return;
-  connection.socket.send(start, { binary: false, fin: false });
-  connection.socket.send(body, { binary: false, fin: true });
+  if ('whole' in message) {
+    connection.socket.send(message.whole, { binary: false });
+    return;
+  }
+  connection.socket.send(message.start, { binary: false, fin: false });
+  connection.socket.send(message.body, { binary: false, fin: true });
 }

@@ -1,5 +1,5 @@
 import type { Connection } from './connection.ts';
-import type { ListenGroup } from './listen_group.ts';
+import { messageStart, type ListenGroup } from './listen_group.ts';
 
 /** How long one turn of sending may hold the event loop before requests get their turn again. */
 const SLICE_MS = 5;
@@ -10,9 +10,14 @@ interface Job {
   version: number;
   targets: [Connection, string[]][];
   next: number;
+  /**
+   * Whole messages of the ids that several sockets use (every phone numbers its listeners alike),
+   * built once; an id of one socket only gets the shared body behind its own start instead.
+   */
+  shared: Map<string, Buffer | undefined>;
 }
 
-export type Send = (connection: Connection, group: ListenGroup, id: string) => void;
+export type Send = (connection: Connection, group: ListenGroup, id: string, whole: Buffer | undefined) => void;
 
 /**
  * Sends new results to their subscribers in slices of a few milliseconds, so that a result with
@@ -27,7 +32,15 @@ export class FanOut {
   /** Delivers the group's current body to everyone subscribed now. */
   enqueue(group: ListenGroup): void {
     const targets = [...group.subscribers].map(([connection, ids]): [Connection, string[]] => [connection, [...ids]]);
-    this.jobs.push({ group, version: group.version, targets, next: 0 });
+    const seen = new Set<string>();
+    const shared = new Map<string, Buffer | undefined>();
+    for (const [, ids] of targets) {
+      for (const id of ids) {
+        if (seen.has(id)) shared.set(id, undefined);
+        seen.add(id);
+      }
+    }
+    this.jobs.push({ group, version: group.version, targets, next: 0, shared });
     this.run();
   }
 
@@ -46,7 +59,7 @@ export class FanOut {
         const [connection, ids] = job.targets[job.next]!;
         job.next += 1;
         for (const id of ids) {
-          if (connection.subscriptions.get(id) === job.group) this.send(connection, job.group, id);
+          if (connection.subscriptions.get(id) === job.group) this.send(connection, job.group, id, wholeMessage(job, id));
         }
         sends += 1;
         if (sends % SENDS_BETWEEN_CLOCK_READS === 0 && performance.now() > deadline) {
@@ -61,4 +74,14 @@ export class FanOut {
       this.jobs.shift();
     }
   }
+}
+
+function wholeMessage(job: Job, id: string): Buffer | undefined {
+  if (!job.shared.has(id) || !job.group.body) return undefined;
+  let whole = job.shared.get(id);
+  if (!whole) {
+    whole = Buffer.concat([Buffer.from(messageStart(job.group, id)), job.group.body]);
+    job.shared.set(id, whole);
+  }
+  return whole;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientMessage, ServerMessage } from '../../src/platform/local/wire.ts';
 import { ListenClient } from '../test_support/listen_client.ts';
-import { call, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { expectAlive, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
 
 const { server } = serverForSuite({
   listenLimits: { subscriptionsPerSocket: 3, subscriptionsPerAccount: 5, socketsPerAccount: 2, bufferedBytesPerSocket: 256 * 1024, authTimeoutMs: 300 },
@@ -86,9 +86,8 @@ describe('listener allowances', () => {
     );
     expect(answers.filter(isSnapshot)).toHaveLength(5);
 
-    const bystander = await signedInAccount(server());
-    expect(await call(server(), 'GET', '/api/auth/me', undefined, bystander.token)).toMatchObject({ status: 200 });
-    const listener = await connect(bystander.token);
+    await expectAlive(server());
+    const listener = await connect((await signedInAccount(server())).token);
     expect(await subscribeAll([[listener, 'mine']])).toEqual({ mine: 'delivered' });
   });
 
@@ -130,5 +129,6 @@ describe('listener allowances', () => {
     slow.resume();
     expect(await slow.closed()).toBe(1006);
     expect(slow.received.filter(isSnapshot).length).toBeLessThan(writes);
+    await expectAlive(server());
   });
 });

@@ -43,9 +43,11 @@ const isQuery = (group: ListenGroup): group is QueryGroup => group.target.kind =
 export class ListenerHub {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly groups = new Map<string, ListenGroup>();
+  /** The realtime-path groups apart, as a realtime write concerns only them. */
+  private readonly valueGroups = new Set<ListenGroup>();
   private readonly owners = new Map<string, Owner>();
   private readonly queries: QueryResults;
-  private readonly fanOut = new FanOut((connection, group, id) => this.deliverTo(connection, group, id));
+  private readonly fanOut = new FanOut((connection, group, id, whole) => this.deliverTo(connection, group, id, whole));
   private readonly stopFeed: () => void;
   private readonly stopSessions: () => void;
 
@@ -77,6 +79,7 @@ export class ListenerHub {
     for (const client of this.sockets.clients) client.terminate();
     this.sockets.close();
     this.groups.clear();
+    this.valueGroups.clear();
   }
 
   private accept(socket: WebSocket, address: string): void {
@@ -225,6 +228,7 @@ export class ListenerHub {
     } else group = { key, target, subscribers: new Map(), body: undefined, version: 0 };
     group.body = this.bodyOf(group);
     this.groups.set(key, group);
+    if (!isQuery(group)) this.valueGroups.add(group);
     return group;
   }
 
@@ -238,6 +242,7 @@ export class ListenerHub {
     if (ids?.size === 0) group.subscribers.delete(connection);
     if (group.subscribers.size > 0) return;
     this.groups.delete(group.key);
+    this.valueGroups.delete(group);
     if (isQuery(group)) this.queries.remove(group);
   }
 
@@ -263,7 +268,7 @@ export class ListenerHub {
       for (const change of batch) {
         if (change.kind === 'document') this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
         else if (change.kind === 'realtime') {
-          for (const group of this.groups.values()) {
+          for (const group of this.valueGroups) {
             if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key)) touched.add(group);
           }
         }
@@ -307,9 +312,9 @@ export class ListenerHub {
   }
 
   /** One delivery of the group's current body; a client that lets its output pile up is cut off. */
-  private deliverTo(connection: Connection, group: ListenGroup, id: string): void {
+  private deliverTo(connection: Connection, group: ListenGroup, id: string, whole?: Buffer): void {
     if (!group.body) return;
-    sendDelivery(connection, messageStart(group, id), group.body);
+    sendDelivery(connection, whole ? { whole } : { start: messageStart(group, id), body: group.body });
     if (connection.socket.bufferedAmount > this.limits.bufferedBytesPerSocket) this.end(connection);
   }
 }
