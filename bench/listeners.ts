@@ -176,6 +176,7 @@ export function benchListeners(): Promise<void> {
     // The same write with nobody listening: what the answer costs without any fan-out.
     const alone: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) alone.push(await toggleBookmark(server, attendees[1]!, 4));
+    printFigure("writer's answer p50, no listeners", ms(percentile(alone, 0.5)), '-');
     printFigure("writer's answer p99, no listeners", ms(percentile(alone, 0.99)), '-');
     await benchMemory(server, attendees);
     await benchOneQuery(server, attendees);
