@@ -135,7 +135,7 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
   const distinct = new Swarm(server.url);
   try {
     await distinct.connect(attendees.map((attendee, index) => ({ token: attendee.token, subscriptions: [savedSessions(`one${index}`, writer.uid)] })));
-    printFigure(`listener fan-out p99, ${attendees.length} sockets, one query, own ids`, await rounds(distinct), '<= 150 ms');
+    printFigure(`listener fan-out p99, ${attendees.length} sockets, own ids`, await rounds(distinct), '<= 150 ms');
   } finally {
     await distinct.close();
   }
