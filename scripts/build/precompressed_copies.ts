@@ -1,7 +1,7 @@
 // Writes a brotli and a gzip copy beside every compressible file of the build, so the embedded
 // backend sends compressed bytes without compressing at request time.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -52,7 +52,7 @@ export function precompressedCopies(): Plugin {
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: { order: 'post', sequential: true, handler: () => writePrecompressedCopies(outDir) },
   };

@@ -1,11 +1,17 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { WireError } from '../../src/platform/local/wire.ts';
 import { codingFor, compress } from './content_coding.ts';
+import { matchesTag } from './entity_tag.ts';
 import { HttpError } from './http_error.ts';
 
 /** A JSON answer, compressed when it is long enough to gain and the client accepts a coding. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = Buffer.from(JSON.stringify(body));
+  sendJsonText(res, status, JSON.stringify(body));
+}
+
+function sendJsonText(res: ServerResponse, status: number, json: string): void {
+  const text = Buffer.from(json);
   const coding = codingFor(res.req, text.length);
   const sent = coding ? compress(text, coding) : text;
   res.writeHead(status, {
@@ -16,6 +22,22 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     ...(coding ? { 'Content-Encoding': coding } : {}),
   });
   res.end(sent);
+}
+
+/**
+ * The answer to a read, tagged by its content: a client that names the tag of what it holds
+ * hears 304 and nothing else, so an unchanged result is neither sent nor parsed again. The tag is
+ * weak, as one content goes in several codings.
+ */
+export function sendReadAnswer(res: ServerResponse, body: unknown): void {
+  const text = JSON.stringify(body);
+  const tag = `W/"${createHash('sha1').update(text).digest('base64url')}"`;
+  res.setHeader('ETag', tag);
+  if (matchesTag(res.req, tag)) {
+    res.writeHead(304, { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }).end();
+    return;
+  }
+  sendJsonText(res, 200, text);
 }
 
 export function sendError(res: ServerResponse, error: unknown): void {

@@ -9,7 +9,7 @@ import { checkArrayChange, checkDocumentRead, savedSessionChangeOf, checkRealtim
 import { bearerToken } from '../http/bearer.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 import { readValidJson } from '../http/json_body.ts';
-import { sendJson } from '../http/respond.ts';
+import { sendJson, sendReadAnswer } from '../http/respond.ts';
 import type { RouteContext, Router } from '../http/router.ts';
 import { filePathFromDownloadUrl } from '../storage/file_paths.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
@@ -33,7 +33,7 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
     checkDocumentRead(collection, id, await caller(context));
     const data = store.getDocument(collection, id) ?? null;
     const body: DocumentResponse = { id, exists: data !== null, data };
-    sendJson(context.res, 200, body);
+    sendReadAnswer(context.res, body);
   });
 
   router.add('POST', '/api/docs/:collection/query', async (context) => {
@@ -43,7 +43,7 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
     const { filters } = await readValidJson(context.req, queryRequest);
     checkDocumentRead(collection, undefined, account);
     const body: QueryResponse = { docs: store.queryDocuments(collection, filters) };
-    sendJson(context.res, 200, body);
+    sendReadAnswer(context.res, body);
   });
 
   router.add('PATCH', '/api/docs/:collection/:id', async (context) => {
@@ -72,7 +72,7 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
     const keys = parseRealtimePath(context.url.searchParams.get('path') ?? '');
     if (!keys) throw badRequest('The realtime path holds a key that is not allowed.');
     const body: RealtimeResponse = { value: store.realtime.read(keys) };
-    sendJson(context.res, 200, body);
+    sendReadAnswer(context.res, body);
   });
 
   router.add('GET', '/api/storage/metadata', (context) => {

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, relative as relativePath, resolve, sep } from 'node:path';
 import { chooseCoding, PRECOMPRESSED_SUFFIX, type ContentCoding } from '../http/content_coding.ts';
+import { matchesTag } from '../http/entity_tag.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -61,13 +62,6 @@ function entityTag(stats: Stats, coding: ContentCoding | undefined): string {
   return `"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}${coding ? `-${coding}` : ''}"`;
 }
 
-/** Whether an `If-None-Match` header names the tag (weak comparison, as for GET). */
-function matchesTag(header: string | undefined, tag: string): boolean {
-  if (!header) return false;
-  if (header.trim() === '*') return true;
-  return header.split(',').some((candidate) => candidate.trim().replace(/^W\//, '') === tag);
-}
-
 /** The build's brotli or gzip copy of `target` that the client takes, if the build wrote one. */
 async function precompressedCopy(target: string, acceptEncoding: string | string[] | undefined) {
   const copies = await Promise.all(
@@ -114,7 +108,7 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
     'X-Content-Type-Options': 'nosniff',
     ...(varies ? { Vary: 'Accept-Encoding' } : {}),
   };
-  if (matchesTag(req.headers['if-none-match'], tag)) {
+  if (matchesTag(req, tag)) {
     res.writeHead(304, headers).end();
     return;
   }

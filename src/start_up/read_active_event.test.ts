@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { serverForSuite } from '../../server/test_support/test_server.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
@@ -114,6 +114,25 @@ describe('reading the active event at start-up', () => {
     const { images, values } = await run({ a: { ...complete, timeZone } });
     expect(values.eventTimeZone).toBe(kept);
     expect([values.activeEventId, images.eventImageUrl]).toEqual(['event-1', IMAGE]);
+  });
+
+  it('starts both downloads at once and resolves only once both are in', async () => {
+    await server().store.setDocument('dayEvents', 'a', complete);
+    const pending = new Map<string, () => void>();
+    let settled = false;
+    const reading = readActiveEvent({
+      documents,
+      values: freshValues(),
+      log: () => undefined,
+      preloadImage: (url) => new Promise<void>((resolve) => pending.set(url, resolve)),
+    }).then(() => (settled = true));
+    await vi.waitFor(() => expect([...pending.keys()]).toEqual([LOGO, IMAGE]));
+    pending.get(IMAGE)!();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    pending.get(LOGO)!();
+    await reading;
+    expect(settled).toBe(true);
   });
 
   it('goes on to the event image when the logo cannot be downloaded', async () => {

@@ -52,8 +52,8 @@ export async function readActiveEvent({ documents, values, preloadImage, log }: 
     const id = first.data.id;
     if (typeof id !== 'string') throw new Error(`dayEvents: field id is ${describe(id)}, not a text`);
     values.activeEventId = id;
-    if (images.sponsorLogoUrl) await preloadImage(images.sponsorLogoUrl);
-    if (images.eventImageUrl) await preloadImage(images.eventImageUrl);
+    // Both downloads at once: the first frame waits for the slower one, not for their sum.
+    await Promise.all([images.sponsorLogoUrl, images.eventImageUrl].filter((url) => url !== '').map((url) => preloadImage(url)));
   } catch (error) {
     log(error instanceof Error ? error.message : String(error));
   }

@@ -109,6 +109,17 @@ describe('the local cloud client', () => {
     }
   });
 
+  it('reads a node again unchanged without its content, handing back the same value, and a changed node anew', async () => {
+    const { cloud } = await signedInDevice();
+    backend.server.store.setRealtime('revalidated', { day1: { name: 'first' } });
+    const first = await cloud.realtime.read('revalidated');
+    const again = await cloud.realtime.read('revalidated');
+    expect(again).toBe(first);
+    expect(Object.isFrozen((first as { day1: object }).day1)).toBe(true);
+    backend.server.store.setRealtime('revalidated', { day1: { name: 'second' } });
+    expect(await cloud.realtime.read('revalidated')).toEqual({ day1: { name: 'second' } });
+  });
+
   it('tells a listener opened while signed out that it was refused', async () => {
     const cloud = client(new Map());
     const error = await new Promise<Error>((refused) => {

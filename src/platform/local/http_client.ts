@@ -5,9 +5,20 @@ import type { WireError } from './wire.ts';
 
 export type Method = 'GET' | 'POST' | 'PATCH';
 
+export interface RequestOptions {
+  body?: unknown;
+  token?: string | null;
+}
+
 export interface HttpClient {
   /** `path` starts with `/`; the token, when given, goes in the Authorization header. */
-  request<T>(method: Method, path: string, options?: { body?: unknown; token?: string | null }): Promise<T>;
+  request<T>(method: Method, path: string, options?: RequestOptions): Promise<T>;
+  /**
+   * A read that names the tag of the answer it had before: when the backend finds the answer
+   * unchanged, the very object of that earlier answer comes back, neither sent nor parsed again.
+   * It is shared by every caller of the same read, so nobody may change it.
+   */
+  revalidatingRead<T>(method: Method, path: string, options?: RequestOptions): Promise<T>;
 }
 
 function isWireError(value: unknown): value is WireError {
@@ -26,26 +37,55 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
+interface HeldAnswer {
+  tag: string;
+  payload: unknown;
+}
+
+const NOT_MODIFIED = 304;
+
 export function createHttpClient(baseUrl: string): HttpClient {
+  /** The last tagged answer of each read, by method, path and body. */
+  const held = new Map<string, HeldAnswer>();
+
+  async function send(method: Method, path: string, options: RequestOptions, tag?: string): Promise<Response> {
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (options.body !== undefined) headers['content-type'] = 'application/json';
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    if (tag) headers['if-none-match'] = tag;
+    try {
+      return await fetch(`${baseUrl}${path}`, {
+        method,
+        headers,
+        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      });
+    } catch {
+      throw new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
+    }
+  }
+
+  async function answerOf<T>(response: Response): Promise<T> {
+    const payload = await readJson(response);
+    if (response.ok) return payload as T;
+    if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, response.status);
+    throw new CloudError(`The server answered with status ${response.status}.`, 'unknown', response.status);
+  }
+
   return {
-    async request<T>(method: Method, path: string, options: { body?: unknown; token?: string | null } = {}): Promise<T> {
-      const headers: Record<string, string> = { accept: 'application/json' };
-      if (options.body !== undefined) headers['content-type'] = 'application/json';
-      if (options.token) headers.authorization = `Bearer ${options.token}`;
-      let response: Response;
-      try {
-        response = await fetch(`${baseUrl}${path}`, {
-          method,
-          headers,
-          body: options.body === undefined ? undefined : JSON.stringify(options.body),
-        });
-      } catch {
-        throw new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
-      }
-      const payload = await readJson(response);
-      if (response.ok) return payload as T;
-      if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, response.status);
-      throw new CloudError(`The server answered with status ${response.status}.`, 'unknown', response.status);
+    async request<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+      return answerOf<T>(await send(method, path, options));
+    },
+
+    async revalidatingRead<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+      const key = `${method} ${path} ${JSON.stringify(options.body ?? null)}`;
+      const before = held.get(key);
+      const response = await send(method, path, options, before?.tag);
+      if (response.status === NOT_MODIFIED && before) return before.payload as T;
+      const payload = await answerOf<T>(response);
+      const tag = response.headers.get('etag');
+      if (tag) held.set(key, { tag, payload });
+      else held.delete(key);
+      return payload;
     },
   };
 }

@@ -4,13 +4,25 @@ import type { ListenHub } from './listen_socket.ts';
 import { asTreeValue } from './tree_value.ts';
 import type { RealtimeResponse } from './wire.ts';
 
+/** Freezes a tree in place: a value handed out again after an unchanged read must stay as it was. */
+function frozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) frozen(child);
+  }
+  return value;
+}
+
 export function createLocalRealtime(http: HttpClient, hub: ListenHub, token: () => string | null): RealtimeTree {
+  // A node read again unchanged (a large agenda after each bookmark) is neither parsed nor converted again.
+  const converted = new WeakMap<RealtimeResponse, unknown>();
   return {
     async read(path) {
-      const { value } = await http.request<RealtimeResponse>('GET', `/api/realtime?path=${encodeURIComponent(path)}`, {
+      const answer = await http.revalidatingRead<RealtimeResponse>('GET', `/api/realtime?path=${encodeURIComponent(path)}`, {
         token: token(),
       });
-      return asTreeValue(value ?? null);
+      if (!converted.has(answer)) converted.set(answer, frozen(asTreeValue(answer.value ?? null)));
+      return converted.get(answer);
     },
 
     listen(path, onValue, onError = () => undefined) {

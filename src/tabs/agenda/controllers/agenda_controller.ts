@@ -16,6 +16,19 @@ import { daysFromDate, timeFromDateTime } from './date_texts.ts';
 const events = FirebaseDataCollections.events.name;
 
 /**
+ * Puts back, in place, the record shown before for every session that reads the same, so a
+ * reload after one bookmark leaves every other line as it was drawn.
+ */
+function keepUnchangedRecords(days: EventModelForList[][], shown: ReadonlyMap<string, EventModelForList>): void {
+  days.forEach((day, index) => {
+    days[index] = day.map((session) => {
+      const before = shown.get(session.id);
+      return before?.equals(session) ? before : session;
+    });
+  });
+}
+
+/**
  * The agenda of the active event, the session the details page shows, and the one write of the
  * app: a session saved to or removed from the attendee's schedule. `isLoading` is shared by the
  * agenda reloads, the saves and the detail loads.
@@ -57,8 +70,10 @@ export class AgendaController extends Controller {
   async getAgendaDays(): Promise<void> {
     this.isLoading = true;
     const days = await this.agendaRepository.getAgendaDays();
+    const shown = new Map(this.agendaDaysList.flat().map((session) => [session.id, session]));
     this.agendaDaysList.splice(0, this.agendaDaysList.length, ...days);
     this.sortAgendaDaysList(this.agendaDaysList);
+    keepUnchangedRecords(this.agendaDaysList, shown);
     // A reload that finds fewer days must not leave the selection past the last one.
     if (this.selectedDayIndex >= this.agendaDaysList.length) this.selectedDayIndex = 0;
     this.isLoading = false;

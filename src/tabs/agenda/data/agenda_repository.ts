@@ -43,15 +43,24 @@ function agendaLine(entry: unknown, savedIds: ReadonlySet<string>): EventModelFo
  * speakers and files in the document store; the saved marks come from the saved-sessions query.
  */
 export class AgendaRepositoryImpl implements AgendaRepository {
+  /**
+   * The line made of each outline entry: an outline read again unchanged hands back the same
+   * entries, so a reload after a bookmark makes anew only the lines whose saved mark changed.
+   */
+  private readonly lines = new WeakMap<object, EventModelForList>();
+
   async getAgendaDays(): Promise<EventModelForList[][]> {
     const days: EventModelForList[][] = [];
     try {
-      const savedIds = await this.savedSessionIds();
       const eventId = runtimeValues.activeEventId;
-      if (eventId === undefined) throw new Error('No event is active');
-      const outline = mapOf(await rtFirebase().read(eventId), `agenda of ${eventId}`);
+      // The two reads do not depend on each other; the failure reported is still the saved set's first.
+      const [savedIds, stored] = await allInOrder([
+        this.savedSessionIds(),
+        eventId === undefined ? Promise.reject(new Error('No event is active')) : rtFirebase().read(eventId),
+      ] as const);
+      const outline = mapOf(stored, `agenda of ${eventId}`);
       for (const day of Object.values(outline)) {
-        days.push(Object.values(mapOf(day, 'agenda day')).map((entry) => agendaLine(entry, savedIds)));
+        days.push(Object.values(mapOf(day, 'agenda day')).map((entry) => this.lineOf(entry, savedIds)));
       }
     } catch (error) {
       // The agenda shows what was read whole; the failure itself is only worth a console line.
@@ -103,6 +112,14 @@ export class AgendaRepositoryImpl implements AgendaRepository {
     const snapshot = await dbFirestore().getDocument(speakers, id);
     if (!snapshot.exists || !snapshot.data) return emptySpeaker;
     return speakerFromData(snapshot.data);
+  }
+
+  private lineOf(entry: unknown, savedIds: ReadonlySet<string>): EventModelForList {
+    const made = typeof entry === 'object' && entry !== null ? this.lines.get(entry) : undefined;
+    if (made && made.isSaved === savedIds.has(made.id)) return made;
+    const line = made ? made.copyWith({ isSaved: !made.isSaved }) : agendaLine(entry, savedIds);
+    if (typeof entry === 'object' && entry !== null) this.lines.set(entry, line);
+    return line;
   }
 
   private async savedSessionIds(): Promise<Set<string>> {

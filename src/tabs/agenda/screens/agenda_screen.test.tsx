@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } from './test_support/tab_suite.tsx';
 
@@ -9,6 +9,29 @@ const suite = tabSuite();
 async function lines() {
   const items = await within(await screen.findByRole('list', { name: 'Sessions' }, AFTER_RELOAD)).findAllByRole('listitem', {}, AFTER_RELOAD);
   return items.map((item) => item.textContent);
+}
+
+/**
+ * Every line of the shown day, in list order, as met while scrolling the list from top to bottom
+ * a screen at a time: only the lines near the screen are drawn, each telling its place.
+ */
+async function linesScrolledThrough(): Promise<HTMLElement[]> {
+  const list = await screen.findByRole('list', { name: 'Sessions' }, AFTER_RELOAD);
+  await within(list).findAllByRole('listitem', {}, AFTER_RELOAD);
+  const scroller = list.parentElement!;
+  const met = new Map<number, HTMLElement>();
+  let total = Number.POSITIVE_INFINITY;
+  for (let screenful = 0; met.size < total && screenful < 1000; screenful += 1) {
+    for (const item of within(list).getAllByRole('listitem')) {
+      met.set(Number(item.getAttribute('aria-posinset')), item.cloneNode(true) as HTMLElement);
+      total = Number(item.getAttribute('aria-setsize'));
+    }
+    scroller.scrollTop += window.innerHeight;
+    fireEvent.scroll(scroller);
+  }
+  const places = [...met.keys()].sort((a, b) => a - b);
+  expect(places).toEqual(Array.from({ length: total }, (_, index) => index + 1));
+  return places.map((place) => met.get(place)!);
 }
 
 async function bookmarkOf(name: string, label: string) {
@@ -52,10 +75,11 @@ describe('the agenda tab', () => {
     suite.setAgenda(agendaOutline([...longDay].reverse()));
     showTab(1);
 
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(longDay.length), AFTER_RELOAD);
-    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('button')?.textContent?.slice(5))).toEqual(
+    const drawn = await linesScrolledThrough();
+    expect(drawn.map((item) => item.querySelector('button')?.textContent?.slice(5))).toEqual(
       longDay.map((session) => `${session.name}  ${session.startTime.slice(11, 16)} - ${session.place}`),
     );
+    expect(drawn.map((item) => item.getAttribute('aria-setsize'))).toEqual(longDay.map(() => String(longDay.length)));
   });
 
   it('with no sessions shows no chip and the blank page', async () => {

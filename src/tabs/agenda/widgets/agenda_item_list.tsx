@@ -8,7 +8,7 @@ import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_lis
 import { BookmarkButtonBunner } from './bookmark_button_bunner.tsx';
 import { EventListItemWidget } from './event_list_item_widget.tsx';
 import { useOpenSessionDetails } from './open_session_details.tsx';
-import { SessionList } from './session_list.tsx';
+import { SessionList, type LinePlace } from './session_list.tsx';
 import { useNowAndNext } from './use_now_and_next.ts';
 import { useOpenOnToday } from './use_open_on_today.ts';
 
@@ -18,16 +18,20 @@ interface AgendaLineProps {
   session: EventModelForList;
   onOpen: (id: string) => void;
   mark: 'Now' | 'Next' | undefined;
+  index: number;
+  total: number;
+  measure: LinePlace['measure'];
 }
 
-// Kept while its session record and mark are the same, so a day growing by more lines redraws only the new ones.
-const AgendaLine = memo(function AgendaLine({ session, onOpen, mark }: AgendaLineProps) {
+// Kept while its session record, mark and place are the same, so a reload after a bookmark redraws only that line.
+const AgendaLine = memo(function AgendaLine({ session, onOpen, mark, index, total, measure }: AgendaLineProps) {
   return (
     <EventListItemWidget
       session={session}
       trailing={<BookmarkButtonBunner session={session} />}
       onTap={() => onOpen(session.id)}
       badge={mark && <SessionBadge kind={mark} />}
+      place={{ index, total, measure }}
     />
   );
 });
@@ -39,7 +43,9 @@ function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList
   return (
     <SessionList
       sessions={sessions}
-      renderLine={(session) => <AgendaLine key={session.id} session={session} onOpen={openSessionDetails} mark={markOf(session.id)} />}
+      renderLine={(session, place) => (
+        <AgendaLine key={session.id} session={session} onOpen={openSessionDetails} mark={markOf(session.id)} {...place} />
+      )}
     />
   );
 }

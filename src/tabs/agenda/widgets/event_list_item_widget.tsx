@@ -4,6 +4,7 @@ import { timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { ClockIcon } from './clock_icon.tsx';
 import styles from './event_list_item_widget.module.css';
+import { linePlaceProps, type LinePlace } from './session_list.tsx';
 
 interface EventListItemWidgetProps {
   session: EventModelForList;
@@ -13,14 +14,16 @@ interface EventListItemWidgetProps {
   onTap: () => void;
   /** A small mark under the start time ("Now", "Next", "Clash"), when there is one. */
   badge?: ReactNode;
+  /** Its place in the `SessionList` that draws it. */
+  place?: LinePlace;
 }
 
 /** One session of a day list (an item of a `SessionList`): start time, title, time range, place, and a trailing button. */
-export function EventListItemWidget({ session, trailing, onTap, badge }: EventListItemWidgetProps) {
+export function EventListItemWidget({ session, trailing, onTap, badge, place }: EventListItemWidgetProps) {
   const start = timeFromDateTime(session.startDate);
   const end = timeFromDateTime(session.endDate);
   return (
-    <li className={styles.line}>
+    <li className={styles.line} {...linePlaceProps(place)}>
       <button type="button" className={styles.content} onClick={onTap}>
         {badge === undefined ? (
           <span className={styles.start}>{start}</span>

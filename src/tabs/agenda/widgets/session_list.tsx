@@ -1,41 +1,71 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '@/core';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './session_list.module.css';
 
-/** More than a tall screen shows, so the first frame of a day is complete where the eye is. */
-const FIRST_LINES = 16;
-/** Lines added after each painted frame until the day is whole. */
-const LINES_PER_FRAME = 48;
-
+/** A line's height with the gap above it, before it is measured. */
+const ESTIMATED_LINE_PX = 134;
 /**
- * How many of `total` lines to draw: a screenful at once, then more after each painted frame.
- * A day of hundreds of sessions thus shows its first lines in one short frame instead of one long
- * one; the rest follow as low-priority updates that a tap can interrupt.
+ * Lines drawn beyond each edge of the screen: enough that a fling rarely shows an empty strip,
+ * and that a day of the usual dozen sessions is drawn whole.
  */
-function useGrowingCount(total: number): number {
-  const [shown, setShown] = useState(FIRST_LINES);
-  useEffect(() => {
-    if (shown >= total) return undefined;
-    return afterNextFrame(() => startTransition(() => setShown((count) => count + LINES_PER_FRAME)));
-  }, [shown, total]);
-  return Math.min(shown, total);
+const OVERSCAN_LINES = 10;
+
+/** Where a line sits in its list; the line's element carries it, so the list can measure the line. */
+export interface LinePlace {
+  index: number;
+  total: number;
+  measure: (element: HTMLElement | null) => void;
+}
+
+/** The attributes the line's `<li>` takes from its place. */
+export function linePlaceProps(place: LinePlace | undefined) {
+  if (!place) return {};
+  return { ref: place.measure, 'data-index': place.index, 'aria-setsize': place.total, 'aria-posinset': place.index + 1 };
+}
+
+/** The line's box and the gap above it; the estimate while it is not laid out (hidden, or no layout engine at all). */
+function lineHeight(element: HTMLElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, HTMLElement>): number {
+  const height = measureElement(element, entry, list);
+  if (height <= 0) return ESTIMATED_LINE_PX;
+  return height + (Number.parseFloat(getComputedStyle(element).marginTop) || 0);
+}
+
+/** A list that has no size yet (a covered page, or no layout engine) is taken to be as tall as the window. */
+function observeListRect(list: Virtualizer<HTMLDivElement, HTMLElement>, report: (rect: Rect) => void) {
+  return observeElementRect(list, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
 }
 
 interface SessionListProps<T> {
   sessions: readonly T[];
-  /** Draws one session as a line (an `EventListItemWidget`, keyed). */
-  renderLine: (session: T) => ReactNode;
+  /** Draws one session as a line (an `EventListItemWidget`, keyed by the session, given its place). */
+  renderLine: (session: T, place: LinePlace) => ReactNode;
 }
 
 /**
- * The vertically scrolling list of one day's session lines. Give it a new `key` for another day,
- * so that the new day again starts with a screenful.
+ * The vertically scrolling list of one day's session lines. Only the lines on screen and a few
+ * around them are in the page; the list's padding above and below stands for the others, so it
+ * scrolls as if all were there. Give it a new `key` for another day, so that it starts at the top.
  */
 export function SessionList<T>({ sessions, renderLine }: SessionListProps<T>) {
-  const shown = useGrowingCount(sessions.length);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer<HTMLDivElement, HTMLElement>({
+    count: sessions.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => ESTIMATED_LINE_PX,
+    overscan: OVERSCAN_LINES,
+    measureElement: lineHeight,
+    observeElementRect: observeListRect,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  const shown = list.getVirtualItems();
+  const above = shown[0]?.start ?? 0;
+  const below = list.getTotalSize() - (shown.at(-1)?.end ?? 0);
+  const spacers = { '--lines-above': `${above}px`, '--lines-below': `${below}px` } as CSSProperties;
   return (
-    <ul className={styles.list} aria-label="Sessions">
-      {sessions.slice(0, shown).map(renderLine)}
-    </ul>
+    <div ref={scrollerRef} className={styles.scroller}>
+      <ul className={styles.list} aria-label="Sessions" style={spacers}>
+        {shown.map((line) => renderLine(sessions[line.index]!, { index: line.index, total: sessions.length, measure: list.measureElement }))}
+      </ul>
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts'
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { EventListItemWidget } from '@/tabs/agenda/widgets/event_list_item_widget.tsx';
 import { useOpenSessionDetails } from '@/tabs/agenda/widgets/open_session_details.tsx';
-import { SessionList } from '@/tabs/agenda/widgets/session_list.tsx';
+import { SessionList, type LinePlace } from '@/tabs/agenda/widgets/session_list.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { EmptyDataScreen } from './empty_data_screen.tsx';
 import { GarbageButton } from './garbage_button.tsx';
@@ -28,16 +28,20 @@ interface ScheduleLineProps {
   session: EventModelForDetail;
   onOpen: (id: string) => void;
   clashes: boolean;
+  index: number;
+  total: number;
+  measure: LinePlace['measure'];
 }
 
-// Kept while its session record is the same, so a day growing by more lines redraws only the new ones.
-const ScheduleLine = memo(function ScheduleLine({ session, onOpen, clashes }: ScheduleLineProps) {
+// Kept while its session record, clash mark and place are the same.
+const ScheduleLine = memo(function ScheduleLine({ session, onOpen, clashes, index, total, measure }: ScheduleLineProps) {
   return (
     <EventListItemWidget
       session={sessionLine(session)}
       trailing={<GarbageButton id={session.id} />}
       onTap={() => onOpen(session.id)}
       badge={clashes ? <SessionBadge kind="Clash" /> : undefined}
+      place={{ index, total, measure }}
     />
   );
 });
@@ -53,7 +57,9 @@ export function ScheduleItemList() {
     <SessionList
       key={day}
       sessions={schedule.scheduleDaysList[day]?.eventsList ?? []}
-      renderLine={(session) => <ScheduleLine key={session.id} session={session} onOpen={openSessionDetails} clashes={clashes.has(session.id)} />}
+      renderLine={(session, place) => (
+        <ScheduleLine key={session.id} session={session} onOpen={openSessionDetails} clashes={clashes.has(session.id)} {...place} />
+      )}
     />
   );
 }

@@ -131,3 +131,29 @@ describe('JSON answers', () => {
     expect(JSON.stringify(JSON.parse(decoded(answer)))).toContain('x'.repeat(length));
   });
 });
+
+describe('reads of the data API', () => {
+  it.each([
+    ['a document', 'tagged-document', { path: '/api/docs/speakers/tagged-document', method: 'GET', body: undefined }],
+    ['a query', 'tagged-query', { path: '/api/docs/speakers/query', method: 'POST', body: JSON.stringify({ filters: [{ field: 'about', op: '==', value: 'tagged' }] }) }],
+  ])('answer %s named by the tag of what the client holds with 304 and no body, until it changes', async (_case, id, { path, method, body }) => {
+    const { token } = await signedInAccount(server());
+    server().store.setDocument('speakers', id, { about: 'tagged' });
+    const send = (tag?: string) =>
+      fetch(`${server().url}${path}`, {
+        method,
+        body,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...(tag ? { 'If-None-Match': tag } : {}) },
+      });
+    const first = await send();
+    const tag = first.headers.get('etag')!;
+    expect(tag).toMatch(/^W\/"/);
+    const unchanged = await send(tag);
+    expect(unchanged.status).toBe(304);
+    expect(await unchanged.text()).toBe('');
+    server().store.setDocument('speakers', id, { about: 'tagged', more: true });
+    const changed = await send(tag);
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(tag);
+  });
+});
