@@ -165,6 +165,12 @@ test.describe('reminders', () => {
           shown.push(`${title} | ${options?.body ?? ''}`);
         }
       } as typeof Notification;
+      // Where the app's service worker serves the page, reminders are shown through it.
+      const showThroughWorker = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = function (title: string, options?: NotificationOptions) {
+        shown.push(`${title} | ${options?.body ?? ''}`);
+        return showThroughWorker.call(this, title, options);
+      };
     });
     // 09:00 in Vienna on the first day; the saved keynote starts at 09:15.
     await page.clock.install({ time: new Date('2027-03-16T08:00:00Z') });
