@@ -44,13 +44,13 @@ function exited(child: ChildProcess): Promise<void> {
 }
 
 /** Resolves to the running emulator, or to the reason it could not start here. */
-export async function startAuthEmulator(): Promise<AuthEmulator | { unavailable: string }> {
+export async function startAuthEmulator(projectId: string = EMULATOR_PROJECT): Promise<AuthEmulator | { unavailable: string }> {
   const folder = await mkdtemp(join(tmpdir(), 'tulo-auth-emulator-'));
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
   const config = { emulators: { auth: { port: auth }, hub: { port: hub }, logging: { port: logging }, ui: { enabled: false } } };
   await writeFile(join(folder, 'firebase.json'), JSON.stringify(config));
   const cli = resolve('node_modules/firebase-tools/lib/bin/firebase.js');
-  const child = spawn(process.execPath, [cli, 'emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT], {
+  const child = spawn(process.execPath, [cli, 'emulators:start', '--only', 'auth', '--project', projectId], {
     cwd: folder,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -83,7 +83,7 @@ export async function startAuthEmulator(): Promise<AuthEmulator | { unavailable:
         return (await postJson<{ localId: string }>(signUp, { email, password })).localId;
       },
       async passwordResetRecipients() {
-        const response = await fetch(`${url}/emulator/v1/projects/${EMULATOR_PROJECT}/oobCodes`);
+        const response = await fetch(`${url}/emulator/v1/projects/${projectId}/oobCodes`);
         const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
         return oobCodes.filter((code) => code.requestType === 'PASSWORD_RESET').map((code) => code.email);
       },

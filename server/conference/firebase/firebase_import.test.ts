@@ -1,0 +1,138 @@
+// The organiser's import into Firestore (the emulator, under the production rules), read back
+// by the app's own repositories through its Firebase clients, signed in on the Auth emulator.
+import { deleteApp, getApps } from 'firebase/app';
+import { inMemoryPersistence } from 'firebase/auth';
+import { setLogLevel } from 'firebase/firestore';
+import type { Firestore } from 'firebase-admin/firestore';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
+import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
+import { startAuthEmulator, type AuthEmulator } from '@/platform/contract/auth_emulator.ts';
+import { readActiveEvent } from '@/start_up/read_active_event.ts';
+import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
+import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
+import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
+import { describeOnFirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import { ACTIVE_EVENT_ID, buildDemoConference } from '../../seed/demo_conference.ts';
+import { openFirebaseProject } from './admin_project.ts';
+import { exportFromFirebase, importToFirebase } from './firebase_transfer.ts';
+import type { FirebaseProject } from './firebase_project.ts';
+import { MemoryRealtime, MemoryStorage } from './testing/memory_services.ts';
+
+const PROJECT = 'demo-tulo-import';
+const PASSWORD = 'secret123';
+setLogLevel('silent');
+
+describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (emulator) => {
+  const conference = buildDemoConference();
+  let auth: AuthEmulator;
+  let project: FirebaseProject;
+  let admin: Firestore;
+  const realtime = new MemoryRealtime();
+  const storage = new MemoryStorage();
+
+  beforeAll(async () => {
+    const started = await startAuthEmulator(PROJECT);
+    if ('unavailable' in started) throw new Error(started.unavailable);
+    auth = started;
+    // As the organiser's command finds its project: the Admin SDK's own settings.
+    process.env.FIRESTORE_EMULATOR_HOST = emulator().hostAndPort;
+    process.env.FIREBASE_CONFIG = JSON.stringify({
+      projectId: PROJECT,
+      databaseURL: `https://${PROJECT}.firebaseio.com`,
+      storageBucket: `${PROJECT}.appspot.com`,
+    });
+    project = { ...openFirebaseProject(), realtime, files: storage };
+    admin = project.firestore;
+
+    // What attendees did before this import: a bookmark, a profile, and a session since dropped.
+    const keynote = Object.keys(conference.documents.events ?? {})[0]!;
+    await admin.doc(`events/${keynote}`).set({ dayEvent: ACTIVE_EVENT_ID, name: 'Old title', obsolete: 'gone after', users: ['kim'] });
+    await admin.doc('users/kim').set({ id: 'kim', firstName: 'Kim' });
+    await admin.doc('events/dropped').set({ dayEvent: ACTIVE_EVENT_ID, name: 'Dropped', users: [] });
+    await importToFirebase(project, conference);
+
+    await signInAttendee();
+  });
+  afterAll(async () => {
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+    await project?.close();
+    await auth?.stop();
+  });
+
+  async function signInAttendee(): Promise<void> {
+    const email = 'reader@example.com';
+    await auth.accounts.createAccount(email, PASSWORD);
+    const cloud = createFirebaseCloud(
+      { apiKey: 'emulator', projectId: PROJECT, appId: '1:0:web:import', authDomain: 'localhost' },
+      { appName: 'reader', persistence: inMemoryPersistence, authEmulatorUrl: auth.url, firestoreEmulator: emulator().hostAndPort, documentCache: 'memory' },
+    );
+    await cloud.auth.init();
+    await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
+    installCloudServices({ ...cloud, realtime: realtime.reader(), storage: storage.reader() });
+    setupBindings();
+    // As the home screen sets it from the active event.
+    runtimeValues.venueId = conference.documents.dayEvents?.[ACTIVE_EVENT_ID]?.venueId as string;
+  }
+
+  const fileSpeakers = () => Object.entries(conference.documents.speakers ?? {});
+
+  // Start-up comes first: the other reads rely on the active event it finds.
+  it("finds the active event at start-up, as before anyone signs in, with its pictures' new addresses", async () => {
+    const images = await readActiveEvent({ documents: dbFirestore(), values: runtimeValues, preloadImage: async () => undefined, log: () => undefined });
+    expect(runtimeValues.activeEventId).toBe(ACTIVE_EVENT_ID);
+    expect(images.eventImageUrl).toMatch(/^https:\/\/storage\.stand-in\//);
+  });
+
+  it("lists the event's speakers and partners, and a speaker's sessions, through the app's repositories", async () => {
+    const speakers = await registry.find(SpeakerRepositoryImpl).getSpeakers();
+    expect(speakers.map((speaker) => speaker.id).sort()).toEqual(fileSpeakers().map(([id]) => id).sort());
+
+    const [id, stored] = fileSpeakers().find(([, data]) => (data.speakerAtEvents as string[]).length > 0)!;
+    const speaker = speakers.find((candidate) => candidate.id === id)!;
+    const withSessions = await registry.find(SpeakerRepositoryImpl).getEventsForSpeaker(speaker);
+    expect(withSessions.events?.map((session) => session.id)).toEqual(stored.speakerAtEvents);
+
+    const partners = await registry.find(PartnerRepositoryImpl).getPartners();
+    const fileNames = Object.values(conference.documents.partners ?? {}).map((partner) => partner.name);
+    expect(partners.map((partner) => partner.name).sort()).toEqual(fileNames.sort());
+  });
+
+  it('reads a session with its attached files at their Storage addresses, and the agenda tree', async () => {
+    const [id, session] = Object.entries(conference.documents.events ?? {}).find(
+      ([, data]) => data.dayEvent === ACTIVE_EVENT_ID && (data.documents as unknown[]).length > 0,
+    )!;
+    const detail = await registry.find(AgendaRepositoryImpl).getEventById(id);
+    const attached = session.documents as { url: string }[];
+    expect(detail.documents.map((document) => document.size)).toEqual(
+      attached.map((document) => Buffer.from(conference.files[document.url.replace(/^\/files\//, '')]!.base64, 'base64').length),
+    );
+    const days = await registry.find(AgendaRepositoryImpl).getAgendaDays();
+    expect(days.flat().length).toBe(Object.values(conference.realtime[ACTIVE_EVENT_ID] as object).flatMap(Object.values).length);
+  });
+
+  it("keeps the attendees' data: a session's bookmarks and their records stay, the session's content is the file's", async () => {
+    const keynote = Object.keys(conference.documents.events ?? {})[0]!;
+    const stored = (await admin.doc(`events/${keynote}`).get()).data()!;
+    const { users: _fromFile, ...content } = conference.documents.events![keynote]!;
+    expect(stored.users).toEqual(['kim']);
+    expect(stored.obsolete).toBeUndefined();
+    expect(stored.name).toBe(content.name);
+    expect((await admin.doc('users/kim').get()).data()).toEqual({ id: 'kim', firstName: 'Kim' });
+    expect((await admin.doc('events/dropped').get()).exists).toBe(false);
+  });
+
+  it('exports what it imported, with the files carried back under their /files/ addresses', async () => {
+    const exported = await exportFromFirebase(project);
+    expect(exported.files).toEqual(conference.files);
+    expect(exported.realtime).toEqual(conference.realtime);
+    const { users: _users, ...content } = conference.documents;
+    for (const [collection, records] of Object.entries(content)) {
+      for (const [id, data] of Object.entries(records)) {
+        expect({ collection, id, ...exported.documents[collection]?.[id], users: null }).toEqual({ collection, id, ...data, users: null });
+      }
+    }
+  });
+});

@@ -1,0 +1,52 @@
+// The Realtime Database and Storage have no emulator on these machines. These stand in for both,
+// on each side: what the import writes and what the app's clients then read.
+import type { FileMetadata, FileStorage, RealtimeTree } from '@/platform/ports.ts';
+import type { FileTarget, RealtimeTarget, StoredFile } from '../firebase_project.ts';
+
+const BASE = 'https://storage.stand-in/v0/b/demo-bucket/o/';
+
+export class MemoryRealtime implements RealtimeTarget {
+  tree: Record<string, unknown> = {};
+  async replaceAll(tree: Record<string, unknown>): Promise<void> {
+    this.tree = structuredClone(tree);
+  }
+  async readAll(): Promise<Record<string, unknown>> {
+    return structuredClone(this.tree);
+  }
+  /** The app's side: reads only, as the rules allow. */
+  reader(): RealtimeTree {
+    return {
+      read: async (path) => path.split('/').filter(Boolean).reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], this.tree) ?? null,
+      listen: () => () => undefined,
+    };
+  }
+}
+
+export class MemoryStorage implements FileTarget {
+  readonly files = new Map<string, StoredFile & { token: string }>();
+  private tokens = 0;
+  async put(path: string, file: StoredFile): Promise<string> {
+    const token = this.files.get(path)?.token ?? `token-${++this.tokens}`;
+    this.files.set(path, { ...file, token });
+    return `${BASE}${encodeURIComponent(path)}?alt=media&token=${token}`;
+  }
+  pathOf(address: string): string | undefined {
+    return address.startsWith(BASE) ? decodeURIComponent(address.slice(BASE.length).split('?')[0] ?? '') : undefined;
+  }
+  async get(path: string): Promise<StoredFile> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`no file at ${path}`);
+    return file;
+  }
+  /** The app's side: the metadata of a file by its download address. */
+  reader(): FileStorage {
+    return {
+      getMetadata: async (address): Promise<FileMetadata> => {
+        const path = this.pathOf(address);
+        const file = path === undefined ? undefined : this.files.get(path);
+        if (!file) throw new Error(`no stored file at ${address}`);
+        return { size: file.bytes.length, contentType: file.contentType, name: path?.split('/').at(-1) };
+      },
+    };
+  }
+}
