@@ -24,7 +24,12 @@ function tooLarge(limit: number): HttpError {
 }
 
 export async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
-  const raw = await readBody(req, limit);
+  return jsonOfBody(await readBody(req, limit), limit);
+}
+
+/** A body read whole already (Cloud Functions hands it over so), read as JSON; empty is `{}`. */
+export function jsonOfBody(raw: Buffer, limit = MAX_BODY_BYTES): unknown {
+  if (raw.length > limit) throw tooLarge(limit);
   const text = raw.toString('utf8');
   if (text.trim() === '') return {};
   if (nestsDeeperThan(text)) throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);

@@ -106,7 +106,7 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     )!;
     const detail = await registry.find(AgendaRepositoryImpl).getEventById(id);
     const attached = session.documents as { url: string }[];
-    expect(detail.documents.map((document) => document.size)).toEqual(
+    expect(detail.documents?.map((document) => document.size)).toEqual(
       attached.map((document) => Buffer.from(conference.files[document.url.replace(/^\/files\//, '')]!.base64, 'base64').length),
     );
     const days = await registry.find(AgendaRepositoryImpl).getAgendaDays();

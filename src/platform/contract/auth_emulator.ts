@@ -13,7 +13,11 @@ const STARTUP_LIMIT_MS = 60_000;
 
 export interface AuthEmulator {
   readonly url: string;
+  /** `127.0.0.1:PORT`, the form `FIREBASE_AUTH_EMULATOR_HOST` takes. */
+  readonly hostAndPort: string;
   readonly accounts: AccountFixtures;
+  /** Signs in over the REST interface, as a client would, and answers the ID token; rejects a refused sign-in. */
+  idToken(email: string, password: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -76,7 +80,12 @@ export async function startAuthEmulator(projectId: string = EMULATOR_PROJECT): P
 
   return {
     url,
+    hostAndPort: `127.0.0.1:${auth}`,
     stop,
+    async idToken(email, password) {
+      const signIn = `${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`;
+      return (await postJson<{ idToken: string }>(signIn, { email, password, returnSecureToken: true })).idToken;
+    },
     accounts: {
       async createAccount(email, password) {
         const signUp = `${url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`;

@@ -1,0 +1,242 @@
+// The account functions over HTTP, in this process, against the Auth and Firestore emulators
+// through the Admin SDK: every endpoint's answers, the own-account checks, the first-password
+// race and what a deletion leaves behind.
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth, type Auth } from 'firebase-admin/auth';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NO_USER_RECORD } from '../../server/account_service/account_rules.ts';
+import { startAuthEmulator, type AuthEmulator } from '@/platform/contract/auth_emulator.ts';
+import { describeOnFirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import { accountHandlers } from './account_functions.ts';
+import { FIRST_PASSWORD_CLAIMS } from './firebase_account_store.ts';
+import { serveInProcess, type FunctionsServer } from './testing/serve_in_process.ts';
+
+const PROJECT = 'demo-tulo-functions';
+const PASSWORD = 'secret123';
+
+interface Answer {
+  status: number;
+  body: { error?: { code: string; message: string } } & Record<string, unknown>;
+}
+
+describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (emulator) => {
+  let authEmulator: AuthEmulator;
+  let functions: FunctionsServer;
+  let app: App;
+  let auth: Auth;
+  let db: Firestore;
+  let emails = 0;
+  const freshEmail = () => `attendee${++emails}@example.com`;
+
+  beforeAll(async () => {
+    const started = await startAuthEmulator(PROJECT);
+    if ('unavailable' in started) throw new Error(started.unavailable);
+    authEmulator = started;
+    // The Admin SDK's own settings, as on a machine running the emulators.
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulator.hostAndPort;
+    process.env.FIRESTORE_EMULATOR_HOST = emulator().hostAndPort;
+    app = initializeApp({ projectId: PROJECT }, 'account-functions');
+    auth = getAuth(app);
+    db = getFirestore(app);
+    functions = await serveInProcess(accountHandlers(app));
+  });
+  afterAll(async () => {
+    await functions?.close();
+    if (app) await deleteApp(app);
+    await authEmulator?.stop();
+  });
+
+  async function call(endpoint: string, body: unknown, token?: string, method = 'POST'): Promise<Answer> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: '*/*' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(`${functions.url}/${endpoint}`, {
+      method,
+      headers,
+      body: method === 'POST' ? (typeof body === 'string' ? body : JSON.stringify(body)) : undefined,
+    });
+    return { status: response.status, body: (await response.json()) as Answer['body'] };
+  }
+
+  /** A registered attendee, signed in: their uid, email and ID token. */
+  async function attendee(): Promise<{ uid: string; email: string; token: string }> {
+    const email = freshEmail();
+    const uid = await authEmulator.accounts.createAccount(email, PASSWORD);
+    return { uid, email, token: await authEmulator.idToken(email, PASSWORD) };
+  }
+
+  /** An account the organiser made with no password: the first one is the attendee's to set. */
+  async function passwordless(): Promise<{ uid: string; email: string }> {
+    const email = freshEmail();
+    return { uid: (await auth.createUser({ email })).uid, email };
+  }
+
+  describe('the email precheck', () => {
+    it('tells a registered account, an account waiting for its first password, and an unknown email', async () => {
+      const registered = await attendee();
+      const waiting = await passwordless();
+      expect(await call('mobileAuthPrecheck', { email: registered.email })).toEqual({
+        status: 200,
+        body: { email: registered.email, registered: true },
+      });
+      expect(await call('mobileAuthPrecheck', { email: waiting.email.toUpperCase() })).toEqual({
+        status: 200,
+        body: { email: waiting.email, registered: false },
+      });
+      const unknown = await call('mobileAuthPrecheck', { email: 'nobody@example.com' });
+      expect(unknown.status).toBe(400);
+      expect(unknown.body.error?.message).toBe(NO_USER_RECORD);
+    });
+  });
+
+  describe('registration', () => {
+    it('creates the account and its full users record, and the new attendee can sign in at once', async () => {
+      const email = freshEmail();
+      const answer = await call('createUser', { email, firstName: 'Ada', lastName: 'Byron', password: PASSWORD });
+      expect(answer.status).toBe(200);
+      const uid = answer.body.uid as string;
+      expect((await auth.getUser(uid)).email).toBe(email);
+      expect((await db.doc(`users/${uid}`).get()).data()).toEqual({
+        email,
+        registered: true,
+        active: true,
+        disabled: false,
+        firstName: 'Ada',
+        id: uid,
+        jobTitle: null,
+        lastName: 'Byron',
+        organization: null,
+        photo: null,
+        country: null,
+        phoneNumber: null,
+        city: null,
+      });
+      await expect(authEmulator.idToken(email, PASSWORD)).resolves.toEqual(expect.any(String));
+    });
+
+    it.each([
+      { case: 'an email that has an account', body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: PASSWORD }), taken: true, code: 'auth/email-already-exists' },
+      { case: 'a short password', body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: '12345' }), taken: false, code: 'invalid-argument' },
+      { case: 'a blank password', body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: '       ' }), taken: false, code: 'invalid-argument' },
+      { case: 'a missing name', body: (email: string) => ({ email, lastName: 'B', password: PASSWORD }), taken: false, code: 'invalid-argument' },
+    ])('refuses $case and creates nothing', async ({ body, taken, code }) => {
+      const email = taken ? (await attendee()).email : freshEmail();
+      const before = (await auth.listUsers()).users.length;
+      const answer = await call('createUser', body(email));
+      expect(answer.status).toBe(400);
+      expect(answer.body.error?.code).toBe(code);
+      expect((await auth.listUsers()).users.length).toBe(before);
+    });
+  });
+
+  describe('the first password', () => {
+    it('is set once for an account without one, and signing in with it works at once', async () => {
+      const { email } = await passwordless();
+      expect((await call('setUserPassword', { email, password: PASSWORD })).status).toBe(200);
+      await expect(authEmulator.idToken(email, PASSWORD)).resolves.toEqual(expect.any(String));
+      expect((await call('mobileAuthPrecheck', { email })).body.registered).toBe(true);
+    });
+
+    it('is refused for an account that has a password, which stays as it was', async () => {
+      const { email } = await attendee();
+      const answer = await call('setUserPassword', { email, password: 'another-one' });
+      expect(answer.status).toBe(403);
+      await expect(authEmulator.idToken(email, PASSWORD)).resolves.toEqual(expect.any(String));
+      await expect(authEmulator.idToken(email, 'another-one')).rejects.toThrow();
+    });
+
+    it('is refused for an unknown email with the precheck’s answer', async () => {
+      const answer = await call('setUserPassword', { email: 'nobody-else@example.com', password: PASSWORD });
+      expect(answer.status).toBe(400);
+      expect(answer.body.error?.message).toBe(NO_USER_RECORD);
+    });
+
+    it('goes to exactly one of ten racing calls, whose password is the one that signs in', async () => {
+      const { email } = await passwordless();
+      const passwords = Array.from({ length: 10 }, (_, index) => `racer-${index}-pw`);
+      const answers = await Promise.all(passwords.map((password) => call('setUserPassword', { email, password })));
+      const winners = passwords.filter((_, index) => answers[index]!.status === 200);
+      expect(winners).toHaveLength(1);
+      expect(answers.filter((answer) => answer.status === 403)).toHaveLength(9);
+      const signIns = await Promise.allSettled(passwords.map((password) => authEmulator.idToken(email, password)));
+      expect(passwords.filter((_, index) => signIns[index]!.status === 'fulfilled')).toEqual(winners);
+    });
+  });
+
+  describe('the profile update', () => {
+    it("changes the named fields of the caller's own record and leaves the others", async () => {
+      const { uid, email, token } = await attendee();
+      await db.doc(`users/${uid}`).set({ id: uid, email, firstName: 'Ada', city: 'Lumen Bay', photo: 'kept' });
+      const answer = await call('updateUser', { id: uid, email: 'spoofed@example.com', firstName: 'Augusta', city: null }, token);
+      expect(answer).toEqual({ status: 200, body: {} });
+      expect((await db.doc(`users/${uid}`).get()).data()).toEqual({ id: uid, email, firstName: 'Augusta', city: null, photo: 'kept' });
+    });
+
+    it.each([
+      { case: 'no token', token: () => undefined, status: 401 },
+      { case: 'a token that is not one', token: () => 'not-a-token', status: 401 },
+    ])('refuses a call with $case and writes nothing', async ({ token, status }) => {
+      const { uid } = await attendee();
+      expect((await call('updateUser', { id: uid, firstName: 'X' }, token())).status).toBe(status);
+      expect((await db.doc(`users/${uid}`).get()).exists).toBe(false);
+    });
+
+    it("refuses another attendee's record", async () => {
+      const caller = await attendee();
+      const other = await attendee();
+      expect((await call('updateUser', { id: other.uid, firstName: 'X' }, caller.token)).status).toBe(403);
+      expect((await db.doc(`users/${other.uid}`).get()).exists).toBe(false);
+    });
+
+    it('refuses a token issued before the account signed out everywhere', async () => {
+      const { uid, token } = await attendee();
+      // Revocation counts in whole seconds after the token was issued.
+      await new Promise((pause) => setTimeout(pause, 1100));
+      await auth.revokeRefreshTokens(uid);
+      expect((await call('updateUser', { id: uid, firstName: 'X' }, token)).status).toBe(401);
+    });
+  });
+
+  describe('the account deletion', () => {
+    it('removes the account, its record, its first-password claim and its bookmarks, and only those', async () => {
+      const leaving = await passwordless();
+      await call('setUserPassword', { email: leaving.email, password: PASSWORD });
+      const token = await authEmulator.idToken(leaving.email, PASSWORD);
+      const staying = await attendee();
+      await db.doc(`users/${leaving.uid}`).set({ id: leaving.uid });
+      await db.doc('events/keynote').set({ dayEvent: 'e', users: [staying.uid, leaving.uid] });
+      await db.doc('events/lunch').set({ dayEvent: 'e', users: [leaving.uid] });
+      await db.doc('events/closing').set({ dayEvent: 'e', users: [staying.uid] });
+
+      expect(await call('deleteUserById', { userId: leaving.uid }, token)).toEqual({ status: 200, body: {} });
+
+      await expect(auth.getUser(leaving.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+      expect((await db.doc(`users/${leaving.uid}`).get()).exists).toBe(false);
+      expect((await db.doc(`${FIRST_PASSWORD_CLAIMS}/${leaving.uid}`).get()).exists).toBe(false);
+      const users = async (id: string) => (await db.doc(`events/${id}`).get()).data()?.users;
+      expect([await users('keynote'), await users('lunch'), await users('closing')]).toEqual([[staying.uid], [], [staying.uid]]);
+      expect((await auth.getUser(staying.uid)).uid).toBe(staying.uid);
+    });
+
+    it.each([
+      { case: "another attendee's account", own: false, token: true, status: 403 },
+      { case: 'no token', own: true, token: false, status: 401 },
+    ])('refuses $case and deletes nothing', async ({ own, token, status }) => {
+      const caller = await attendee();
+      const target = own ? caller : await attendee();
+      expect((await call('deleteUserById', { userId: target.uid }, token ? caller.token : undefined)).status).toBe(status);
+      expect((await auth.getUser(target.uid)).uid).toBe(target.uid);
+    });
+  });
+
+  describe('the transport', () => {
+    it.each([
+      { case: 'a body that is not JSON', method: 'POST', body: '{"email":', status: 400 },
+      { case: 'a GET', method: 'GET', body: undefined, status: 405 },
+    ])('answers $case with a JSON error', async ({ method, body, status }) => {
+      const answer = await call('mobileAuthPrecheck', body, undefined, method);
+      expect(answer.status).toBe(status);
+      expect(answer.body.error?.message).toEqual(expect.any(String));
+    });
+  });
+});

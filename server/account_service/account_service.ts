@@ -1,0 +1,92 @@
+// The account service's five endpoints, apart from transport and storage: the embedded backend
+// serves them on its router, the Cloud Functions in `functions/` serve them on Firebase. Each
+// handler takes the parsed body and answers the success body, or throws an HttpError.
+import { tooManyRequests } from '../auth/auth_errors.ts';
+import { parseWith } from '../http/json_body.ts';
+import { permissionDenied, unauthenticated } from '../http/http_error.ts';
+import {
+  createUserRequest,
+  deleteUserRequest,
+  newUserRecord,
+  noUserRecord,
+  passwordAlreadySet,
+  precheckRequest,
+  setPasswordRequest,
+  updatedUserRecord,
+  updateUserRequest,
+} from './account_rules.ts';
+import type { AccountStore, AttemptLimit, ServiceAccount } from './account_store.ts';
+
+export interface AccountServiceCall {
+  /** The request body, already read as JSON. */
+  body: unknown;
+  bearerToken: string | undefined;
+  /** The caller's address, the key of the limit on calls open to anyone. */
+  address: string;
+}
+
+export const ACCOUNT_SERVICE_ENDPOINTS = ['mobileAuthPrecheck', 'createUser', 'setUserPassword', 'updateUser', 'deleteUserById'] as const;
+export type AccountServiceEndpoint = (typeof ACCOUNT_SERVICE_ENDPOINTS)[number];
+
+export type AccountService = Record<AccountServiceEndpoint, (call: AccountServiceCall) => Promise<unknown>>;
+
+export function createAccountService(store: AccountStore, attempts: AttemptLimit): AccountService {
+  // Each of the calls open to anyone tells whether an email has an account, so each costs an
+  // attempt of the caller's address, as a failed sign-in does.
+  const chargeAttempt = (call: AccountServiceCall) => {
+    if (!attempts.take(call.address)) throw tooManyRequests();
+  };
+
+  /** The profile calls act on the caller's own account only, proven by its token. */
+  async function requireCaller(call: AccountServiceCall): Promise<ServiceAccount> {
+    const account = await store.authenticate(call.bearerToken);
+    if (!account) throw unauthenticated();
+    return account;
+  }
+
+  return {
+    // Only what decides the next step is told: anyone may ask, so no profile data leaves here.
+    async mobileAuthPrecheck(call) {
+      const { email } = parseWith(precheckRequest, call.body);
+      chargeAttempt(call);
+      const account = await store.findByEmail(email);
+      if (!account) throw noUserRecord();
+      return { email: account.email, registered: account.hasPassword };
+    },
+
+    async createUser(call) {
+      const { email, firstName, lastName, password } = parseWith(createUserRequest, call.body);
+      chargeAttempt(call);
+      const account = await store.createAccount(email, password);
+      await store.saveProfile(account.uid, newUserRecord(account.uid, account.email, firstName, lastName), {});
+      return { uid: account.uid };
+    },
+
+    // Only a first password: replacing an existing one goes through the reset mail. Of calls racing
+    // for the same account, the one whose write lands first wins; the others are refused.
+    async setUserPassword(call) {
+      const { email, password } = parseWith(setPasswordRequest, call.body);
+      chargeAttempt(call);
+      const account = await store.findByEmail(email);
+      if (!account) throw noUserRecord();
+      if (account.hasPassword || !(await store.setFirstPassword(account.uid, password))) throw passwordAlreadySet();
+      return {};
+    },
+
+    async updateUser(call) {
+      const account = await requireCaller(call);
+      const update = parseWith(updateUserRequest, call.body);
+      const record = updatedUserRecord((await store.readProfile(account.uid)) ?? {}, update, account);
+      await store.saveProfile(account.uid, record, update);
+      return {};
+    },
+
+    async deleteUserById(call) {
+      const account = await requireCaller(call);
+      const { userId } = parseWith(deleteUserRequest, call.body);
+      if (userId !== account.uid) throw permissionDenied('Only your own account can be deleted.');
+      await store.deleteAccount(account.uid);
+      return {};
+    },
+  };
+}
