@@ -7,7 +7,7 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_USER_RECORD } from '../../server/account_service/account_rules.ts';
 import { startAuthEmulator, type AuthEmulator } from '@/platform/contract/auth_emulator.ts';
-import { describeOnFirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
 import { accountHandlers } from './account_functions.ts';
 import { FIRST_PASSWORD_CLAIMS } from './firebase_account_store.ts';
 import { serveInProcess, type FunctionsServer } from './testing/serve_in_process.ts';
@@ -40,7 +40,7 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
     auth = getAuth(app);
     db = getFirestore(app);
     functions = await serveInProcess(accountHandlers(app));
-  });
+  }, EMULATOR_START_LIMIT_MS);
   afterAll(async () => {
     await functions?.close();
     if (app) await deleteApp(app);

@@ -14,7 +14,7 @@ import { readActiveEvent } from '@/start_up/read_active_event.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
 import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
-import { describeOnFirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
 import { ACTIVE_EVENT_ID, buildDemoConference } from '../../seed/demo_conference.ts';
 import { openFirebaseProject } from './admin_project.ts';
 import { exportFromFirebase, importToFirebase } from './firebase_transfer.ts';
@@ -55,7 +55,7 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     await importToFirebase(project, conference);
 
     await signInAttendee();
-  });
+  }, EMULATOR_START_LIMIT_MS);
   afterAll(async () => {
     await Promise.all(getApps().map((app) => deleteApp(app)));
     await project?.close();

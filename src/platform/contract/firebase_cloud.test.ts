@@ -28,16 +28,16 @@ const documents: Coverage = typeof launcher === 'string' ? true : { skipped: lau
 // The refused writes of the rules cases are expected; the SDK need not log each one.
 setLogLevel('silent');
 
+// Started before the cases are collected, as both take longer than a hook is given.
 const emulator = await startAuthEmulator();
+const firestore: FirestoreEmulator | undefined =
+  typeof launcher === 'string' && !('unavailable' in emulator) ? await startFirestoreEmulator(launcher, EMULATOR_PROJECT) : undefined;
 
 async function firebaseEnvironment(): Promise<ContractEnvironment> {
   if ('unavailable' in emulator) throw new Error(emulator.unavailable);
-  let firestore: FirestoreEmulator | undefined;
-  let owner: RulesTestEnvironment | undefined;
-  if (typeof launcher === 'string') {
-    firestore = await startFirestoreEmulator(launcher, EMULATOR_PROJECT);
-    owner = await initializeTestEnvironment({ projectId: EMULATOR_PROJECT, firestore: { host: firestore.host, port: firestore.port } });
-  }
+  const owner: RulesTestEnvironment | undefined = firestore
+    ? await initializeTestEnvironment({ projectId: EMULATOR_PROJECT, firestore: { host: firestore.host, port: firestore.port } })
+    : undefined;
   const noStandIn = (service: string) => () => Promise.reject(new Error(NO_EMULATOR(service)));
   return {
     async launch(device) {

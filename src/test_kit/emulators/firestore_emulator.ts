@@ -9,8 +9,11 @@ import { freePort } from './free_port.ts';
 
 export const FIRESTORE_RULES_FILE = resolve('firestore.rules');
 const LAUNCHER_UNDER_SDK = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
-// A JVM under a busy machine: the start is slow, but it either answers or reports within this.
-const STARTUP_LIMIT_MS = 90_000;
+/**
+ * An emulator starting on a busy machine (a JVM here, firebase-tools for Auth) is slow, but it
+ * answers or reports within this; hooks that start one are given this long.
+ */
+export const EMULATOR_START_LIMIT_MS = 90_000;
 const STOP_LIMIT_MS = 10_000;
 
 export interface FirestoreEmulator {
@@ -104,7 +107,7 @@ export async function startFirestoreEmulator(launcher: string, projectId: string
   };
 
   const url = `http://${host}:${port}`;
-  const deadline = Date.now() + STARTUP_LIMIT_MS;
+  const deadline = Date.now() + EMULATOR_START_LIMIT_MS;
   while (!(await answers(url))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       await stop();
@@ -146,7 +149,7 @@ export function describeOnFirestoreEmulator(
   describe(title, () => {
     beforeAll(async () => {
       emulator = await startFirestoreEmulator(launcher, projectId);
-    }, STARTUP_LIMIT_MS + 5_000);
+    }, EMULATOR_START_LIMIT_MS);
     afterAll(async () => {
       await emulator?.stop();
     });
