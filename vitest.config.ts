@@ -9,6 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'functions/src/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    globalSetup: ['src/test_kit/emulators/firestore_global_setup.ts'],
     pool: 'forks',
     testTimeout: 20000,
   },

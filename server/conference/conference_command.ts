@@ -2,8 +2,9 @@ import { chmodSync, readFileSync, renameSync, statSync, writeFileSync } from 'no
 import { resolve } from 'node:path';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
-import { describeKeptAttendeeData } from './attendee_data.ts';
+import { describeKeptAttendeeData, type KeptAttendeeData } from './attendee_data.ts';
 import { formatConferenceError } from './conference_errors.ts';
+import type { ConferenceFile } from './conference_file.ts';
 import { summarizeConference } from './conference_summary.ts';
 import { exportConference } from './export_conference.ts';
 import { DEFAULT_CONFERENCE_LIMITS, validateConference } from './validate_conference.ts';
@@ -15,7 +16,10 @@ export interface CommandOutput {
 
 const REPLACE_ATTENDEE_DATA = '--replace-attendee-data';
 const WITH_ATTENDEE_DATA = '--with-attendee-data';
-const USAGE = `Usage: npm run conference -- import FILE [${REPLACE_ATTENDEE_DATA}] | export FILE [${WITH_ATTENDEE_DATA}]`;
+const TARGET = '--target';
+const USAGE =
+  `Usage: npm run conference -- import FILE [${REPLACE_ATTENDEE_DATA}] [${TARGET} local|firebase]` +
+  ` | export FILE [${WITH_ATTENDEE_DATA}] [${TARGET} local|firebase]`;
 // Base64 grows files by a third; the rest is room for the documents and the realtime tree.
 const MAX_CONFERENCE_FILE_BYTES = Math.ceil(DEFAULT_CONFERENCE_LIMITS.maxTotalFileBytes * 1.4) + 64 * 1024 * 1024;
 
@@ -33,24 +37,43 @@ function readConference(file: string, output: CommandOutput): unknown {
   }
 }
 
-function importConference(dataDir: string, file: string, replaceAttendeeData: boolean, output: CommandOutput): number {
+/** The file read and validated; every fault is told, naming its JSON path, and nothing is changed then. */
+export function readValidConference(file: string, output: CommandOutput): ConferenceFile | undefined {
   const json = readConference(file, output);
-  if (json === undefined) return 1;
+  if (json === undefined) return undefined;
   const validation = validateConference(json);
-  if (!validation.ok) {
-    for (const error of validation.errors) output.error(formatConferenceError(error));
-    output.error(`${file} was refused (${validation.errors.length} problems); nothing was changed.`);
-    return 1;
-  }
+  if (validation.ok) return validation.conference;
+  for (const error of validation.errors) output.error(formatConferenceError(error));
+  output.error(`${file} was refused (${validation.errors.length} problems); nothing was changed.`);
+  return undefined;
+}
+
+/** What the organiser is told of the attendee data after an import. */
+export const attendeeDataLine = (kept: KeptAttendeeData | undefined): string =>
+  kept ? describeKeptAttendeeData(kept) : 'attendee data replaced by the file';
+
+/**
+ * Written beside the target and renamed, so an interrupted export never leaves half a file;
+ * readable by its owner only, as it may hold attendees' personal data.
+ */
+export function writeConferenceFile(file: string, conference: ConferenceFile): void {
+  const partial = `${file}.partial`;
+  writeFileSync(partial, `${JSON.stringify(conference, null, 2)}\n`, { mode: 0o600 });
+  chmodSync(partial, 0o600);
+  renameSync(partial, file);
+}
+
+function importConference(dataDir: string, file: string, replaceAttendeeData: boolean, output: CommandOutput): number {
+  const conference = readValidConference(file, output);
+  if (!conference) return 1;
   const db = openDatabase(dataDir);
   let kept;
   try {
-    kept = applyConference(db, validation.conference, { replaceAttendeeData });
+    kept = applyConference(db, conference, { replaceAttendeeData });
   } finally {
     db.close();
   }
-  const attendees = kept ? describeKeptAttendeeData(kept) : 'attendee data replaced by the file';
-  output.log(`Imported ${file}: ${summarizeConference(validation.conference)}; ${attendees}`);
+  output.log(`Imported ${file}: ${summarizeConference(conference)}; ${attendeeDataLine(kept)}`);
   return 0;
 }
 
@@ -62,29 +85,48 @@ function exportToFile(dataDir: string, file: string, withAttendeeData: boolean, 
   } finally {
     db.close();
   }
-  // Written beside the target and renamed, so an interrupted export never leaves half a file;
-  // readable by its owner only, as it may hold attendees' personal data.
-  const partial = `${file}.partial`;
-  writeFileSync(partial, `${JSON.stringify(conference, null, 2)}\n`, { mode: 0o600 });
-  chmodSync(partial, 0o600);
-  renameSync(partial, file);
+  writeConferenceFile(file, conference);
   output.log(`Exported ${file}: ${summarizeConference(conference)}`);
   return 0;
 }
 
-/** The organiser's command; returns the exit status. */
-export function runConferenceCommand(args: readonly string[], dataDir: string, output: CommandOutput): number {
-  const [command, file, ...flags] = args;
-  const allowedFlag = command === 'import' ? REPLACE_ATTENDEE_DATA : WITH_ATTENDEE_DATA;
-  const flagged = flags.length === 1 && flags[0] === allowedFlag;
-  if (file === undefined || (flags.length > 0 && !flagged) || (command !== 'import' && command !== 'export')) {
-    output.error(USAGE);
-    return 2;
+export interface ConferenceRequest {
+  command: 'import' | 'export';
+  /** Absolute. */
+  file: string;
+  /** `--replace-attendee-data` on import, `--with-attendee-data` on export. */
+  attendeeData: boolean;
+  target: 'local' | 'firebase';
+}
+
+/** The request the arguments make, or undefined when they make none. */
+export function parseConferenceArgs(args: readonly string[]): ConferenceRequest | undefined {
+  const [command, file, ...rest] = args;
+  if (file === undefined || (command !== 'import' && command !== 'export')) return undefined;
+  const attendeeFlag = command === 'import' ? REPLACE_ATTENDEE_DATA : WITH_ATTENDEE_DATA;
+  let attendeeData = false;
+  let target: ConferenceRequest['target'] = 'local';
+  for (let index = 0; index < rest.length; index += 1) {
+    const flag = rest[index];
+    if (flag === attendeeFlag && !attendeeData) attendeeData = true;
+    else if (flag === TARGET && (rest[index + 1] === 'local' || rest[index + 1] === 'firebase')) target = rest[++index] as typeof target;
+    else return undefined;
   }
+  return { command, file: resolve(file), attendeeData, target };
+}
+
+export const usage = (output: CommandOutput): number => {
+  output.error(USAGE);
+  return 2;
+};
+
+/** The organiser's command on the embedded backend's data folder; returns the exit status. */
+export function runConferenceCommand(args: readonly string[], dataDir: string, output: CommandOutput): number {
+  const request = parseConferenceArgs(args);
+  if (!request || request.target !== 'local') return usage(output);
+  const { command, file, attendeeData } = request;
   try {
-    return command === 'import'
-      ? importConference(dataDir, resolve(file), flagged, output)
-      : exportToFile(dataDir, resolve(file), flagged, output);
+    return command === 'import' ? importConference(dataDir, file, attendeeData, output) : exportToFile(dataDir, file, attendeeData, output);
   } catch (error) {
     output.error(`${command} failed: ${(error as Error).message}`);
     return 1;

@@ -135,11 +135,14 @@ describe('the conference command', () => {
     [['export', 'a.json', 'b.json']],
     [['import', 'a.json', '--with-attendee-data']],
     [['export', 'a.json', '--replace-attendee-data']],
+    [['import', 'a.json', '--replace-attendee-data', '--replace-attendee-data']],
+    [['import', 'a.json', '--target']],
+    [['export', 'a.json', '--target', 'cloud']],
   ])('shows the usage for %j', (args) => {
     const result = run(...args);
     expect(result.status).toBe(2);
     expect(result.error).toEqual([
-      'Usage: npm run conference -- import FILE [--replace-attendee-data] | export FILE [--with-attendee-data]',
+      'Usage: npm run conference -- import FILE [--replace-attendee-data] [--target local|firebase] | export FILE [--with-attendee-data] [--target local|firebase]',
     ]);
   });
 

@@ -1,11 +1,12 @@
 // The conference's documents in Firestore, written around the attendees' own data.
 import { FieldPath, FieldValue, type BulkWriter, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
+import type { KeptAttendeeData } from '../attendee_data.ts';
 import { CONFERENCE_COLLECTIONS, type ConferenceDocuments } from '../conference_file.ts';
 
-/** The attendees' records, written by the account service only. */
-export const ATTENDEE_COLLECTION = 'users';
-/** Who saved a session: written by the attendees' bookmarks, never by an import. */
-export const SAVED_BY_FIELD = 'users';
+/** The attendees' records, written by the account service. */
+const PROFILES = 'users';
+/** Who saved a session: written by the attendees' bookmarks. */
+const SAVED_BY = 'users';
 
 type Data = Record<string, unknown>;
 
@@ -29,37 +30,62 @@ function trackedWrites(writer: BulkWriter) {
   };
 }
 
+export interface WrittenDocuments {
+  /** What stayed of the attendees' data; undefined when the file's replaced it. */
+  kept: KeptAttendeeData | undefined;
+  /** Removes the stored documents the file no longer holds. */
+  removeStale(): Promise<void>;
+}
+
 /**
- * Writes the file's documents over the stored ones and answers how to remove the stored ones the
- * file no longer holds, a step left to the caller so that nothing still pointing at them is
- * written after. A session already stored keeps its `users` as the attendees left them: its
- * other fields are replaced around that one, so a bookmark made while the import runs stays too.
+ * Writes the file's documents over the stored ones; removing the stored ones the file no longer
+ * holds is left to the caller, so that nothing still pointing at them is written after. Unless
+ * the file's attendee data replaces the stored one, the stored profiles stay untouched and a
+ * session already stored keeps its `users` as the attendees left them: its other fields are
+ * replaced around that one, so a bookmark made while the import runs is kept too.
  */
-export async function writeConferenceDocuments(db: Firestore, documents: ConferenceDocuments): Promise<() => Promise<void>> {
+export async function writeConferenceDocuments(
+  db: Firestore,
+  documents: ConferenceDocuments,
+  { replaceAttendeeData = false } = {},
+): Promise<WrittenDocuments> {
   const writes = trackedWrites(db.bulkWriter());
   const stale: DocumentReference[] = [];
+  const kept: KeptAttendeeData = { profiles: 0, bookmarks: 0, sessions: 0 };
   for (const collection of CONFERENCE_COLLECTIONS) {
-    if (collection === ATTENDEE_COLLECTION) continue;
+    const keepsAttendees = !replaceAttendeeData;
+    if (collection === PROFILES && keepsAttendees) {
+      kept.profiles = (await db.collection(PROFILES).count().get()).data().count;
+      continue;
+    }
     const incoming = documents[collection] ?? {};
     const stored = new Map((await db.collection(collection).get()).docs.map((doc) => [doc.id, doc.data()]));
     for (const id of stored.keys()) if (!Object.hasOwn(incoming, id)) stale.push(db.collection(collection).doc(id));
     for (const [id, data] of Object.entries(incoming)) {
       const ref = db.collection(collection).doc(id);
       const before = stored.get(id);
-      if (collection !== 'events' || !before) {
+      if (collection !== 'events' || !before || !keepsAttendees) {
         writes.set(ref, data);
         continue;
       }
-      const { [SAVED_BY_FIELD]: _fromFile, ...content } = data;
-      const staleFields = Object.keys(before).filter((name) => name !== SAVED_BY_FIELD && !Object.hasOwn(content, name));
+      const savedBy = Array.isArray(before[SAVED_BY]) ? before[SAVED_BY] : [];
+      if (savedBy.length > 0) {
+        kept.bookmarks += savedBy.length;
+        kept.sessions += 1;
+      }
+      const { [SAVED_BY]: _fromFile, ...content } = data;
+      const staleFields = Object.keys(before).filter((name) => name !== SAVED_BY && !Object.hasOwn(content, name));
       writes.replaceFields(ref, content, staleFields);
     }
   }
   await writes.close();
-  return async () => {
-    const removals = trackedWrites(db.bulkWriter());
-    for (const ref of stale) removals.delete(ref);
-    await removals.close();
+  return {
+    kept: replaceAttendeeData ? undefined : kept,
+    async removeStale() {
+      const removals = trackedWrites(db.bulkWriter());
+      for (const ref of stale) removals.delete(ref);
+      await removals.close();
+    },
   };
 }
 

@@ -4,6 +4,9 @@ import { deleteApp, getApps } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { setLogLevel } from 'firebase/firestore';
 import type { Firestore } from 'firebase-admin/firestore';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
@@ -16,8 +19,9 @@ import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.t
 import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
 import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
 import { ACTIVE_EVENT_ID, buildDemoConference } from '../../seed/demo_conference.ts';
+import type { ConferenceRequest } from '../conference_command.ts';
 import { openFirebaseProject } from './admin_project.ts';
-import { exportFromFirebase, importToFirebase } from './firebase_transfer.ts';
+import { runFirebaseConferenceCommand } from './firebase_command.ts';
 import type { FirebaseProject } from './firebase_project.ts';
 import { MemoryRealtime, MemoryStorage } from './testing/memory_services.ts';
 
@@ -44,7 +48,7 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
       databaseURL: `https://${PROJECT}.firebaseio.com`,
       storageBucket: `${PROJECT}.appspot.com`,
     });
-    project = { ...openFirebaseProject(), realtime, files: storage };
+    project = opened();
     admin = project.firestore;
 
     // What attendees did before this import: a bookmark, a profile, and a session since dropped.
@@ -52,7 +56,9 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     await admin.doc(`events/${keynote}`).set({ dayEvent: ACTIVE_EVENT_ID, name: 'Old title', obsolete: 'gone after', users: ['kim'] });
     await admin.doc('users/kim').set({ id: 'kim', firstName: 'Kim' });
     await admin.doc('events/dropped').set({ dayEvent: ACTIVE_EVENT_ID, name: 'Dropped', users: [] });
-    await importToFirebase(project, conference);
+    const imported = await command('import', conference);
+    expect(imported).toMatchObject({ status: 0, error: [] });
+    expect(imported.log[0]).toContain('attendee data kept: 1 profiles, 1 bookmarks on 1 sessions');
 
     await signInAttendee();
   }, EMULATOR_START_LIMIT_MS);
@@ -60,7 +66,24 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     await Promise.all(getApps().map((app) => deleteApp(app)));
     await project?.close();
     await auth?.stop();
+    rmSync(folder, { recursive: true, force: true });
   });
+
+  const folder = mkdtempSync(join(tmpdir(), 'tulo-firebase-import-'));
+  /** The organiser's project as the command opens it, the two services without an emulator stood in. */
+  const opened = (): FirebaseProject => ({ ...openFirebaseProject(), realtime, files: storage });
+
+  async function command(name: ConferenceRequest['command'], content?: unknown, attendeeData = false) {
+    const file = join(folder, `${name}-${Date.now()}.json`);
+    if (content !== undefined) writeFileSync(file, JSON.stringify(content));
+    const output = { log: [] as string[], error: [] as string[] };
+    const status = await runFirebaseConferenceCommand(
+      { command: name, file, attendeeData, target: 'firebase' },
+      { log: (line) => output.log.push(line), error: (line) => output.error.push(line) },
+      opened,
+    );
+    return { status, ...output, file };
+  }
 
   async function signInAttendee(): Promise<void> {
     const email = 'reader@example.com';
@@ -124,15 +147,31 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     expect((await admin.doc('events/dropped').get()).exists).toBe(false);
   });
 
-  it('exports what it imported, with the files carried back under their /files/ addresses', async () => {
-    const exported = await exportFromFirebase(project);
-    expect(exported.files).toEqual(conference.files);
-    expect(exported.realtime).toEqual(conference.realtime);
+  it('exports what it imported, with the files carried back under their /files/ addresses and no attendee data unless asked', async () => {
+    const exported = await command('export');
+    expect(exported.status).toBe(0);
+    const file = JSON.parse(readFileSync(exported.file, 'utf8')) as typeof conference;
+    expect(file.files).toEqual(conference.files);
+    expect(file.realtime).toEqual(conference.realtime);
+    expect(file.documents.users).toBeUndefined();
     const { users: _users, ...content } = conference.documents;
     for (const [collection, records] of Object.entries(content)) {
       for (const [id, data] of Object.entries(records)) {
-        expect({ collection, id, ...exported.documents[collection]?.[id], users: null }).toEqual({ collection, id, ...data, users: null });
+        const expected = collection === 'events' ? { ...data, users: [] } : data;
+        expect({ collection, id, ...file.documents[collection]?.[id] }).toEqual({ collection, id, ...expected });
       }
     }
+
+    const withAttendees = JSON.parse(readFileSync((await command('export', undefined, true)).file, 'utf8')) as typeof conference;
+    expect(withAttendees.documents.users).toEqual({ kim: { id: 'kim', firstName: 'Kim' } });
+  });
+
+  it('refuses an invalid file before opening the project, and changes nothing', async () => {
+    const before = (await admin.collection('speakers').get()).size;
+    const refused = await command('import', { ...conference, documents: { ...conference.documents, speakers: { x: { dayEvent: 7 } } } });
+    expect(refused.status).toBe(1);
+    expect(refused.error.at(-1)).toMatch(/was refused \(\d+ problems\); nothing was changed\.$/);
+    expect(refused.error[0]).toMatch(/^documents\.speakers\.x\./);
+    expect((await admin.collection('speakers').get()).size).toBe(before);
   });
 });

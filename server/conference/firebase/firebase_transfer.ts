@@ -2,6 +2,7 @@
 // services, so an import writes in the order that keeps every reference landing: the files, then
 // the documents that name them, then the agenda tree that names the sessions, and only then are
 // the documents the file no longer holds removed.
+import { withoutAttendeeData, type KeptAttendeeData } from '../attendee_data.ts';
 import { CONFERENCE_FILE_VERSION, type ConferenceFile } from '../conference_file.ts';
 import { storedFilePath } from '../conference_references.ts';
 import { readConferenceDocuments, writeConferenceDocuments } from './conference_documents.ts';
@@ -25,23 +26,32 @@ async function uploadFiles(project: FirebaseProject, files: ConferenceFile['file
   return addresses;
 }
 
-/** Imports a validated conference; the attendees' records and bookmarks stay as stored. */
-export async function importToFirebase(project: FirebaseProject, conference: ConferenceFile): Promise<void> {
+/**
+ * Imports a validated conference. The attendees' profiles and bookmarks stay as stored (and
+ * what stayed is answered) unless the file's are asked for; the file's are never used otherwise.
+ */
+export async function importToFirebase(
+  project: FirebaseProject,
+  file: ConferenceFile,
+  { replaceAttendeeData = false } = {},
+): Promise<KeptAttendeeData | undefined> {
+  const conference = replaceAttendeeData ? file : withoutAttendeeData(file);
   const addresses = await uploadFiles(project, conference.files);
   const documents = withRewrittenUrls(conference.documents, (address) => {
     const path = storedFilePath(address);
     return (path !== undefined && addresses.get(path)) || address;
   });
-  const removeStale = await writeConferenceDocuments(project.firestore, documents);
+  const written = await writeConferenceDocuments(project.firestore, documents, { replaceAttendeeData });
   await project.realtime.replaceAll(conference.realtime);
-  await removeStale();
+  await written.removeStale();
+  return written.kept;
 }
 
 /**
  * The stored conference as one file: download addresses of the project's bucket become `/files/`
  * addresses again, with their files carried along; any other address is kept as it is.
  */
-export async function exportFromFirebase(project: FirebaseProject): Promise<ConferenceFile> {
+export async function exportFromFirebase(project: FirebaseProject, { withAttendeeData = false } = {}): Promise<ConferenceFile> {
   const stored = await readConferenceDocuments(project.firestore);
   const paths = new Set<string>();
   const documents = withRewrittenUrls(stored, (address) => {
@@ -55,5 +65,6 @@ export async function exportFromFirebase(project: FirebaseProject): Promise<Conf
     const file = await project.files.get(path);
     files[path] = { contentType: file.contentType, base64: file.bytes.toString('base64') };
   }
-  return { version: CONFERENCE_FILE_VERSION, documents, realtime: await project.realtime.readAll(), files };
+  const conference = { version: CONFERENCE_FILE_VERSION, documents, realtime: await project.realtime.readAll(), files } as const;
+  return withAttendeeData ? conference : withoutAttendeeData(conference);
 }

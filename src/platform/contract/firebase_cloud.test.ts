@@ -9,7 +9,7 @@ import { browserLocalPersistence } from 'firebase/auth';
 import { doc, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
 import { describe, it } from 'vitest';
 import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
-import { findFirestoreLauncher, startFirestoreEmulator, type FirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import { emulatorProject, sharedFirestoreEmulator, waitUntilAnswering, type FirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
 import { EMULATOR_PROJECT, startAuthEmulator } from './auth_emulator.ts';
 import { describeCloudContract, type Coverage } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
@@ -23,15 +23,15 @@ const config = {
 };
 
 const NO_EMULATOR = (service: string) => `the ${service} has no emulator that runs offline here`;
-const launcher = findFirestoreLauncher();
-const documents: Coverage = typeof launcher === 'string' ? true : { skipped: launcher.unavailable };
+const shared = sharedFirestoreEmulator();
+const documents: Coverage = typeof shared === 'string' ? true : { skipped: shared.unavailable };
 // The refused writes of the rules cases are expected; the SDK need not log each one.
 setLogLevel('silent');
 
 // Started before the cases are collected, as both take longer than a hook is given.
 const emulator = await startAuthEmulator();
-const firestore: FirestoreEmulator | undefined =
-  typeof launcher === 'string' && !('unavailable' in emulator) ? await startFirestoreEmulator(launcher, EMULATOR_PROJECT) : undefined;
+if (typeof shared === 'string') await waitUntilAnswering(shared);
+const firestore: FirestoreEmulator | undefined = typeof shared === 'string' ? await emulatorProject(shared, EMULATOR_PROJECT) : undefined;
 
 async function firebaseEnvironment(): Promise<ContractEnvironment> {
   if ('unavailable' in emulator) throw new Error(emulator.unavailable);
@@ -64,7 +64,6 @@ async function firebaseEnvironment(): Promise<ContractEnvironment> {
     async close() {
       await Promise.all(getApps().map((app) => deleteApp(app)));
       await owner?.cleanup();
-      await firestore?.stop();
       await emulator.stop();
     },
   };

@@ -1,10 +1,11 @@
 // The Cloud Firestore emulator of the Google Cloud CLI, started directly: firebase-tools refuses
 // its Java emulators on Java 17. It enforces the security rules it is given, so suites that run
-// the app's clients against it also run them under the production rules.
+// the app's clients against it also run them under the production rules. One runs for the whole
+// test run; each suite takes a project of its own.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { beforeAll, describe, inject, it } from 'vitest';
 import { freePort } from './free_port.ts';
 
 export const FIRESTORE_RULES_FILE = resolve('firestore.rules');
@@ -25,7 +26,6 @@ export interface FirestoreEmulator {
   readonly projectId: string;
   /** Deletes every document of the project. */
   clear(): Promise<void>;
-  stop(): Promise<void>;
 }
 
 export type Unavailable = { unavailable: string };
@@ -72,16 +72,22 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Starts an emulator of its own for one suite; `projectId` must start with `demo-`. */
-export async function startFirestoreEmulator(launcher: string, projectId: string): Promise<FirestoreEmulator> {
+export interface EmulatorProcess {
+  readonly hostAndPort: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the emulator on a free port and answers at once; `waitUntilAnswering` tells when it is
+ * up. Its own process group: the launcher is a shell script whose Java child must go with it.
+ */
+export async function spawnFirestoreEmulator(launcher: string): Promise<EmulatorProcess & { output: () => string; exited: () => boolean }> {
   const port = await freePort();
   const host = '127.0.0.1';
-  // Its own process group: the launcher is a shell script whose Java child must go with it.
-  const child = spawn(
-    launcher,
-    ['start', `--host=${host}`, `--port=${port}`, `--rules=${FIRESTORE_RULES_FILE}`, `--project_id=${projectId}`],
-    { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  const child = spawn(launcher, ['start', `--host=${host}`, `--port=${port}`, `--rules=${FIRESTORE_RULES_FILE}`], {
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -96,66 +102,90 @@ export async function startFirestoreEmulator(launcher: string, projectId: string
   };
   const onExit = () => signalGroup('SIGKILL');
   process.once('exit', onExit);
-  const stop = async () => {
-    process.off('exit', onExit);
-    signalGroup('SIGTERM');
-    await exited(child);
-    // The Java child outlives the script by a moment; it is waited for, then made to go.
-    const deadline = Date.now() + STOP_LIMIT_MS;
-    while (signalGroup(0) && Date.now() < deadline) await new Promise((pause) => setTimeout(pause, 100));
-    signalGroup('SIGKILL');
-  };
-
-  const url = `http://${host}:${port}`;
-  const deadline = Date.now() + EMULATOR_START_LIMIT_MS;
-  while (!(await answers(url))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      await stop();
-      throw new Error(`the Firestore emulator did not start: ${output.trim().split('\n').slice(-5).join(' | ')}`);
-    }
-    await new Promise((pause) => setTimeout(pause, 200));
-  }
-
   return {
     hostAndPort: `${host}:${port}`,
+    output: () => output,
+    exited: () => child.exitCode !== null,
+    async stop() {
+      process.off('exit', onExit);
+      signalGroup('SIGTERM');
+      await exited(child);
+      // The Java child outlives the script by a moment; it is waited for, then made to go.
+      const deadline = Date.now() + STOP_LIMIT_MS;
+      while (signalGroup(0) && Date.now() < deadline) await new Promise((pause) => setTimeout(pause, 100));
+      signalGroup('SIGKILL');
+    },
+  };
+}
+
+/** Resolves once the emulator at `hostAndPort` answers; fails with why when it does not in time. */
+export async function waitUntilAnswering(hostAndPort: string, failed: () => string | undefined = () => undefined): Promise<void> {
+  const deadline = Date.now() + EMULATOR_START_LIMIT_MS;
+  while (!(await answers(`http://${hostAndPort}`))) {
+    const reason = failed();
+    if (reason !== undefined || Date.now() > deadline) throw new Error(`the Firestore emulator did not start: ${reason ?? 'no answer in time'}`);
+    await new Promise((pause) => setTimeout(pause, 200));
+  }
+}
+
+/** One suite's view of a running emulator: its own project, loaded with the production rules. */
+export async function emulatorProject(hostAndPort: string, projectId: string): Promise<FirestoreEmulator> {
+  const [host = '', port = ''] = hostAndPort.split(':');
+  const base = `http://${hostAndPort}/emulator/v1/projects/${projectId}`;
+  const rules = await fetch(`${base}:securityRules`, {
+    method: 'PUT',
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: readFileSync(FIRESTORE_RULES_FILE, 'utf8') }] } }),
+  });
+  if (!rules.ok) throw new Error(`the Firestore emulator refused the rules: ${await rules.text()}`);
+  return {
+    hostAndPort,
     host,
-    port,
+    port: Number(port),
     projectId,
     async clear() {
-      const response = await fetch(`${url}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+      const response = await fetch(`${base}/databases/(default)/documents`, { method: 'DELETE' });
       if (!response.ok) throw new Error(`clearing the Firestore emulator answered ${response.status}`);
     },
-    stop,
   };
 }
 
 /**
- * A suite that runs on its own Firestore emulator, started once before its cases and stopped
- * after them. Where no emulator is installed the suite is skipped and says why, under CI too:
- * the emulator comes with the Google Cloud CLI, which no package registry of the build provides.
+ * A suite on the one Firestore emulator of the test run (started by the global setup), in a
+ * project of its own so that suites run side by side. Where no emulator is installed the suite is
+ * skipped and says why, under CI too: the emulator comes with the Google Cloud CLI, which no
+ * package registry of the build provides.
  */
 export function describeOnFirestoreEmulator(
   title: string,
   projectId: string,
   body: (emulator: () => FirestoreEmulator) => void,
 ): void {
-  const launcher = findFirestoreLauncher();
-  if (typeof launcher !== 'string') {
-    console.warn(`SKIPPED ${title}: ${launcher.unavailable}`);
-    describe(title, () => it.skip(`skipped: ${launcher.unavailable}`, () => undefined));
+  const shared = sharedFirestoreEmulator();
+  if (typeof shared !== 'string') {
+    console.warn(`SKIPPED ${title}: ${shared.unavailable}`);
+    describe(title, () => it.skip(`skipped: ${shared.unavailable}`, () => undefined));
     return;
   }
   let emulator: FirestoreEmulator | undefined;
   describe(title, () => {
     beforeAll(async () => {
-      emulator = await startFirestoreEmulator(launcher, projectId);
+      await waitUntilAnswering(shared);
+      emulator = await emulatorProject(shared, projectId);
     }, EMULATOR_START_LIMIT_MS);
-    afterAll(async () => {
-      await emulator?.stop();
-    });
     body(() => {
       if (!emulator) throw new Error('the Firestore emulator has not started');
       return emulator;
     });
   });
+}
+
+/** `host:port` of the test run's emulator, or why there is none. */
+export function sharedFirestoreEmulator(): string | Unavailable {
+  return inject('firestoreEmulator');
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    firestoreEmulator: string | Unavailable;
+  }
 }
