@@ -29,7 +29,8 @@ export async function exportCalendar(sessions: readonly CalendarSession[], fileN
     stampedAt: new Date(),
   });
   if (file.written === 0) {
-    showToast(sessions.length === 1 ? 'This session has no start time yet, so it cannot go into a calendar.' : leftOutText(file.leftOut), TOAST_SECONDS);
+    const whose = sessions.length === 1 ? 'This session has no start time' : 'None of these sessions has a start time';
+    showToast(`${whose} yet, so there is nothing to put in a calendar.`, TOAST_SECONDS);
     return;
   }
   try {

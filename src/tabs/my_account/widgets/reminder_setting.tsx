@@ -42,7 +42,9 @@ export function ReminderSetting() {
     await reminders.resync();
   };
 
-  const blocked = permission === undefined ? undefined : WHY_OFF[permission];
+  // A choice kept from before, with the permission since reset: nothing can be shown until allowed again.
+  const unasked = permission === 'prompt' && minutes !== 0 ? 'Reminders are off until notifications are allowed: choose a time again to allow them.' : undefined;
+  const blocked = permission === undefined ? undefined : (WHY_OFF[permission] ?? unasked);
   const shown = blocked === undefined ? minutes : 0;
   return (
     <section className={styles.section} aria-labelledby="reminder-heading">
