@@ -1,13 +1,13 @@
 // The agenda's controllers on a fresh embedded backend, driven as the screens drive them. Loaded
 // through Vite (see agenda.ts), because the controllers reach modules that import styles.
 import type { RunningServer } from '../server/app.ts';
-import { registry } from '../src/core';
-import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase } from '../src/constants/global_variables.ts';
-import type { CloudServices } from '../src/platform/ports.ts';
-import { MainTabBarPageController } from '../src/screens/tab_bar_page/controllers/routing_controller.ts';
-import { AgendaController } from '../src/tabs/agenda/controllers/agenda_controller.ts';
-import { activateConference, agendaEntry, EVENT_ID, storeFile, storeSession, storeSpeaker } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
-import { MyScheduleController } from '../src/tabs/schedule/controllers/my_schedule_controller.ts';
+import { registry } from '@/core';
+import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase } from '@/constants/global_variables.ts';
+import type { CloudServices } from '@/platform/ports.ts';
+import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import { activateConference, agendaEntry, EVENT_ID, storeFile, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
+import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
 import { until } from './until.ts';

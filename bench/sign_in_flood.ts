@@ -1,4 +1,4 @@
-import { callFrom, inParallel, statusCounts } from '../server/test_support/attacker.ts';
+import { callFrom, inParallel, statusCounts } from '../server/test_kit/attacker.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 import { percentile } from './percentile.ts';
 import { ms, printFigure } from './print_figure.ts';

@@ -3,11 +3,11 @@
 // that import styles.
 import WebSocket from 'ws';
 import type { RunningServer } from '../server/app.ts';
-import { bindingTable, setupBindings } from '../src/app/bindings.ts';
-import { registry } from '../src/core';
-import { installCloudServices } from '../src/constants/global_variables.ts';
-import { createLocalCloud } from '../src/platform/local/create_local_cloud.ts';
-import { signInNewAttendee } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
+import { bindingTable, setupBindings } from '@/app/bindings.ts';
+import { registry } from '@/core';
+import { installCloudServices } from '@/constants/global_variables.ts';
+import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
+import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
 import { withFreshBackend } from './fresh_backend.ts';
 
 /**

@@ -2,9 +2,9 @@
 // list page opens it. Loaded through Vite (see useful_info.ts): the registrations reach modules
 // that import styles.
 import type { RunningServer } from '../server/app.ts';
-import { registry } from '../src/core';
-import { activateConference, EVENT_ID, storeFile } from '../src/tabs/agenda/data/testing/conference_fixture.ts';
-import { UsefulInfoController } from '../src/tabs/useful_info/controllers/useful_info_controller.ts';
+import { registry } from '@/core';
+import { activateConference, EVENT_ID, storeFile } from '@/test_kit/conference_fixture.ts';
+import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
 import { until } from './until.ts';

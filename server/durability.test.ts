@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startServer } from './app.ts';
-import { call } from './test_support/test_server.ts';
+import { call } from './test_kit/test_server.ts';
 
 const SECRET = 'durability-secret';
 let dataDir = '';

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { registry } from './core';
 import { MainTabBarPageController } from './screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from './screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { HomeScreenController } from './tabs/home/controllers/home_screen_controller.ts';
 import { restartApp } from './app/app_restart.ts';
 import { RestartWrapper, Tulo } from './tulo.tsx';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { call, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
 let me: { uid: string; token: string };

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from '../../src/platform/local/wire.ts';
 import { DATABASE_FILE_NAME } from '../storage/database.ts';
-import { ListenClient } from '../test_support/listen_client.ts';
-import { call, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { ListenClient } from '../test_kit/listen_client.ts';
+import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server, dataDir } = serverForSuite({ otherWritersPollMs: 50 });
 let token: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, signedInAccount, serverForSuite } from '../test_support/test_server.ts';
+import { call, signedInAccount, serverForSuite } from '../test_kit/test_server.ts';
 
 const NO_USER_TEXT = 'Error getting user: There is no user record corresponding to the provided identifier.';
 const { server } = serverForSuite();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writePrecompressedCopies } from '../../scripts/build/precompressed_copies.ts';
-import { serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const SCRIPT = `export const lines = [${Array.from({ length: 400 }, (_, i) => `"line ${i}"`).join(', ')}];`;
 const INDEX = `<!doctype html><title>app</title><script type="module" src="/assets/main-AbCd1234.js"></script>${' '.repeat(2000)}`;

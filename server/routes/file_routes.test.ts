@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, serverForSuite } from '../test_support/test_server.ts';
+import { call, serverForSuite } from '../test_kit/test_server.ts';
 
 const PDF = Buffer.from('%PDF-1.4 tiny');
 let staticDir: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverForSuite } from '../test_support/test_server.ts';
+import { serverForSuite } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { callFrom, inParallel, statusCounts } from '../test_support/attacker.ts';
-import { call, expectAlive, serverForSuite } from '../test_support/test_server.ts';
+import { callFrom, inParallel, statusCounts } from '../test_kit/attacker.ts';
+import { call, expectAlive, serverForSuite } from '../test_kit/test_server.ts';
 
 const service = (name: string) => `/accountService/${name}`;
 const SIGN_IN = '/api/auth/sign-in';

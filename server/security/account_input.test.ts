@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const service = (name: string) => `/accountService/${name}`;
 const { server } = serverForSuite();

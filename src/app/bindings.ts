@@ -23,6 +23,7 @@ import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.t
 import { UsefulInfoRepositoryImpl } from '@/tabs/useful_info/data/useful_info_repository.ts';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
+import { appRoutes } from './routes.tsx';
 
 /**
  * The document store client of the default cloud application, handed to the content
@@ -52,7 +53,7 @@ export const bindingTable: readonly BindingEntry[] = [
   binding(UsefulInfoRepositoryImpl, () => new UsefulInfoRepositoryImpl(instance()), false),
   binding(PartnerRepositoryImpl, () => new PartnerRepositoryImpl(instance()), false),
   binding(SpeakerRepositoryImpl, () => new SpeakerRepositoryImpl(instance(), registry.find(AgendaRepositoryImpl)), false),
-  binding(MainTabBarPageController, () => new MainTabBarPageController(), false),
+  binding(MainTabBarPageController, () => new MainTabBarPageController(appRoutes), false),
   binding(AgendaRepositoryImpl, () => new AgendaRepositoryImpl(), false),
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),
   binding(NewLoginController, () => new NewLoginController(), false),

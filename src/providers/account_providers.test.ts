@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyLoginUser, LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
 import { BaseRestService } from '@/service/base_rest_service.ts';
-import { freshEmail, outcomeOf, RecordedNotices, useAccountBackend } from '@/service/testing/account_backend.ts';
+import { freshEmail, outcomeOf, RecordedNotices, useAccountBackend } from '@/test_kit/account_backend.ts';
 import { LoginProvider } from './login_provider.ts';
 import { SignUpProvider } from './sign_up_provider.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseRestService, type IdTokenSource } from './base_rest_service.ts';
 import type { RestResponse } from './rest_result.ts';
-import { outcomeOf, RecordedNotices, useAccountBackend } from './testing/account_backend.ts';
+import { outcomeOf, RecordedNotices, useAccountBackend } from '@/test_kit/account_backend.ts';
 
 const UNKNOWN_EMAIL_BODY =
   '{"error":{"message":"Error getting user: There is no user record corresponding to the provided identifier."}}';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { serverForSuite } from '../../server/test_support/test_server.ts';
+import { serverForSuite } from '../../server/test_kit/test_server.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import type { DocumentStore } from '@/platform/ports.ts';
 import { DeviceType, Flavor } from '@/constants/enums.ts';

@@ -8,8 +8,9 @@ import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
 import { LoginRepositoryImpl } from '@/screens/login/data/login_repository.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { CustomAppBar } from './app_bar.tsx';
+import { appRoutes } from '@/app/routes.tsx';
 
 const KNOWN_WITHOUT_PASSWORD = 'grace@tulo.dev';
 const KNOWN_WITH_PASSWORD = 'ada@tulo.dev';
@@ -31,7 +32,7 @@ describe('CustomAppBar', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     registry.lazyPut(LoginRepositoryImpl, () => new LoginRepositoryImpl());
     registry.lazyPut(NewLoginController, () => new NewLoginController());
-    registry.lazyPut(MainTabBarPageController, () => new MainTabBarPageController());
+    registry.lazyPut(MainTabBarPageController, () => new MainTabBarPageController(appRoutes));
     tabBar = registry.find(MainTabBarPageController);
     login = registry.find(NewLoginController);
   });

@@ -7,6 +7,7 @@ import { appNavigator, NestedNavigator, registry } from '@/core';
 import { DialogHost } from '@/core/dialog_host.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { ErrorWidget } from './error_widget.tsx';
+import { appRoutes } from '@/app/routes.tsx';
 
 function renderTabs(tabBar: MainTabBarPageController) {
   render(
@@ -18,7 +19,7 @@ function renderTabs(tabBar: MainTabBarPageController) {
 }
 
 beforeEach(() => {
-  registry.lazyPut(MainTabBarPageController, () => new MainTabBarPageController());
+  registry.lazyPut(MainTabBarPageController, () => new MainTabBarPageController(appRoutes));
 });
 
 afterEach(() => {

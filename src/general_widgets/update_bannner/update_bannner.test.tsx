@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { serverForSuite } from '../../../server/test_support/test_server.ts';
+import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 import { FORCED_PLATFORM_KEY } from './target_platform.ts';
 
 const { server } = serverForSuite({ storeVersion: '1.0.6' });
@@ -23,7 +23,7 @@ async function startApp({ platform, installed, refusedUrls }: AppOptions) {
   const { settings } = await import('@/constants/settings.ts');
   settings.appStoreHost = `${server().url}/stand-in/app-store`;
   settings.playStoreHost = `${server().url}/stand-in/play-store`;
-  const { installFakeDeviceServices } = await import('@/platform/device/fake_device_services.ts');
+  const { installFakeDeviceServices } = await import('@/test_kit/fake_device_services.ts');
   const device = installFakeDeviceServices({ appVersion: installed, refusedUrls });
   const { appNavigator } = await import('@/core');
   const { DialogHost } = await import('@/core/dialog_host.tsx');

@@ -2,7 +2,7 @@
 // every listener over a dropped connection.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
+import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_kit/temporary_backend.ts';
 import type { CloudServices } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 

@@ -6,8 +6,8 @@ import { settings } from '@/constants/settings.ts';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
-import { freshEmail } from '@/service/testing/account_backend.ts';
-import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
+import { freshEmail } from '@/test_kit/account_backend.ts';
+import { withLoginBackend } from '@/test_kit/login_backend.ts';
 import { nextFromEmailStep } from '@/screens/login/widgets/email_step_actions.ts';
 import { NewLoginController } from './new_login_controller.ts';
 

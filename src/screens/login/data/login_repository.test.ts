@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firebaseAuth } from '@/constants/global_variables.ts';
-import { freshEmail } from '@/service/testing/account_backend.ts';
-import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
+import { freshEmail } from '@/test_kit/account_backend.ts';
+import { withLoginBackend } from '@/test_kit/login_backend.ts';
 import { LoginRepositoryImpl } from './login_repository.ts';
 
 describe("LoginRepositoryImpl reading the attendee's users record", () => {

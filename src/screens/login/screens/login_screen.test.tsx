@@ -7,8 +7,8 @@ import { AppNavigatorView, appNavigator, registry } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
-import { freshEmail } from '@/service/testing/account_backend.ts';
-import { withLoginBackend } from '@/screens/login/testing/login_backend.ts';
+import { freshEmail } from '@/test_kit/account_backend.ts';
+import { withLoginBackend } from '@/test_kit/login_backend.ts';
 
 const backend = withLoginBackend();
 const login = () => registry.find(NewLoginController);

@@ -3,7 +3,7 @@ import { useScreenBinding } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { UpdateBannner } from '@/general_widgets/update_bannner/update_bannner.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
-import { AccountPageLayout } from '@/screens/login/widgets/account_page_layout.tsx';
+import { AccountPageLayout } from '@/general_widgets/account_page/account_page_layout.tsx';
 import { EmailLoginWidget } from '@/screens/login/widgets/email_login_widget.tsx';
 import { EmailPasswordLoginWidget } from '@/screens/login/widgets/email_password_login_widget.tsx';
 import { PasswordLoginWidget } from '@/screens/login/widgets/password_login_widget.tsx';

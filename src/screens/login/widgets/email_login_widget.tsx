@@ -4,8 +4,8 @@ import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { nextFromEmailStep, signUpFromEmailStep } from './email_step_actions.ts';
-import { Gap } from './gap.tsx';
-import styles from './login_form.module.css';
+import { Gap } from '@/general_widgets/account_page/gap.tsx';
+import styles from '@/general_widgets/account_page/login_form.module.css';
 
 /** The email step: the address, "Next" to the precheck, "Sign up" to registration. */
 export function EmailLoginWidget() {

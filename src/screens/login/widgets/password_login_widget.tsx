@@ -2,8 +2,8 @@ import { useBackHandler, useScreenBinding } from '@/core';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
-import { Gap } from './gap.tsx';
-import styles from './login_form.module.css';
+import { Gap } from '@/general_widgets/account_page/gap.tsx';
+import styles from '@/general_widgets/account_page/login_form.module.css';
 
 /** The create-password step of an attendee known to the service without a password. */
 export function PasswordLoginWidget() {

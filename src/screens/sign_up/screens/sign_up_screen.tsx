@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useScreenBinding } from '@/core';
-import { AccountPageLayout } from '@/screens/login/widgets/account_page_layout.tsx';
+import { AccountPageLayout } from '@/general_widgets/account_page/account_page_layout.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { SignUpAppBar } from '@/screens/sign_up/widgets/sign_up_app_bar.tsx';
 import { SignUpForm } from '@/screens/sign_up/widgets/sign_up_form.tsx';

@@ -1,8 +1,8 @@
 import { useController, useScreenBinding } from '@/core';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
-import { Gap } from '@/screens/login/widgets/gap.tsx';
-import styles from '@/screens/login/widgets/login_form.module.css';
+import { Gap } from '@/general_widgets/account_page/gap.tsx';
+import styles from '@/general_widgets/account_page/login_form.module.css';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 
 interface SignUpFormProps {

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { appNavigator, Controller, registry } from '@/core';
 import { firebaseUser } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 
 /** How long the splash screen stays after its first frame. */
 const SPLASH_DURATION_MS = 1500;
@@ -17,7 +15,7 @@ export class SplashScreenController extends Controller {
     this.timer = setTimeout(() => {
       if (firebaseUser()) tabs.goToTabBarScreen();
       else tabs.goToLoginScreen();
-      appNavigator.replace(createElement(MainTabBarPage));
+      appNavigator.replace(tabs.routes.mainPage());
     }, SPLASH_DURATION_MS);
   }
 

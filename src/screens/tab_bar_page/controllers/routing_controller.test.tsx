@@ -5,8 +5,9 @@ import { setupBindings } from '@/app/bindings.ts';
 import { NestedNavigator, registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { MainTabBarPageController } from './routing_controller.ts';
+import { appRoutes } from '@/app/routes.tsx';
 
 appCloudForSuite();
 
@@ -14,7 +15,7 @@ let controller: MainTabBarPageController;
 
 /** The controller with its nested stack shown, as the tab scaffold shows it. */
 function showTabs(): void {
-  controller = new MainTabBarPageController();
+  controller = new MainTabBarPageController(appRoutes);
   render(<NestedNavigator stack={controller.nestedStack} root={<p>tab root</p>} />);
 }
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Controller, NestedStack, registry, type PageStack } from '@/core';
+import { Controller, NestedStack, type PageStack } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
-import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
+import type { AppRoutes } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { buildBarItems, type BarItem } from './bar_item.ts';
-import { gridTargets } from './grid_targets.tsx';
 
 /**
  * Every route of the app goes through here: which of login, registration and the tab scaffold
@@ -20,6 +19,11 @@ export class MainTabBarPageController extends Controller {
   readonly nestedStack = new NestedStack();
   barItems: readonly BarItem[] = buildBarItems(true);
   navigationPage: NavigationPage = NavigationPage.login;
+
+  /** `routes`: the pages of the app, which only the application's route table knows. */
+  constructor(readonly routes: AppRoutes) {
+    super();
+  }
 
   goToLoginScreen(): void {
     this.showPage(NavigationPage.login);
@@ -44,9 +48,8 @@ export class MainTabBarPageController extends Controller {
 
   /** Opens the target of a home grid entry; `context` is the stack the tapped cell sits on. */
   async onItemGridTapped(index: number, context: PageStack): Promise<void> {
-    const { disabledGridIndices } = registry.find(HomeScreenController);
-    if (!(runtimeValues.noEnabledEvent && disabledGridIndices.includes(index))) {
-      const target = gridTargets.get(index);
+    if (!(runtimeValues.noEnabledEvent && this.routes.disabledGridIndices().includes(index))) {
+      const target = this.routes.gridTarget(index);
       if (target && 'tab' in target) this.onItemBottomBarClicked(target.tab);
       else if (target) this.openPage(context, target.page());
     }

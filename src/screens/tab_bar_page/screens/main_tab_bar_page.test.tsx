@@ -8,7 +8,7 @@ import { registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { MainTabBarPage } from './main_tab_bar_page.tsx';
 
 const { server } = appCloudForSuite({ seed: true });

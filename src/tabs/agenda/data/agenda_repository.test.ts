@@ -3,7 +3,7 @@ import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
 import type { AuthUser } from '@/platform/ports.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { emptySpeaker } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
 import { AgendaRepositoryImpl } from './agenda_repository.ts';
@@ -15,7 +15,7 @@ import {
   storeFile,
   storeSession,
   storeSpeaker,
-} from './testing/conference_fixture.ts';
+} from '@/test_kit/conference_fixture.ts';
 
 const suite = appCloudForSuite();
 let attendee: AuthUser;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptySpeaker, SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
-import { venueJson } from '@/tabs/venue/models/venue_json_fixture.ts';
+import { venueJson } from '@/test_kit/venue_json_fixture.ts';
 import { AgendaDayModel } from './agenda_day_model.ts';
 import { DocumentModel } from './document_model.ts';
 import { EventModelForDetail } from './event_model_for_detail.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } from './test_support/tab_suite.tsx';
+import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } from '@/test_kit/tab_suite.tsx';
 
 const suite = tabSuite();
 

@@ -3,8 +3,8 @@ import { registry } from '@/core';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { AgendaDays } from '@/tabs/agenda/widgets/agenda_days.tsx';
 import { AgendaItemList } from '@/tabs/agenda/widgets/agenda_item_list.tsx';
-import { TabPageLayout } from '@/tabs/agenda/widgets/tab_page_layout.tsx';
-import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { TabPageLayout } from '@/general_widgets/tab_page_layout/tab_page_layout.tsx';
+import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
 
 /** The Daily Agenda tab: the day strip under the header and the selected day's sessions. */
 export function AgendaScreen() {

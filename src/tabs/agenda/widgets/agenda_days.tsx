@@ -1,6 +1,6 @@
 import { useScreenBinding } from '@/core';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
-import { DayStrip } from './day_strip.tsx';
+import { DayStrip } from '@/general_widgets/tab_page_layout/day_strip.tsx';
 
 /** The agenda's day strip: a chip per day, named by the day's first session. */
 export function AgendaDays() {

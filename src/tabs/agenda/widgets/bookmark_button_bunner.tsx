@@ -2,7 +2,7 @@ import { registry } from '@/core';
 import { AppIcons } from '@/constants/images.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
-import { TrailingIconButton } from './trailing_icon_button.tsx';
+import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_button.tsx';
 
 /**
  * A session's bookmark. The icon follows the session's saved mark, which changes only when the

@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { HomeScreenController } from './home_screen_controller.ts';
 
 const { server } = appCloudForSuite();

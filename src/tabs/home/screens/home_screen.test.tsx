@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { NestedNavigator, registry } from '@/core';
+import { registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
-import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import { HomeScreen } from './home_screen.tsx';
 
@@ -43,9 +43,8 @@ describe('the home header', () => {
   ])('$case', async ({ event, noEvent, expected }) => {
     if (event) server().store.setDocument('dayEvents', 'summit', event);
     runtimeValues.noEnabledEvent = noEvent;
-    const tabs = registry.find(MainTabBarPageController);
     let loaded = false;
-    render(<NestedNavigator stack={tabs.nestedStack} root={<HomeScreen />} />);
+    renderTabScaffold(<HomeScreen />, { strict: false });
     registry.find(HomeScreenController).subscribe(() => (loaded = true));
 
     await waitFor(() => expect(loaded).toBe(true));
@@ -55,13 +54,12 @@ describe('the home header', () => {
 
   it('coming back to the home tab shows the same data without reading again', async () => {
     server().store.setDocument('dayEvents', 'summit', EVENT);
-    const tabs = registry.find(MainTabBarPageController);
-    const first = render(<NestedNavigator stack={tabs.nestedStack} root={<HomeScreen />} />);
+    const first = renderTabScaffold(<HomeScreen />, { strict: false });
     await screen.findByRole('heading', { name: EVENT.dayEventHomeTitle });
     first.unmount();
     server().store.setDocument('dayEvents', 'summit', { ...EVENT, dayEventHomeTitle: 'Changed meanwhile' });
 
-    render(<NestedNavigator stack={tabs.nestedStack} root={<HomeScreen />} />);
+    renderTabScaffold(<HomeScreen />, { strict: false });
 
     expect(screen.getByRole('heading').textContent).toBe(EVENT.dayEventHomeTitle);
   });

@@ -6,8 +6,8 @@ import { appNavigator, registry } from '@/core';
 import { firebaseUser } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
-import { mountTabPagesForEachCase } from '@/tabs/partners/testing/tab_pages_harness.tsx';
-import { accountCloudForSuite } from '@/tabs/my_account/testing/account_cloud_for_suite.ts';
+import { mountTabPagesForEachCase } from '@/test_kit/tab_pages_harness.tsx';
+import { accountCloudForSuite } from '@/test_kit/account_cloud_for_suite.ts';
 import { MyAccount } from './my_account.tsx';
 
 const QUESTION = 'Are you sure you want to delete your account?';

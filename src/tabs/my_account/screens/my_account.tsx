@@ -3,7 +3,7 @@ import { registry, useScreenBinding } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
-import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
 import { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
 import { LoadedWidget } from '@/tabs/my_account/widgets/loaded_widget.tsx';
 import styles from './my_account.module.css';

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { firebaseAuth } from '@/constants/global_variables.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { signInNewAttendee } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
 import { notificationDateText } from '@/tabs/notification/widgets/notification_date_text.ts';
 import { NotificationRepositoryImpl } from './notification_repository.ts';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { signInNewAttendee } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
 import { NotificationPageController } from '@/tabs/notification/controllers/notification_page_controller.ts';
 import { NotificationScreen } from './notification_screen.tsx';
 

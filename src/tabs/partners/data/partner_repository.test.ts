@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core';
 import type { DocumentData } from '@/platform/ports.ts';
-import { contentCloudForSuite } from '@/tabs/partners/testing/content_cloud_for_suite.ts';
+import { contentCloudForSuite } from '@/test_kit/content_cloud_for_suite.ts';
 import { ContactModel } from '@/tabs/partners/models/contact_model.ts';
 import { PartnerRepositoryImpl } from './partner_repository.ts';
 

@@ -6,7 +6,7 @@ import { registry } from '@/core';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
-import { tabPagesForSuite } from '@/tabs/partners/testing/tab_pages_harness.tsx';
+import { tabPagesForSuite } from '@/test_kit/tab_pages_harness.tsx';
 import { PartnersScreen } from './partners_screen.tsx';
 
 const REFUSED = 'https://refused.example';

@@ -3,7 +3,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 import { PartnersDetailScreen } from '@/tabs/partners/screens/partners_detail_screen.tsx';
 import styles from './body_partners.module.css';
-import { PictureOrLogo } from './picture_or_logo.tsx';
+import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 
 /** One partner's tile; a tap opens the partner's details above the current tab. */
 function PartnersGrid({ partner }: { partner: PartnerModel }) {

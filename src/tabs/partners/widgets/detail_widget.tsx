@@ -1,7 +1,7 @@
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 import { ContactUs } from './contact_us.tsx';
 import styles from './detail_widget.module.css';
-import { PictureOrLogo } from './picture_or_logo.tsx';
+import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 
 /** The partner's logo band, kind of partnership, name, description and ways to reach it. */
 export function DetailWidget({ partner }: { partner: PartnerModel }) {

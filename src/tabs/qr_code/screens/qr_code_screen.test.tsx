@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NestedNavigator, registry } from '@/core';
-import { DialogHost } from '@/core/dialog_host.tsx';
+import { appNavigator, registry } from '@/core';
 import { dbFirestore, firebaseAuth } from '@/constants/global_variables.ts';
-import { accountCloudForSuite } from '@/tabs/my_account/testing/account_cloud_for_suite.ts';
+import { accountCloudForSuite } from '@/test_kit/account_cloud_for_suite.ts';
+import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeScreen } from './qr_code_screen.tsx';
@@ -29,14 +28,7 @@ describe('the Connections page', () => {
     vi.restoreAllMocks();
   });
 
-  function showTab() {
-    return render(
-      <StrictMode>
-        <NestedNavigator stack={routing().nestedStack} root={<QrCodeScreen />} />
-        <DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />
-      </StrictMode>,
-    );
-  }
+  const showTab = () => renderTabScaffold(<QrCodeScreen />);
 
   it.each([
     { profile: 'complete', fields: complete, banner: false, button: 'Customise Your Contact Details' },

@@ -2,8 +2,7 @@ import { registry, usePageStack, useScreenBinding } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
-import { MyAccount } from '@/tabs/my_account/screens/my_account.tsx';
+import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { EmptyResultWidget } from '@/tabs/qr_code/widgets/empty_result_widget.tsx';
 import { WithResultWidget } from '@/tabs/qr_code/widgets/with_result_widget.tsx';
@@ -15,7 +14,7 @@ export function QrCodeScreen() {
   const routing = registry.find(MainTabBarPageController);
   const pageStack = usePageStack();
   useBackToHomeTab();
-  const openProfile = (): void => routing.openPage(pageStack, <MyAccount />);
+  const openProfile = (): void => routing.openPage(pageStack, routing.routes.myAccount());
 
   let body;
   if (controller.isLoading) body = <Loader />;

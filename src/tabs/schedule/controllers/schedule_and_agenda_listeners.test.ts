@@ -8,9 +8,9 @@ import { runtimeValues } from '@/constants/global_variables.ts';
 import type { AuthUser } from '@/platform/ports.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
-import { agendaEntry, activateConference, EVENT_ID, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { agendaEntry, activateConference, EVENT_ID, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { MyScheduleController } from './my_schedule_controller.ts';
 
 const suite = appCloudForSuite();

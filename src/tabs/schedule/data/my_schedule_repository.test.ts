@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AuthUser } from '@/platform/ports.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { emptySpeaker } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { MyScheduleRepositoryImpl } from './my_schedule_repository.ts';
 

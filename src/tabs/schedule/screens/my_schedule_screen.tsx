@@ -1,5 +1,5 @@
-import { useBackToHomeTab } from '@/screens/tab_bar_page/controllers/system_back.ts';
-import { TabPageLayout } from '@/tabs/agenda/widgets/tab_page_layout.tsx';
+import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
+import { TabPageLayout } from '@/general_widgets/tab_page_layout/tab_page_layout.tsx';
 import { ExportScheduleButton } from '@/tabs/schedule/widgets/export_schedule_button.tsx';
 import { ScheduleDays } from '@/tabs/schedule/widgets/schedule_days.tsx';
 import { ScheduleItemList } from '@/tabs/schedule/widgets/schedule_item_list.tsx';

@@ -1,6 +1,6 @@
 import { registry } from '@/core';
 import { AppIcons } from '@/constants/images.ts';
-import { TrailingIconButton } from '@/tabs/agenda/widgets/trailing_icon_button.tsx';
+import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_button.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 
 /** Removes a session from the schedule at once, without asking; the line goes when the schedule has reloaded. */

@@ -1,5 +1,5 @@
 import { useScreenBinding } from '@/core';
-import { DayStrip } from '@/tabs/agenda/widgets/day_strip.tsx';
+import { DayStrip } from '@/general_widgets/tab_page_layout/day_strip.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 
 /** The schedule's day strip: a chip per day holding saved sessions. */

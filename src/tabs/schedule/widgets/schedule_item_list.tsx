@@ -5,9 +5,9 @@ import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx'
 import { clashesOf } from '@/shared/session_clashes.ts';
 import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
-import { EventListItemWidget } from '@/tabs/agenda/widgets/event_list_item_widget.tsx';
-import { useOpenSessionDetails } from '@/tabs/agenda/widgets/open_session_details.tsx';
-import { SessionList, type LinePlace } from '@/tabs/agenda/widgets/session_list.tsx';
+import { EventListItemWidget } from '@/general_widgets/session_list/event_list_item_widget.tsx';
+import { useOpenSessionDetails } from '@/general_widgets/navigation/open_session_details.ts';
+import { SessionList, type LinePlace } from '@/general_widgets/session_list/session_list.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { EmptyDataScreen } from './empty_data_screen.tsx';
 import { GarbageButton } from './garbage_button.tsx';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { registry, useController } from '@/core';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
-import { BookmarkOutlineIcon } from './detail_icons.tsx';
+import { BookmarkOutlineIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import styles from './add_button_widget.module.css';
 
 /** Saves the session to the personal schedule or removes it; the text changes once the write is done. */

@@ -1,9 +1,9 @@
 import { isFilled } from '@/shared/filled_text.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
-import { speakerLinkProps } from '@/tabs/speakers/widgets/speaker_link.tsx';
-import { SpeakerPhoto } from '@/tabs/speakers/widgets/speaker_photo.tsx';
-import { fullName, positionLine } from '@/tabs/speakers/widgets/speaker_texts.ts';
-import { ArrowRightIcon } from './detail_icons.tsx';
+import { speakerLinkProps } from '@/general_widgets/navigation/speaker_link.ts';
+import { SpeakerPhoto } from '@/general_widgets/speaker_photo/speaker_photo.tsx';
+import { fullName, positionLine } from '@/tabs/speakers/models/speaker_texts.ts';
+import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import styles from './session_speakers.module.css';
 
 /** One speaker of the session: photo, name, position and an arrow; a tap opens the speaker's details. */

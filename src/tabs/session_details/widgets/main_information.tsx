@@ -5,11 +5,11 @@ import { AppIcons, tintedImageStyle } from '@/constants/images.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
-import { ClockIcon } from '@/tabs/agenda/widgets/clock_icon.tsx';
+import { ClockIcon } from '@/general_widgets/icons/clock_icon.tsx';
 import { AddButtonWidget } from './add_button_widget.tsx';
+import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import { AddToCalendarButton } from './add_to_calendar_button.tsx';
 import { ClashLine } from './clash_line.tsx';
-import { ArrowRightIcon } from './detail_icons.tsx';
 import styles from './main_information.module.css';
 
 /** The venue page's entry in the home grid, which the place row opens too. */

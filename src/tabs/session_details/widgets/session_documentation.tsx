@@ -1,5 +1,5 @@
 import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
-import { ItemDocument } from './item_document.tsx';
+import { ItemDocument } from '@/general_widgets/item_document/item_document.tsx';
 import styles from './session_documentation.module.css';
 
 /** The session's attached files in stored order; nothing when it has none. */

@@ -3,8 +3,8 @@ import { bindingTable, setupBindings } from '@/app/bindings.ts';
 import { appNavigator, registry } from '@/core';
 import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
 import type { CloudServices } from '@/platform/ports.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { SpeakerController } from './speaker_controller.ts';
 

@@ -2,8 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, EVENT_ID, signInNewAttendee, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { activateConference, EVENT_ID, signInNewAttendee, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { SpeakerRepositoryImpl } from './speaker_repository.ts';
 

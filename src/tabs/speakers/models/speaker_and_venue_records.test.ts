@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
 import { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
-import { venueJson } from '@/tabs/venue/models/venue_json_fixture.ts';
+import { venueJson } from '@/test_kit/venue_json_fixture.ts';
 import { emptySpeaker, SpeakerFreezedModel } from './speaker_freezed_model.ts';
 
 const speakerKeys = [

@@ -2,14 +2,14 @@ import { useLayoutEffect, useState } from 'react';
 import { registry, useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
-import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
 import { isFilled } from '@/shared/filled_text.ts';
 import { SpeakerController } from '@/tabs/speakers/controllers/speaker_controller.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { About } from '@/tabs/speakers/widgets/about.tsx';
 import { EventsWidget } from '@/tabs/speakers/widgets/events_widget.tsx';
 import { PersonalInfo } from '@/tabs/speakers/widgets/personal_info.tsx';
-import { SpeakerPhoto } from '@/tabs/speakers/widgets/speaker_photo.tsx';
+import { SpeakerPhoto } from '@/general_widgets/speaker_photo/speaker_photo.tsx';
 import styles from './speaker_detail_widget.module.css';
 
 /**

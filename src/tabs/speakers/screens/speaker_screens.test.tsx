@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindingTable, setupBindings } from '@/app/bindings.ts';
-import { appNavigator, NestedNavigator, registry } from '@/core';
-import { DialogHost } from '@/core/dialog_host.tsx';
+import { appNavigator, registry } from '@/core';
 import { AppImages } from '@/constants/images.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import type { DocumentData } from '@/platform/ports.ts';
-import { installFakeDeviceServices, type FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { installFakeDeviceServices, type FakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { setDeviceServices } from '@/platform/device/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';
+import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { SpeakersScreen } from './speakers_screen.tsx';
 
 const suite = appCloudForSuite();
@@ -31,12 +31,7 @@ function speaker(id: string, fields: DocumentData = {}, sessions: string[] = [])
 /** The tabs' nested stack over a stand-in home page, with the Speakers page opened on it. */
 function openSpeakers(): MainTabBarPageController {
   const tabBar = registry.find(MainTabBarPageController);
-  render(
-    <>
-      <NestedNavigator stack={tabBar.nestedStack} root={<p>Home page</p>} />
-      <DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />
-    </>,
-  );
+  renderTabScaffold(undefined, { strict: false });
   act(() => tabBar.openPage(tabBar.nestedStack, <SpeakersScreen />));
   return tabBar;
 }

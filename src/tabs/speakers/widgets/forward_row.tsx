@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ArrowRightIcon } from '@/tabs/session_details/widgets/detail_icons.tsx';
+import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import styles from './forward_row.module.css';
 
 interface ForwardRowProps {

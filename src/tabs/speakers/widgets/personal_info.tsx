@@ -3,7 +3,7 @@ import { openOutsideApp } from '@/platform/device/index.ts';
 import { isFilled } from '@/shared/filled_text.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import styles from './personal_info.module.css';
-import { fullName, positionLine } from './speaker_texts.ts';
+import { fullName, positionLine } from '@/tabs/speakers/models/speaker_texts.ts';
 
 function ProfileButton({ label, icon, address }: { label: string; icon: string; address: string }) {
   return (

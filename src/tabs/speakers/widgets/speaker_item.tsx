@@ -1,9 +1,9 @@
 import { usePageStack } from '@/core';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { ForwardRow } from './forward_row.tsx';
-import { openSpeakerDetails } from './speaker_link.tsx';
-import { SpeakerPhoto } from './speaker_photo.tsx';
-import { fullName, positionLine } from './speaker_texts.ts';
+import { openSpeakerDetails } from '@/general_widgets/navigation/speaker_link.ts';
+import { SpeakerPhoto } from '@/general_widgets/speaker_photo/speaker_photo.tsx';
+import { fullName, positionLine } from '@/tabs/speakers/models/speaker_texts.ts';
 
 /** One speaker of the list; a tap opens the speaker's details above the current tab. */
 export function SpeakerItem({ speaker }: { speaker: SpeakerFreezedModel }) {

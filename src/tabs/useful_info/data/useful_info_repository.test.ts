@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import type { DocumentData } from '@/platform/ports.ts';
-import { storeFile } from '@/tabs/agenda/data/testing/conference_fixture.ts';
-import { contentCloudForSuite } from '@/tabs/partners/testing/content_cloud_for_suite.ts';
+import { storeFile } from '@/test_kit/conference_fixture.ts';
+import { contentCloudForSuite } from '@/test_kit/content_cloud_for_suite.ts';
 import { UsefulInfoRepositoryImpl } from './useful_info_repository.ts';
 
 const suite = contentCloudForSuite();

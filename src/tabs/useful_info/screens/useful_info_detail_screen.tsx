@@ -1,8 +1,8 @@
 import { useScreenBinding } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
-import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
-import { PictureOrLogo } from '@/tabs/partners/widgets/picture_or_logo.tsx';
-import { ItemDocument } from '@/tabs/session_details/widgets/item_document.tsx';
+import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
+import { ItemDocument } from '@/general_widgets/item_document/item_document.tsx';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 import styles from './useful_info_detail_screen.module.css';

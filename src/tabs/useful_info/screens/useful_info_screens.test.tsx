@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData } from '@/platform/ports.ts';
-import { storeFile } from '@/tabs/agenda/data/testing/conference_fixture.ts';
-import { tabPagesForSuite } from '@/tabs/partners/testing/tab_pages_harness.tsx';
+import { storeFile } from '@/test_kit/conference_fixture.ts';
+import { tabPagesForSuite } from '@/test_kit/tab_pages_harness.tsx';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import { UsefulInfoScreen } from './useful_info_screen.tsx';
 

@@ -1,6 +1,6 @@
 import { registry, usePageStack } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { PictureOrLogo } from '@/tabs/partners/widgets/picture_or_logo.tsx';
+import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 import { UsefulInfoDetailScreen } from '@/tabs/useful_info/screens/useful_info_detail_screen.tsx';
 import styles from './useful_info.module.css';

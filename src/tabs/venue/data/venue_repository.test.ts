@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import type { DocumentData } from '@/platform/ports.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee, VENUE_ID } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee, VENUE_ID } from '@/test_kit/conference_fixture.ts';
 import { VenueRepositoryImpl } from './venue_repository.ts';
 
 const suite = appCloudForSuite();

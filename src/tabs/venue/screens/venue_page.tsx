@@ -2,7 +2,7 @@ import { useScreenBinding } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
-import { useCloseOnSystemBack } from '@/screens/tab_bar_page/controllers/system_back.ts';
+import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { VenueLoadedWidget } from '@/tabs/venue/widgets/venue_loaded_widget.tsx';
 import styles from './venue_page.module.css';

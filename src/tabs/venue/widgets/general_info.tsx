@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core';
 import { AppIcons } from '@/constants/images.ts';
-import { ArrowRightIcon } from '@/tabs/session_details/widgets/detail_icons.tsx';
+import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import type { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
 import { FloorPlan } from '@/tabs/venue/screens/floor_plan.tsx';
 import styles from './general_info.module.css';

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { registry, usePageStack } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { SessionDetails } from '@/tabs/session_details/screens/session_details.tsx';
 
 /** Opens a session's details above the current tab, so the bar stays visible. Stable while the page stays on its stack. */
 export function useOpenSessionDetails(): (id: string) => void {
   const stack = usePageStack();
-  return useCallback((id: string) => registry.find(MainTabBarPageController).openPage(stack, <SessionDetails id={id} />), [stack]);
+  return useCallback((id: string) => {
+    const routing = registry.find(MainTabBarPageController);
+    routing.openPage(stack, routing.routes.sessionDetails(id));
+  }, [stack]);
 }

@@ -6,11 +6,25 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { appNavigator, NestedNavigator, registry } from '@/core';
 import { DialogHost } from '@/core/dialog_host.tsx';
 import { setDeviceServices } from '@/platform/device/index.ts';
-import { installFakeDeviceServices, type FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { contentCloudForSuite } from './content_cloud_for_suite.ts';
 
 const routing = () => registry.find(MainTabBarPageController);
+
+/**
+ * Draws the tab scaffold's nested stack over `root`, with the dialog layer above it, as the main
+ * page holds them; `strict` renders it in React's strict mode, as the app does.
+ */
+export function renderTabScaffold(root: ReactNode = <p>Home page</p>, { strict = true } = {}) {
+  const scaffold = (
+    <>
+      <NestedNavigator stack={routing().nestedStack} root={root} />
+      <DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />
+    </>
+  );
+  return render(strict ? <StrictMode>{scaffold}</StrictMode> : scaffold);
+}
 
 /**
  * Before each case, the nested stack above a stand-in Home page and the dialog layer, as the tab
@@ -19,12 +33,7 @@ const routing = () => registry.find(MainTabBarPageController);
 export function mountTabPagesForEachCase(): void {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    render(
-      <StrictMode>
-        <NestedNavigator stack={routing().nestedStack} root={<p>Home page</p>} />
-        <DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />
-      </StrictMode>,
-    );
+    renderTabScaffold();
   });
   afterEach(() => {
     act(() => appNavigator.closeAllDialogs());

@@ -1,10 +1,10 @@
 import { useScreenBinding } from '@/core';
 import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
-import { speakerLinkProps } from '@/tabs/speakers/widgets/speaker_link.tsx';
+import { speakerLinkProps } from '@/general_widgets/navigation/speaker_link.ts';
 import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';
-import { DownloadIcon } from './detail_icons.tsx';
+import { DownloadIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import { documentSizeText } from './document_size_text.ts';
-import styles from './session_documentation.module.css';
+import styles from './item_document.module.css';
 
 interface ItemDocumentProps {
   document: DocumentModel;

@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '@/core';
 import { setDeviceServices } from '@/platform/device/index.ts';
-import { FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { FakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
 import { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';

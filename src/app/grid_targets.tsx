@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { registry } from '@/core';
+import type { GridTarget } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { UpcomingEventsScreen } from '@/tabs/home/screens/upcoming_events_screen.tsx';
 import { MyAccount } from '@/tabs/my_account/screens/my_account.tsx';
 import { PartnersScreen } from '@/tabs/partners/screens/partners_screen.tsx';
@@ -8,8 +8,6 @@ import { UsefulInfoScreen } from '@/tabs/useful_info/screens/useful_info_screen.
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { VenuePage } from '@/tabs/venue/screens/venue_page.tsx';
 
-/** Where a home grid entry leads: a tab of the bar, or a page pushed above the current tab. */
-export type GridTarget = { readonly tab: number } | { readonly page: () => ReactNode };
 
 /**
  * The home grid's targets by entry index. The venue's controller is looked up before its page is

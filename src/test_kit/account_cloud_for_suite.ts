@@ -10,10 +10,10 @@ import WebSocket from 'ws';
 import { setupBindings } from '@/app/bindings.ts';
 import { firebaseAuth, installCloudServices } from '@/constants/global_variables.ts';
 import { settings } from '@/constants/settings.ts';
-import { installFakeDeviceServices, type FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
-import { freshEmail } from '@/service/testing/account_backend.ts';
+import { freshEmail } from './account_backend.ts';
 
 const TEST_PASSWORD = 'secret123';
 

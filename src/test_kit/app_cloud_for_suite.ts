@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 import { beforeAll } from 'vitest';
-import { serverForSuite } from '../../../../server/test_support/test_server.ts';
-import type { ServerOptions } from '../../../../server/app.ts';
+import { serverForSuite } from '../../server/test_kit/test_server.ts';
+import type { ServerOptions } from '../../server/app.ts';
 import { installCloudServices } from '@/constants/global_variables.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 

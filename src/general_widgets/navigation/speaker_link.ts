@@ -2,13 +2,13 @@ import type { HTMLAttributes, KeyboardEvent } from 'react';
 import { registry, type PageStack } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
-import { SpeakerDetailWidget } from '@/tabs/speakers/screens/speaker_detail_widget.tsx';
 
 const LINK_STYLE = { cursor: 'pointer' } as const;
 
 /** Opens the speaker's details on `stack`, the stack of the tapped element. */
 export function openSpeakerDetails(stack: PageStack, speaker: SpeakerFreezedModel): void {
-  registry.find(MainTabBarPageController).openPage(stack, <SpeakerDetailWidget speaker={speaker} />);
+  const routing = registry.find(MainTabBarPageController);
+  routing.openPage(stack, routing.routes.speakerDetails(speaker));
 }
 
 /**

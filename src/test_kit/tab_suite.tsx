@@ -5,7 +5,7 @@ import { registry } from '@/core';
 import { firebaseAuth, runtimeValues } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
+import { appCloudForSuite } from './app_cloud_for_suite.ts';
 
 export const EVENT_ID = 'summit';
 

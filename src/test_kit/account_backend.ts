@@ -1,7 +1,7 @@
 // For tests of the account calls: the real embedded backend on a fresh data folder, and a
 // record of what the attendee was shown in place of the device's toasts and snackbars.
-import type { RunningServer } from '../../../server/app.ts';
-import { serverForSuite } from '../../../server/test_support/test_server.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { serverForSuite } from '../../server/test_kit/test_server.ts';
 import { createHttpClient } from '@/platform/local/http_client.ts';
 import { createLocalAuth, type LocalAuthentication } from '@/platform/local/local_auth.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';

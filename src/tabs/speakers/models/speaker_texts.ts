@@ -1,5 +1,5 @@
 import { isFilled } from '@/shared/filled_text.ts';
-import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import type { SpeakerFreezedModel } from './speaker_freezed_model.ts';
 
 /** "First Last", leaving out a part the organiser has not given. */
 export function fullName(speaker: SpeakerFreezedModel): string {

@@ -1,6 +1,6 @@
-import type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from './device_services.ts';
-import { setDeviceServices } from './index.ts';
-import { launchableAddress, launchRefusal } from './launchable_url.ts';
+import type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from '@/platform/device/device_services.ts';
+import { setDeviceServices } from '@/platform/device/index.ts';
+import { launchableAddress, launchRefusal } from '@/platform/device/launchable_url.ts';
 
 export interface FakeDeviceOptions {
   /** Addresses the fake launcher refuses, as a real device without a matching app would. */

@@ -2,13 +2,13 @@
 // folder, the app's own local cloud on it, the registrations, and fake device services.
 import { beforeAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
-import type { RunningServer } from '../../../../server/app.ts';
-import { serverForSuite } from '../../../../server/test_support/test_server.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { serverForSuite } from '../../server/test_kit/test_server.ts';
 import { setupBindings } from '@/app/bindings.ts';
 import { appNavigator } from '@/core';
 import { installCloudServices } from '@/constants/global_variables.ts';
 import { settings } from '@/constants/settings.ts';
-import { installFakeDeviceServices, type FakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';
 import type { ListenSocketClass } from '@/platform/local/listen_socket.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';

@@ -1,6 +1,6 @@
 // A small conference stored straight into a fresh embedded backend, with an attendee signed in
 // through the app's own cloud client: what the agenda, schedule and details reads need.
-import type { RunningServer } from '../../../../../server/app.ts';
+import type { RunningServer } from '../../server/app.ts';
 import { firebaseAuth, runtimeValues } from '@/constants/global_variables.ts';
 import type { AuthUser, DocumentData } from '@/platform/ports.ts';
 

@@ -1,6 +1,6 @@
 // The shared cloud cases against the local adapters and the real embedded backend.
 import WebSocket from 'ws';
-import { startTemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
+import { startTemporaryBackend } from '../../../server/test_kit/temporary_backend.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { FILES_BASE_PATH } from '@/platform/local/wire.ts';
 import { describeCloudContract } from './cloud_contract.ts';

@@ -3,8 +3,8 @@
 import { beforeAll, beforeEach } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
-import { appCloudForSuite } from '@/screens/tab_bar_page/test_support/app_cloud_for_suite.ts';
-import { activateConference, signInNewAttendee } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { appCloudForSuite } from './app_cloud_for_suite.ts';
+import { activateConference, signInNewAttendee } from './conference_fixture.ts';
 
 export function contentCloudForSuite() {
   const suite = appCloudForSuite();
