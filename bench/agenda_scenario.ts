@@ -10,7 +10,7 @@ import { activateConference, agendaEntry, EVENT_ID, storeFile, storeSession, sto
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
-import { until } from './until.ts';
+import { until } from '@/test_kit/until.ts';
 
 const SESSION = 'bench-session';
 const DOCUMENTS = 5;

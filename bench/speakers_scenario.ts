@@ -6,7 +6,7 @@ import { activateConference, EVENT_ID, storeFile, storeSession, storeSpeaker } f
 import { SpeakerController } from '@/tabs/speakers/controllers/speaker_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
-import { until } from './until.ts';
+import { until } from '@/test_kit/until.ts';
 
 const SPEAKER = 'bench-speaker';
 const SESSIONS = 5;

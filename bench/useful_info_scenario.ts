@@ -7,7 +7,7 @@ import { activateConference, EVENT_ID, storeFile } from '@/test_kit/conference_f
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
-import { until } from './until.ts';
+import { until } from '@/test_kit/until.ts';
 
 export const ENTRIES = 5;
 export const DOCUMENTS_PER_ENTRY = 3;

@@ -8,6 +8,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { freshEmail } from '@/test_kit/account_backend.ts';
 import { withLoginBackend } from '@/test_kit/login_backend.ts';
+import { until } from '@/test_kit/until.ts';
 import { nextFromEmailStep } from '@/screens/login/widgets/email_step_actions.ts';
 import { NewLoginController } from './new_login_controller.ts';
 
@@ -38,9 +39,9 @@ describe('the login flow on the account service', () => {
     login().emailController.text = email;
     const before = login().registeredUser;
     nextFromEmailStep();
-    await vi.waitFor(() => {
+    await until([login(), routing()], () => {
       const answered = login().registeredUser !== before && login().registeredUser?.registered !== undefined;
-      expect(answered || routing().navigationPage === NavigationPage.register).toBe(true);
+      return answered || routing().navigationPage === NavigationPage.register;
     });
   }
 
@@ -109,7 +110,7 @@ describe('the login flow on the account service', () => {
     login().confirmPasswordController.text = 'first123';
     login().setUserPassword();
     expect(openDialogs()).toBe(1);
-    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
+    await until([routing(), appNavigator.dialogs], () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0);
     expect(openDialogs()).toBe(0);
     expect(firebaseUser()?.uid).toBe(uid);
     expect(login().registeredUser).toMatchObject({ id: uid, firstName: 'Grace', registered: true });
@@ -121,7 +122,7 @@ describe('the login flow on the account service', () => {
     login().createUser();
     login().passwordController.text = 'other123';
     login().setUserPassword();
-    await vi.waitFor(() => expect(openDialogs()).toBe(0));
+    await until([appNavigator.dialogs], () => openDialogs() === 0);
     expect(routing().navigationPage).toBe(NavigationPage.login);
   });
 
@@ -139,7 +140,7 @@ describe('the login flow on the account service', () => {
     signUp.lastNameController.text = 'Johnson';
     expect(signUp.isAllFieldsValid()).toBe(true);
     expect(signUp.createUser()).toBe(true);
-    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
+    await until([routing(), appNavigator.dialogs], () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0);
 
     expect(openDialogs()).toBe(0);
     expect(firebaseUser()?.email).toBe(email);
@@ -163,7 +164,7 @@ describe('the login flow on the account service', () => {
     const onError = vi.fn();
     offline.emailController.text = 'ada@tulo.dev';
     offline.getUserStatusByEmail(onError);
-    await vi.waitFor(() => expect(openDialogs()).toBe(1));
+    await until([appNavigator.dialogs], () => openDialogs() === 1);
     expect(onError).not.toHaveBeenCalled();
     expect(offline.registeredUser).toMatchObject({ email: 'ada@tulo.dev', registered: undefined });
   });
@@ -206,7 +207,7 @@ describe('the login flow on the account service', () => {
     void appNavigator.openDialog(() => null, { dismissible: false });
     login().clearTextControllers();
     login().logOut();
-    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.login));
+    await until([routing()], () => routing().navigationPage === NavigationPage.login);
     expect(firebaseUser()).toBeNull();
     expect(login().registeredUser).toBeNull();
     expect(login().signedInUser).toBeNull();

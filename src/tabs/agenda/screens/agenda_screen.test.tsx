@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/core';
+import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
+import { until } from '@/test_kit/until.ts';
 import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } from '@/test_kit/tab_suite.tsx';
 
 const suite = tabSuite();
@@ -75,6 +78,9 @@ describe('the agenda tab', () => {
     suite.setAgenda(agendaOutline([...longDay].reverse()));
     showTab(1);
 
+    // The reads come first, at the backend's pace; then the list draws what the screen shows.
+    const agenda = registry.find(AgendaController);
+    await until([agenda], () => !agenda.isLoading && agenda.agendaDaysList[0]?.length === longDay.length);
     const drawn = await linesScrolledThrough();
     expect(drawn.map((item) => item.querySelector('button')?.textContent?.slice(5))).toEqual(
       longDay.map((session) => `${session.name}  ${session.startTime.slice(11, 16)} - ${session.place}`),

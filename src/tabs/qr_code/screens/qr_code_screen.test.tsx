@@ -50,6 +50,9 @@ describe('the Connections page', () => {
     showTab();
     expect(await screen.findByText('Some Error Happened')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    // Signed out, the profile's own read would fail too and close the page one frame after it
+    // opened, before a slow machine had looked; signed in again, the page stays.
+    await backend.signedIn(complete);
     await userEvent.click(screen.getByRole('button', { name: /Click here to customise profile/ }));
     expect(await screen.findByText('My Profile')).toBeTruthy();
     expect(routing().isTabHighlighted).toBe(false);
