@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { setDeviceServices } from '@/platform/device';
-import { installFakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { installFakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { reminderId } from './reminder_plan.ts';
 import { reminderMinutes, storeReminderMinutes } from './reminder_setting.ts';
 import { reminders } from './reminders.ts';
