@@ -107,6 +107,8 @@ test('a deleted account is gone after its confirmation: the login screen, and it
   await page.getByRole('button', { name: 'Delete account' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
 
+  // The login screen restarts the app once; an email typed before the restart would be lost.
+  await expect(page.getByRole('img', { name: 'Event' })).toBeVisible();
   await expect(page.getByText('Please enter your email to continue')).toBeVisible();
   await page.getByLabel('Email').fill(email);
   await page.getByRole('button', { name: 'Next' }).click();
