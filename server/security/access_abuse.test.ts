@@ -1,7 +1,7 @@
 import { SignJWT } from 'jose';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { inParallel } from '../test_support/attacker.ts';
-import { call, expectAlive, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { inParallel } from '../test_kit/attacker.ts';
+import { call, expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
 let me: { uid: string; token: string };

@@ -3,7 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serverForSuite } from '../test_support/test_server.ts';
+import { serverForSuite } from '../test_kit/test_server.ts';
 
 let staticDir: string;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inParallel, rawRequest } from '../test_support/attacker.ts';
-import { call, expectAlive, serverForSuite } from '../test_support/test_server.ts';
+import { inParallel, rawRequest } from '../test_kit/attacker.ts';
+import { call, expectAlive, serverForSuite } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
 const DEEP = 10_000;

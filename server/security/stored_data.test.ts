@@ -6,7 +6,7 @@ import { runConferenceCommand } from '../conference/conference_command.ts';
 import type { ConferenceFile } from '../conference/conference_file.ts';
 import { buildDemoConference } from '../seed/demo_conference.ts';
 import { openDatabase } from '../storage/database.ts';
-import { call, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const workDir = mkdtempSync(join(tmpdir(), 'tulo-stored-'));
 afterAll(() => rmSync(workDir, { recursive: true, force: true }));

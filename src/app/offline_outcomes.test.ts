@@ -2,14 +2,14 @@
 // refuses it, the schedule and the agenda drop it and the shared error dialog says so.
 import WebSocket from 'ws';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { startTemporaryBackend, type TemporaryBackend } from '../../server/test_support/temporary_backend.ts';
+import { startTemporaryBackend, type TemporaryBackend } from '../../server/test_kit/temporary_backend.ts';
 import { setupBindings } from '@/app/bindings.ts';
 import { appNavigator, registry } from '@/core';
 import { dbFirestore, installCloudServices, offlineState } from '@/constants/global_variables.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
-import { activateConference, agendaEntry, EVENT_ID, signInNewAttendee, storeSession } from '@/tabs/agenda/data/testing/conference_fixture.ts';
+import { activateConference, agendaEntry, EVENT_ID, signInNewAttendee, storeSession } from '@/test_kit/conference_fixture.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { followOfflineOutcomes } from './offline_outcomes.ts';
 

@@ -1,6 +1,6 @@
 import type { CalendarSession } from '@/shared/calendar/icalendar_writer.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
-import { fullName } from '@/tabs/speakers/widgets/speaker_texts.ts';
+import { fullName } from '@/tabs/speakers/models/speaker_texts.ts';
 
 /**
  * A session as a calendar entry: the place inside the venue with the venue's address, and the

@@ -3,7 +3,7 @@
 // launch, and reach the backend in order; one attendee's data never answers another's reads.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_support/temporary_backend.ts';
+import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_kit/temporary_backend.ts';
 import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 import { memoryStore, type OfflineStore } from './offline_store.ts';

@@ -4,7 +4,7 @@ import { exportCalendar } from '@/general_widgets/calendar_export/export_calenda
 import { errorText } from '@/shared/error_text.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
-import { fullName } from '@/tabs/speakers/widgets/speaker_texts.ts';
+import { fullName } from '@/tabs/speakers/models/speaker_texts.ts';
 import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
 
 export const SCHEDULE_FILE_NAME = 'My Schedule.ics';
