@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientMessage, ServerMessage } from '../../src/platform/local/wire.ts';
-import { ListenClient } from '../test_support/listen_client.ts';
-import { expectAlive, serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { ListenClient } from '../test_kit/listen_client.ts';
+import { expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite({
   listenLimits: { subscriptionsPerSocket: 3, subscriptionsPerAccount: 5, socketsPerAccount: 2, bufferedBytesPerSocket: 256 * 1024, authTimeoutMs: 300 },

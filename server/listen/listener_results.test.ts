@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage, WireFilter } from '../../src/platform/local/wire.ts';
 import type { ServerStore } from '../store.ts';
-import { ListenClient } from '../test_support/listen_client.ts';
-import { serverForSuite, signedInAccount } from '../test_support/test_server.ts';
+import { ListenClient } from '../test_kit/listen_client.ts';
+import { serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
 
