@@ -6,7 +6,7 @@ import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_USER_RECORD } from '../../server/account_service/account_rules.ts';
-import { startAuthEmulator, type AuthEmulator } from '@/platform/contract/auth_emulator.ts';
+import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_emulator.ts';
 import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
 import { accountHandlers } from './account_functions.ts';
 import { FIRST_PASSWORD_CLAIMS } from './firebase_account_store.ts';

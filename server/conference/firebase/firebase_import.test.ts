@@ -12,7 +12,7 @@ import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
 import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
-import { startAuthEmulator, type AuthEmulator } from '@/platform/contract/auth_emulator.ts';
+import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_emulator.ts';
 import { readActiveEvent } from '@/start_up/read_active_event.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceServices } from '@/platform/device';
-import { installFakeDeviceServices } from '@/platform/device/fake_device_services.ts';
+import { installFakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { calendarFileName, exportCalendar } from './export_calendar.ts';
 
 const timed = { id: 'a', name: 'Timed', startTime: '2027-03-16T09:00:00', speakers: [] };
