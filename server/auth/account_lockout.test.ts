@@ -38,6 +38,15 @@ describe('AccountLockout', () => {
     expect([lockout.begin('a', now), lockout.begin('a', now), lockout.begin('a', now)]).toEqual([true, true, false]);
   });
 
+  it('does not count an attempt that never reached the password check', () => {
+    const lockout = new AccountLockout(policy);
+    lockout.begin('a', 0);
+    lockout.failed('a', 0);
+    lockout.begin('a', 0);
+    lockout.abandoned('a', 0);
+    expect([lockout.begin('a', 0), lockout.begin('a', 0)]).toEqual([true, false]);
+  });
+
   it('keeps accounts apart', () => {
     const lockout = new AccountLockout(policy);
     failRepeatedly(lockout, 3);

@@ -52,6 +52,14 @@ export class AccountLockout {
     if (failures) failures.notBefore = Math.max(failures.notBefore, now + this.delayAfter(failures.count));
   }
 
+  /** The attempt never reached the password check (the server was too busy): it does not count. */
+  abandoned(account: string, now = Date.now()): void {
+    const failures = this.accounts.get(account);
+    if (!failures) return;
+    failures.count = Math.max(0, failures.count - 1);
+    failures.notBefore = Math.min(failures.notBefore, now);
+  }
+
   /** A right password, or a new one through the reset link, ends the account's lockout. */
   clear(account: string): void {
     this.accounts.delete(account);

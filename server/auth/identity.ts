@@ -37,7 +37,10 @@ export class Identity {
     if (!this.lockout.begin(key)) throw tooManyRequests();
     const account = this.store.accounts.findByEmail(email);
     const hash = account?.passwordHash ?? (await DUMMY_HASH);
-    const valid = await verifyPassword(password, hash);
+    const valid = await verifyPassword(password, hash).catch((error: unknown) => {
+      this.lockout.abandoned(key);
+      throw error;
+    });
     if (!account?.passwordHash || !valid) {
       this.lockout.failed(key);
       throw invalidCredential();
