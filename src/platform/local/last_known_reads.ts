@@ -99,9 +99,12 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
     return uid === currentUid() ? kept : [];
   }
 
-  /** The query's answer with the queued changes applied: documents they take out or bring in. */
+  /**
+   * The query's answer with the queued changes applied: documents they take out or bring in.
+   * A fresh answer does not wait for the queue of an earlier launch to be read from the device,
+   * so that reading it never holds up the first frame; that queue is sent right after anyway.
+   */
   async function withQueued(uid: string, collection: string, filters: readonly QueryFilter[], docs: readonly QueryDocument[]): Promise<QueryDocument[]> {
-    await outbox.loaded();
     const touched = outbox.touched(collection);
     if (touched.length === 0) return [...docs];
     const candidates = new Map(docs.map((doc) => [doc.id, doc.data]));
@@ -120,7 +123,7 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
   }
 
   async function keptQuery(uid: string, collection: string, filters: readonly QueryFilter[]): Promise<QueryDocument[] | undefined> {
-    const kept = await recall<KeptQuery>(uid, queryKey(collection, filters));
+    const [kept] = await Promise.all([recall<KeptQuery>(uid, queryKey(collection, filters)), outbox.loaded()]);
     if (!kept) return undefined;
     const found = await Promise.all(kept.ids.map((id) => recall<KeptDocument>(uid, documentKey(collection, id))));
     const docs = kept.ids.flatMap((id, at) => {
@@ -163,14 +166,13 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
   function documents(inner: DocumentStore): DocumentStore {
     return {
       async getDocument(collection, id) {
-        await outbox.loaded();
         const snapshot = await answer<DocumentSnapshot>(
           () => inner.getDocument(collection, id),
           (uid, fresh) => {
             if (mayKeepDocument(collection, id, uid)) keep(uid, [[documentKey(collection, id), { exists: fresh.exists, data: fresh.data ?? null }]]);
           },
           async (uid) => {
-            const kept = await recall<KeptDocument>(uid, documentKey(collection, id));
+            const [kept] = await Promise.all([recall<KeptDocument>(uid, documentKey(collection, id)), outbox.loaded()]);
             return kept && { id, exists: kept.exists, data: kept.exists ? (kept.data ?? {}) : undefined };
           },
         );
