@@ -116,10 +116,11 @@ async function benchMemory(server: RunningServer, attendees: readonly Attendee[]
  */
 async function benchOneQuery(server: RunningServer, attendees: readonly Attendee[]): Promise<void> {
   const writer = attendees[0]!;
-  const rounds = async (swarm: Swarm) => {
+  const rounds = async (swarm: Swarm, name: string, budget: string) => {
     const samples: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) samples.push(await swarm.timeDelivery(() => toggleBookmark(server, writer, 2)));
-    return ms(percentile(samples, 0.99));
+    printFigure(`listener fan-out p50, ${name}`, ms(percentile(samples, 0.5)), '-');
+    printFigure(`listener fan-out p99, ${name}`, ms(percentile(samples, 0.99)), budget);
   };
   const budgets: Record<number, string> = { 100: '< 250 ms', 1000: '< 250 ms', 5000: '-', 10000: '<= 150 ms' };
   const numbered = new Swarm(server.url);
@@ -127,7 +128,7 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
     for (const listeners of [100, 1000, 5000, 10_000]) {
       const added = attendees.slice(numbered.size, listeners);
       await numbered.connect(added.map((attendee) => ({ token: attendee.token, subscriptions: [savedSessions('1', writer.uid)] })));
-      printFigure(`listener fan-out p99, ${listeners} sockets, one query`, await rounds(numbered), budgets[listeners]!);
+      await rounds(numbered, `${listeners} sockets, one query`, budgets[listeners]!);
     }
   } finally {
     await numbered.close();
@@ -135,7 +136,7 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
   const distinct = new Swarm(server.url);
   try {
     await distinct.connect(attendees.map((attendee, index) => ({ token: attendee.token, subscriptions: [savedSessions(`one${index}`, writer.uid)] })));
-    printFigure(`listener fan-out p99, ${attendees.length} sockets, own ids`, await rounds(distinct), '<= 150 ms');
+    await rounds(distinct, `${attendees.length} sockets, own ids`, '<= 150 ms');
   } finally {
     await distinct.close();
   }
@@ -161,6 +162,7 @@ async function benchDistinctQueries(server: RunningServer, attendees: readonly A
         }, expect),
       );
     }
+    printFigure(`listener fan-out p50, ${attendees.length} distinct queries`, ms(percentile(fanOut, 0.5)), '-');
     printFigure(`listener fan-out p99, ${attendees.length} distinct queries`, ms(percentile(fanOut, 0.99)), '<= 150 ms');
     printFigure(`writer's answer p50, ${attendees.length} distinct queries`, ms(percentile(acks, 0.5)), '-');
     printFigure(`writer's answer p99, ${attendees.length} distinct queries`, ms(percentile(acks, 0.99)), '<= 20 ms');

@@ -1,8 +1,8 @@
 import type { Connection } from './connection.ts';
 import { messageStart, type ListenGroup } from './listen_group.ts';
 
-/** How long one turn of sending may hold the event loop before requests get their turn again. */
-const SLICE_MS = 5;
+/** How long one turn of listener work may hold the event loop before requests get their turn again. */
+export const SLICE_MS = 5;
 const SENDS_BETWEEN_CLOCK_READS = 64;
 
 interface Job {

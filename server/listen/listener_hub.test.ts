@@ -163,4 +163,28 @@ describe('changes by another process', () => {
     expect(idsIn(await client.next(snapshotOf('partners'), mark))).toEqual(['p1']);
     expect(await client.next(valueOf('notes'), mark)).toMatchObject({ value: [{ title: 'Imported' }] });
   });
+
+  it('reach every listener of many distinct queries, and sign out the sessions it ended', async () => {
+    const sockets = await Promise.all([connect(), connect(), connect()]);
+    const queries = sockets.flatMap((client, socket) =>
+      Array.from({ length: 90 }, (_, index) => ({ client, id: `p${socket}-${index}`, value: `partner-${socket}-${index}` })),
+    );
+    for (const { client, id, value } of queries) {
+      client.send({ type: 'subscribe-query', id, collection: 'partners', filters: [{ field: 'name', op: '==', value }] });
+    }
+    await Promise.all(queries.map(({ client, id }) => client.next(snapshotOf(id))));
+    const signedOut = await signedInAccount(server());
+    const endedClient = await connect(signedOut.token);
+    const marks = new Map(sockets.map((client) => [client, client.received.length]));
+
+    const other = new Database(join(dataDir(), DATABASE_FILE_NAME));
+    const insert = other.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
+    other.transaction(() => queries.forEach(({ value }) => insert.run('partners', value, JSON.stringify({ name: value }))))();
+    other.prepare('UPDATE accounts SET token_version = token_version + 1 WHERE uid = ?').run(signedOut.uid);
+    other.close();
+
+    const deliveries = await Promise.all(queries.map(({ client, id }) => client.next(snapshotOf(id), marks.get(client))));
+    expect(deliveries.map(idsIn)).toEqual(queries.map(({ value }) => [value]));
+    expect(await endedClient.closed()).toBe(4401);
+  });
 });

@@ -13,7 +13,7 @@ import { parseRealtimePath } from '../storage/realtime.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeBatch, ChangeFeed } from './change_feed.ts';
 import { sendDelivery, sendFailure, sendMessage, type Connection, type Owner } from './connection.ts';
-import { FanOut } from './fan_out.ts';
+import { FanOut, SLICE_MS } from './fan_out.ts';
 import { groupKey, messageStart, valueBody, type ListenGroup, type QueryGroup, type Target } from './listen_group.ts';
 import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen_limits.ts';
 import { QueryResults } from './query_results.ts';
@@ -45,6 +45,9 @@ export class ListenerHub {
   private readonly groups = new Map<string, ListenGroup>();
   /** The realtime-path groups apart, as a realtime write concerns only them. */
   private readonly valueGroups = new Set<ListenGroup>();
+  /** Groups to read afresh from the store after another process wrote, a slice at a time. */
+  private readonly stale = new Set<ListenGroup>();
+  private refreshingStale = false;
   private readonly owners = new Map<string, Owner>();
   private readonly queries: QueryResults;
   private readonly fanOut = new FanOut((connection, group, id, whole) => this.deliverTo(connection, group, id, whole));
@@ -80,6 +83,7 @@ export class ListenerHub {
     this.sockets.close();
     this.groups.clear();
     this.valueGroups.clear();
+    this.stale.clear();
   }
 
   private accept(socket: WebSocket, address: string): void {
@@ -259,22 +263,44 @@ export class ListenerHub {
   }
 
   private deliverChanges(batch: ChangeBatch): void {
-    const touched = new Set<ListenGroup>();
-    const everything = batch.some((change) => change.kind === 'everything');
-    if (everything) {
+    if (batch.some((change) => change.kind === 'everything')) {
       this.endStaleSessions();
-      for (const group of this.groups.values()) touched.add(group);
-    } else {
-      for (const change of batch) {
-        if (change.kind === 'document') this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
-        else if (change.kind === 'realtime') {
-          for (const group of this.valueGroups) {
-            if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key)) touched.add(group);
-          }
+      for (const group of this.groups.values()) this.stale.add(group);
+      this.refreshStale();
+      return;
+    }
+    const touched = new Set<ListenGroup>();
+    for (const change of batch) {
+      if (change.kind === 'document') this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
+      else if (change.kind === 'realtime') {
+        for (const group of this.valueGroups) {
+          if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key)) touched.add(group);
         }
       }
     }
-    for (const group of touched) this.refresh(group, everything);
+    for (const group of touched) this.refresh(group, false);
+  }
+
+  /**
+   * Every query read again costs the store a query: thousands of them are spread over turns of
+   * the event loop, so requests are answered meanwhile. Writes in between follow the results as
+   * usual; the fresh read of a group then settles it.
+   */
+  private refreshStale(): void {
+    if (this.refreshingStale) return;
+    const deadline = performance.now() + SLICE_MS;
+    for (const group of this.stale) {
+      this.stale.delete(group);
+      if (this.groups.get(group.key) === group) this.refresh(group, true);
+      if (this.stale.size > 0 && performance.now() > deadline) {
+        this.refreshingStale = true;
+        setImmediate(() => {
+          this.refreshingStale = false;
+          this.refreshStale();
+        });
+        return;
+      }
+    }
   }
 
   /** Another process may have signed an account out or removed it. */
