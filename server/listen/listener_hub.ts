@@ -13,10 +13,10 @@ import { parseRealtimePath } from '../storage/realtime.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeBatch, ChangeFeed } from './change_feed.ts';
 import { sendDelivery, sendFailure, sendMessage, type Connection, type Owner } from './connection.ts';
-import { FanOut, SLICE_MS } from './fan_out.ts';
-import { groupKey, messageStart, valueBody, type ListenGroup, type QueryGroup, type Target } from './listen_group.ts';
+import { FanOut } from './fan_out.ts';
+import { messageStart, type ListenGroup, type Target } from './listen_group.ts';
+import { ListenGroups } from './listen_groups.ts';
 import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen_limits.ts';
-import { QueryResults } from './query_results.ts';
 
 const MAX_MESSAGE_BYTES = 64 * 1024;
 const CLOSE_UNAUTHENTICATED = 4401;
@@ -37,19 +37,11 @@ const clientMessage = z.discriminatedUnion('type', [
 const tooMany = (what: string) => new HttpError(429, 'resource-exhausted', `Too many ${what}.`);
 const sessionEnded = () => unauthenticated('The sign-in is no longer valid.');
 
-const isQuery = (group: ListenGroup): group is QueryGroup => group.target.kind === 'query';
-
 /** The WebSocket of listeners: query and realtime-path subscriptions fed by the change feed. */
 export class ListenerHub {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  private readonly groups = new Map<string, ListenGroup>();
-  /** The realtime-path groups apart, as a realtime write concerns only them. */
-  private readonly valueGroups = new Set<ListenGroup>();
-  /** Groups to read afresh from the store after another process wrote, a slice at a time. */
-  private readonly stale = new Set<ListenGroup>();
-  private refreshingStale = false;
   private readonly owners = new Map<string, Owner>();
-  private readonly queries: QueryResults;
+  private readonly groups: ListenGroups;
   private readonly fanOut = new FanOut((connection, group, id, whole) => this.deliverTo(connection, group, id, whole));
   private readonly stopFeed: () => void;
   private readonly stopSessions: () => void;
@@ -60,7 +52,12 @@ export class ListenerHub {
     feed: ChangeFeed,
     private readonly limits: ListenLimits = DEFAULT_LISTEN_LIMITS,
   ) {
-    this.queries = new QueryResults(store);
+    this.groups = new ListenGroups(store, {
+      changed: (group) => this.fanOut.enqueue(group),
+      failed: (group, error) => {
+        for (const [connection, ids] of group.subscribers) for (const id of ids) sendFailure(connection, id, error);
+      },
+    });
     this.stopFeed = feed.onChanges((batch) => this.deliverChanges(batch));
     this.stopSessions = feed.onSessionsEnded((uid) => this.endSessionsOf(uid));
   }
@@ -82,8 +79,6 @@ export class ListenerHub {
     for (const client of this.sockets.clients) client.terminate();
     this.sockets.close();
     this.groups.clear();
-    this.valueGroups.clear();
-    this.stale.clear();
   }
 
   private accept(socket: WebSocket, address: string): void {
@@ -206,7 +201,7 @@ export class ListenerHub {
     this.unsubscribe(connection, id);
     let group: ListenGroup;
     try {
-      group = this.groupFor(target);
+      group = this.groups.join(target);
     } catch (error) {
       sendFailure(connection, id, error);
       return;
@@ -219,23 +214,6 @@ export class ListenerHub {
     this.deliverTo(connection, group, id);
   }
 
-  /** The group of an identical query or path, or a new one with the current result. */
-  private groupFor(target: Target): ListenGroup {
-    const key = groupKey(target);
-    const existing = this.groups.get(key);
-    if (existing) return existing;
-    let group: ListenGroup;
-    if (target.kind === 'query') {
-      const query: QueryGroup = { key, target, subscribers: new Map(), body: undefined, version: 0, ids: [] };
-      this.queries.add(query);
-      group = query;
-    } else group = { key, target, subscribers: new Map(), body: undefined, version: 0 };
-    group.body = this.bodyOf(group);
-    this.groups.set(key, group);
-    if (!isQuery(group)) this.valueGroups.add(group);
-    return group;
-  }
-
   private unsubscribe(connection: Connection, id: string): void {
     const group = connection.subscriptions.get(id);
     if (!group) return;
@@ -244,10 +222,7 @@ export class ListenerHub {
     const ids = group.subscribers.get(connection);
     ids?.delete(id);
     if (ids?.size === 0) group.subscribers.delete(connection);
-    if (group.subscribers.size > 0) return;
-    this.groups.delete(group.key);
-    this.valueGroups.delete(group);
-    if (isQuery(group)) this.queries.remove(group);
+    if (group.subscribers.size === 0) this.groups.leave(group);
   }
 
   /** Sign-out, a new password or deletion: the account's listeners stop, and it is told why. */
@@ -263,44 +238,8 @@ export class ListenerHub {
   }
 
   private deliverChanges(batch: ChangeBatch): void {
-    if (batch.some((change) => change.kind === 'everything')) {
-      this.endStaleSessions();
-      for (const group of this.groups.values()) this.stale.add(group);
-      this.refreshStale();
-      return;
-    }
-    const touched = new Set<ListenGroup>();
-    for (const change of batch) {
-      if (change.kind === 'document') this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
-      else if (change.kind === 'realtime') {
-        for (const group of this.valueGroups) {
-          if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key)) touched.add(group);
-        }
-      }
-    }
-    for (const group of touched) this.refresh(group, false);
-  }
-
-  /**
-   * Every query read again costs the store a query: thousands of them are spread over turns of
-   * the event loop, so requests are answered meanwhile. Writes in between follow the results as
-   * usual; the fresh read of a group then settles it.
-   */
-  private refreshStale(): void {
-    if (this.refreshingStale) return;
-    const deadline = performance.now() + SLICE_MS;
-    for (const group of this.stale) {
-      this.stale.delete(group);
-      if (this.groups.get(group.key) === group) this.refresh(group, true);
-      if (this.stale.size > 0 && performance.now() > deadline) {
-        this.refreshingStale = true;
-        setImmediate(() => {
-          this.refreshingStale = false;
-          this.refreshStale();
-        });
-        return;
-      }
-    }
+    if (batch.some((change) => change.kind === 'everything')) this.endStaleSessions();
+    this.groups.apply(batch);
   }
 
   /** Another process may have signed an account out or removed it. */
@@ -313,28 +252,6 @@ export class ListenerHub {
         if (row?.tokenVersion !== account.tokenVersion) this.endSession(connection);
       }
     }
-  }
-
-  /** A group's new body, sent to its subscribers only when it differs from the last one. */
-  private refresh(group: ListenGroup, fromStore: boolean): void {
-    let body: Buffer;
-    try {
-      if (fromStore && isQuery(group)) this.queries.evaluate(group);
-      body = this.bodyOf(group);
-    } catch (error) {
-      for (const [connection, ids] of group.subscribers) for (const id of ids) sendFailure(connection, id, error);
-      return;
-    }
-    if (group.body?.equals(body)) return;
-    group.body = body;
-    group.version += 1;
-    this.fanOut.enqueue(group);
-  }
-
-  private bodyOf(group: ListenGroup): Buffer {
-    const { target } = group;
-    if (target.kind === 'value') return valueBody(this.store.realtime.read(target.keys));
-    return this.queries.body(group as QueryGroup);
   }
 
   /** One delivery of the group's current body; a client that lets its output pile up is cut off. */
