@@ -38,17 +38,21 @@ export function sendFailure(connection: Connection, id: string | null, error: un
   sendMessage(connection, { type: 'error', id, code: failure.code, message: failure.message });
 }
 
+/** Below this a body is copied behind the subscriber's start: one frame costs the socket one write, two cost two. */
+const COPIED_BODY_BYTES = 64 * 1024;
+
 /**
- * Sends one delivery: a whole message that other subscribers share, or else two fragments of one
- * message, the subscriber's own start and then the body all subscribers share. Either way what
- * is shared is handed to the socket as it is, never copied per subscriber.
+ * Sends one delivery: a whole message that other subscribers share, or the subscriber's own start
+ * and the body all subscribers share. A large body goes as the second fragment of one message,
+ * handed to the socket as it is and never copied per subscriber.
  */
 export function sendDelivery(connection: Connection, message: { whole: Buffer } | { start: string; body: Buffer }): void {
   if (!isOpen(connection)) return;
-  if ('whole' in message) {
-    connection.socket.send(message.whole, { binary: false });
-    return;
+  const { socket } = connection;
+  if ('whole' in message) socket.send(message.whole, { binary: false });
+  else if (message.body.length <= COPIED_BODY_BYTES) socket.send(Buffer.concat([Buffer.from(message.start), message.body]), { binary: false });
+  else {
+    socket.send(message.start, { binary: false, fin: false });
+    socket.send(message.body, { binary: false, fin: true });
   }
-  connection.socket.send(message.start, { binary: false, fin: false });
-  connection.socket.send(message.body, { binary: false, fin: true });
 }

@@ -117,14 +117,16 @@ describe('listener allowances', () => {
   it('cut off a client that stops reading, and keep delivering to the others', async () => {
     const slow = await connect((await signedInAccount(server())).token);
     const witness = await connect((await signedInAccount(server())).token);
-    for (const client of [slow, witness]) await subscribeAll([[client, 'big']]);
+    await subscribeAll([[slow, 'slow'], [witness, 'witness']]);
     slow.pause();
 
     const writes = 40;
     for (let i = 0; i < writes; i += 1) {
       const mark = witness.received.length;
-      server().store.setDocument('speakers', 'big', { biography: `${i}`.padEnd(200_000, '.') });
-      await witness.next((message) => isSnapshot(message) && message.id === 'big', mark);
+      const biography = `${i}`.padEnd(200_000, '.');
+      server().store.setDocument('speakers', 'big', { biography });
+      const delivered = await witness.next((message) => isSnapshot(message) && message.id === 'witness', mark);
+      expect(delivered.type === 'query-snapshot' && delivered.docs.find((doc) => doc.id === 'big')?.data).toEqual({ biography });
     }
     slow.resume();
     expect(await slow.closed()).toBe(1006);
