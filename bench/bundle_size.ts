@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { printFigure } from './print_figure.ts';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 90;
 
 /** The JavaScript the browser must fetch before the first frame: the entry script and what it preloads. */
 function initialScripts(indexHtml: string): string[] {
@@ -20,5 +20,5 @@ export async function benchBundleSize(distDir = 'dist'): Promise<void> {
     const code = await readFile(join(distDir, src.replace(/^\//, '')));
     gzipBytes += gzipSync(code, { level: 9 }).length;
   }
-  printFigure('initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, `<= ${BUDGET_KB} KB`);
+  printFigure('first chunk: entry and its preloads (gzip -9)', `${(gzipBytes / 1024).toFixed(1)} KB`, `<= ${BUDGET_KB} KB`);
 }

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './constants/tokens.css';
 import './main.css';
+import { preloadPagesWhenIdle } from './app/lazy_pages.tsx';
 import { followOfflineOutcomes } from './app/offline_outcomes.ts';
 import { Flavor } from './constants/enums.ts';
 import { installCloudServices, offlineState, runtimeValues } from './constants/global_variables.ts';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  preloadPagesWhenIdle();
 }
 
 void main();

@@ -1,12 +1,7 @@
 import { registry } from '@/core';
 import type { GridTarget } from '@/screens/tab_bar_page/models/app_routes.ts';
-import { UpcomingEventsScreen } from '@/tabs/home/screens/upcoming_events_screen.tsx';
-import { MyAccount } from '@/tabs/my_account/screens/my_account.tsx';
-import { PartnersScreen } from '@/tabs/partners/screens/partners_screen.tsx';
-import { SpeakersScreen } from '@/tabs/speakers/screens/speakers_screen.tsx';
-import { UsefulInfoScreen } from '@/tabs/useful_info/screens/useful_info_screen.tsx';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
-import { VenuePage } from '@/tabs/venue/screens/venue_page.tsx';
+import { MyAccount, PartnersScreen, SpeakersScreen, UpcomingEventsScreen, UsefulInfoScreen, VenuePage } from './lazy_pages.tsx';
 
 
 /**

@@ -1,13 +1,10 @@
 import { registry } from '@/core';
 import { LoginScreen } from '@/screens/login/screens/login_screen.tsx';
-import { SignUpScreen } from '@/screens/sign_up/screens/sign_up_screen.tsx';
 import type { AppRoutes } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
-import { MyAccount } from '@/tabs/my_account/screens/my_account.tsx';
-import { SessionDetails } from '@/tabs/session_details/screens/session_details.tsx';
-import { SpeakerDetailWidget } from '@/tabs/speakers/screens/speaker_detail_widget.tsx';
 import { gridTargets } from './grid_targets.tsx';
+import { MyAccount, SessionDetails, SignUpScreen, SpeakerDetailWidget } from './lazy_pages.tsx';
 import { tabPage } from './tab_pages.tsx';
 
 /** Every page one part of the app opens in another; the routing controller receives it from the bindings. */

@@ -27,3 +27,4 @@ export { NestedNavigator } from './nested_navigator';
 export type { CloseDialog, DialogOptions } from './dialog_stack';
 export { useBackHandler, type BackHandler } from './back_scope';
 export { listenToSystemBack } from './back_button';
+export { lazyView, type LazyView } from './lazy_view';

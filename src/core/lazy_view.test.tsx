@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import type React from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyView } from './lazy_view';
+
+afterEach(cleanup);
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A load that the test settles by hand, counting how often the code was asked for. */
+function controlledLoad() {
+  const attempts: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<typeof Greeting>((resolve, reject) => {
+      attempts.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('chunk not reachable')) });
+    });
+  return { load, attempts };
+}
+
+const failed = (retry: () => void) => <button onClick={retry}>Try again</button>;
+
+/** A mount awaited as the app's own would be, so that React resumes a view whose code arrives later. */
+const mount = (view: React.ReactNode) => act(async () => void render(view));
+
+describe('a view loaded on first use', () => {
+  it('draws nothing until its code is in, then the view with its props; later mounts draw at once', async () => {
+    const { load, attempts } = controlledLoad();
+    const View = lazyView(load, failed);
+    await mount(<View name="Ada" />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    await act(async () => attempts[0]!.resolve());
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+
+    cleanup();
+    render(<View name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('fetches once for a preload and the mounts that follow it', async () => {
+    const { load, attempts } = controlledLoad();
+    const View = lazyView(load, failed);
+    const preloading = View.preload();
+    await mount(<View name="Ada" />);
+    await act(async () => attempts[0]!.resolve());
+    await preloading;
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('shows the failure without fetching again until the retry asks; a failed preload settles quietly', async () => {
+    const { load, attempts } = controlledLoad();
+    const View = lazyView(load, failed);
+    const preloading = View.preload();
+    attempts[0]!.reject();
+    await expect(preloading).resolves.toBeUndefined();
+
+    await mount(<View name="Ada" />);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => attempts[1]!.resolve());
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+});
