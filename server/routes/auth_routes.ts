@@ -3,7 +3,7 @@ import type { MeResponse, SignInResponse } from '../../src/platform/local/wire.t
 import { MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '../auth/auth_errors.ts';
 import { toWireUser } from '../auth/identity.ts';
 import { bearerToken } from '../http/bearer.ts';
-import { unauthenticated } from '../http/http_error.ts';
+import { badRequest, unauthenticated } from '../http/http_error.ts';
 import { readValidJson } from '../http/json_body.ts';
 import { sendJson } from '../http/respond.ts';
 import type { Router } from '../http/router.ts';
@@ -63,6 +63,7 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
   router.add('POST', '/api/auth/password-reset/confirm', async (context) => {
     const { token, password } = await readValidJson(context.req, confirmResetRequest);
     if (password.length < MIN_PASSWORD_LENGTH) throw weakPassword();
+    if (password.trim() === '') throw badRequest('A password cannot be blank.');
     await identity.confirmReset(token, password);
     sendJson(context.res, 200, {});
   });

@@ -132,7 +132,7 @@ describe('a first password', () => {
   it.each([
     ['six spaces', '      ', 'spaces'],
     ['tabs and a line break', '\t\t\t\n\t\t', 'tabs'],
-  ])('that is blank after trimming (%s) is refused, by setUserPassword and by createUser', async (_case, password, name) => {
+  ])('that is blank after trimming (%s) is refused, by setUserPassword, createUser and the reset link', async (_case, password, name) => {
     await server().store.createAccount({ email: `${name}@example.org` });
     const first = await call(server(), 'POST', service('setUserPassword'), { email: `${name}@example.org`, password });
     expect(first.status).toBe(400);
@@ -140,5 +140,13 @@ describe('a first password', () => {
     const body = { email: `${name}-new@example.org`, firstName: 'B', lastName: 'L', password };
     expect((await call(server(), 'POST', service('createUser'), body)).status).toBe(400);
     expect(server().store.accounts.findByEmail(body.email)).toBeUndefined();
+
+    const resetting = { email: `${name}-reset@example.org`, password: 'old-password' };
+    await server().store.createAccount(resetting);
+    await call(server(), 'POST', '/api/auth/password-reset', { email: resetting.email });
+    const link = server().store.outbox().find((mail) => mail.to === resetting.email)!.link;
+    const confirm = { token: new URL(link).searchParams.get('token'), password };
+    expect((await call(server(), 'POST', '/api/auth/password-reset/confirm', confirm)).status).toBe(400);
+    expect((await call(server(), 'POST', SIGN_IN, resetting)).status).toBe(200);
   });
 });
