@@ -16,11 +16,22 @@ export interface FirebaseWebConfig {
   messagingSenderId?: string;
 }
 
+export interface FirebaseEmulators {
+  /** Address of the Auth emulator, e.g. `http://127.0.0.1:9099`. */
+  auth?: string;
+  /** `host:port` of the Firestore emulator. */
+  firestore?: string;
+  /** `host:port` of the Storage emulator. */
+  storage?: string;
+}
+
 export interface Settings {
   backend: BackendKind;
   /** Origin of the embedded backend; empty means the origin the app was served from. */
   backendUrl: string;
   firebaseConfig: FirebaseWebConfig | undefined;
+  /** Emulators a Firebase build talks to instead of the project (local trials and the journeys). */
+  firebaseEmulators: FirebaseEmulators;
   /** Account-service base URL of the `prod` flavour. */
   accountServiceUrl: string;
   /** The organiser's upcoming-events web page. */
@@ -59,6 +70,11 @@ export function readSettings(env: Env): Settings {
     backend,
     backendUrl,
     firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
+    firebaseEmulators: {
+      auth: env.VITE_FIREBASE_AUTH_EMULATOR || undefined,
+      firestore: env.VITE_FIRESTORE_EMULATOR || undefined,
+      storage: env.VITE_STORAGE_EMULATOR || undefined,
+    },
     accountServiceUrl: env.VITE_ACCOUNT_SERVICE_URL ?? embedded('/accountService'),
     organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? embedded('/organiser/'),
     appStoreHost: env.VITE_APP_STORE_HOST ?? embedded('/stand-in/app-store'),

@@ -13,7 +13,7 @@ import {
   persistentMultipleTabManager,
   type Firestore,
 } from 'firebase/firestore';
-import { getStorage, type FirebaseStorage } from 'firebase/storage';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 import type { CloudServices } from '@/platform/ports.ts';
 import { answeredQueriesInMemory, answeredQueriesInStorage, type AnsweredQueries } from './answered_queries.ts';
 import { createFirebaseAuthentication } from './firebase_auth.ts';
@@ -30,6 +30,8 @@ export interface FirebaseCloudOptions {
   authEmulatorUrl?: string;
   /** `host:port` of a Firestore emulator. */
   firestoreEmulator?: string;
+  /** `host:port` of a Storage emulator. */
+  storageEmulator?: string;
   /**
    * `persistent` (the app): IndexedDB, shared by the app's tabs, so what was read stays readable
    * offline across launches. `memory` where there is no IndexedDB (Node).
@@ -42,6 +44,11 @@ function lazily<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+function hostAndPort(address: string): [string, number] {
+  const [host = '', port = ''] = address.split(':');
+  return [host, Number(port)];
+}
+
 function openFirestore(app: FirebaseApp, options: FirebaseCloudOptions): Firestore {
   // Unlimited: a conference is a few megabytes, and a cache that evicts could no longer answer
   // a query the server answered before.
@@ -50,10 +57,7 @@ function openFirestore(app: FirebaseApp, options: FirebaseCloudOptions): Firesto
       ? memoryLocalCache({ garbageCollector: memoryLruGarbageCollector({ cacheSizeBytes: CACHE_SIZE_UNLIMITED }) })
       : persistentLocalCache({ tabManager: persistentMultipleTabManager(), cacheSizeBytes: CACHE_SIZE_UNLIMITED });
   const firestore = initializeFirestore(app, { localCache });
-  if (options.firestoreEmulator) {
-    const [host = '', port = ''] = options.firestoreEmulator.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-  }
+  if (options.firestoreEmulator) connectFirestoreEmulator(firestore, ...hostAndPort(options.firestoreEmulator));
   return firestore;
 }
 
@@ -68,7 +72,11 @@ export function createFirebaseCloud(config: FirebaseOptions, options: FirebaseCl
   if (options.authEmulatorUrl) connectAuthEmulator(auth, options.authEmulatorUrl, { disableWarnings: true });
   const firestore = lazily<Firestore>(() => openFirestore(app, options));
   const database = lazily<Database>(() => getDatabase(app));
-  const storage = lazily<FirebaseStorage>(() => getStorage(app));
+  const storage = lazily<FirebaseStorage>(() => {
+    const made = getStorage(app);
+    if (options.storageEmulator) connectStorageEmulator(made, ...hostAndPort(options.storageEmulator));
+    return made;
+  });
   return {
     documents: createFirebaseDocuments(firestore, answeredQueries(app, options)),
     realtime: createFirebaseRealtime(database),

@@ -1,0 +1,109 @@
+// The Firebase build of the app on what runs offline here: the Cloud Firestore emulator (under
+// the production rules), the Auth emulator of firebase-tools, the account functions in this
+// process on the Admin SDK, and a Storage stand-in. The demo conference is imported with the
+// organiser's import, the demo accounts made in Auth, and the app built with these addresses.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+import { build } from 'vite';
+import { accountHandlers } from '../../functions/src/account_functions.ts';
+import { serveInProcess } from '../../functions/src/testing/serve_in_process.ts';
+import { importToFirebase } from '../../server/conference/firebase/firebase_transfer.ts';
+import { MemoryRealtime } from '../../server/conference/firebase/testing/memory_services.ts';
+import { demoAccounts } from '../../server/seed/demo_accounts.ts';
+import { buildDemoConference } from '../../server/seed/demo_conference.ts';
+import { startAuthEmulator } from '../../src/platform/contract/auth_emulator.ts';
+import {
+  emulatorProject,
+  findFirestoreLauncher,
+  spawnFirestoreEmulator,
+  waitUntilAnswering,
+} from '../../src/test_kit/emulators/firestore_emulator.ts';
+import { serveStaticSite } from './static_site.ts';
+import { StorageStandIn } from './storage_stand_in.ts';
+
+export const FIREBASE_PROJECT = 'demo-tulo-e2e';
+
+export interface FirebaseStack {
+  /** The built app. */
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Undefined, with the reason, when the Firestore emulator is not installed here. */
+export function firebaseStackUnavailable(): string | undefined {
+  const launcher = findFirestoreLauncher();
+  return typeof launcher === 'string' ? undefined : launcher.unavailable;
+}
+
+export async function startFirebaseStack(): Promise<FirebaseStack> {
+  const stops: (() => Promise<unknown>)[] = [];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop();
+  };
+  try {
+    const launcher = findFirestoreLauncher();
+    if (typeof launcher !== 'string') throw new Error(launcher.unavailable);
+    const firestoreProcess = await spawnFirestoreEmulator(launcher);
+    stops.push(() => firestoreProcess.stop());
+    const auth = await startAuthEmulator(FIREBASE_PROJECT);
+    if ('unavailable' in auth) throw new Error(auth.unavailable);
+    stops.push(() => auth.stop());
+    await waitUntilAnswering(firestoreProcess.hostAndPort);
+    const firestore = await emulatorProject(firestoreProcess.hostAndPort, FIREBASE_PROJECT);
+
+    // The Admin SDK's own settings, for the import and the functions.
+    process.env.FIRESTORE_EMULATOR_HOST = firestore.hostAndPort;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = auth.hostAndPort;
+    const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `e2e-${Date.now()}`);
+    stops.push(() => deleteApp(admin));
+
+    const bucket = `${FIREBASE_PROJECT}.appspot.com`;
+    const storage = new StorageStandIn(bucket);
+    const storageHost = await storage.start();
+    stops.push(() => storage.stop());
+    // The demo's attendees come along: their records and bookmarks belong to the accounts made below.
+    const project = { firestore: getFirestore(admin), realtime: new MemoryRealtime(), files: storage, close: async () => undefined };
+    await importToFirebase(project, buildDemoConference(), { replaceAttendeeData: true });
+    for (const account of demoAccounts) {
+      await getAuth(admin).createUser({ uid: account.uid, email: account.email, ...(account.password ? { password: account.password } : {}) });
+    }
+
+    const functions = await serveInProcess(accountHandlers(admin), { cors: true });
+    stops.push(() => functions.close());
+
+    const outDir = await mkdtemp(join(tmpdir(), 'tulo-firebase-build-'));
+    stops.push(() => rm(outDir, { recursive: true, force: true }));
+    const settings = {
+      VITE_BACKEND: 'firebase',
+      VITE_FIREBASE_CONFIG: JSON.stringify({
+        apiKey: 'emulator-api-key',
+        authDomain: '127.0.0.1',
+        projectId: FIREBASE_PROJECT,
+        databaseURL: `https://${FIREBASE_PROJECT}.firebaseio.com`,
+        storageBucket: bucket,
+        appId: '1:000000000000:web:e2e',
+      }),
+      VITE_ACCOUNT_SERVICE_URL: functions.url,
+      VITE_ORGANISER_SITE_URL: 'https://organiser.example/',
+      VITE_FIREBASE_AUTH_EMULATOR: auth.url,
+      VITE_FIRESTORE_EMULATOR: firestore.hostAndPort,
+      VITE_STORAGE_EMULATOR: storageHost,
+    };
+    // Vite reads VITE_* from the environment; they are this build's alone.
+    Object.assign(process.env, settings);
+    stops.push(async () => {
+      for (const name of [...Object.keys(settings), 'FIRESTORE_EMULATOR_HOST', 'FIREBASE_AUTH_EMULATOR_HOST']) delete process.env[name];
+    });
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const site = await serveStaticSite(outDir);
+    stops.push(() => site.close());
+    return { url: site.url, stop: stopAll };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}

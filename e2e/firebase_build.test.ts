@@ -1,0 +1,86 @@
+// The Firebase build, as an attendee uses it, on the Auth and Firestore emulators with the account
+// functions in-process. The Daily Agenda, My Schedule's agenda marks, a session opened from the
+// agenda and the Notification tab read the Realtime Database, which has no emulator here.
+import { test as base, expect } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { DEMO_PARTNERS } from '../server/seed/content/partners.ts';
+import { DEMO_SPEAKERS } from '../server/seed/content/speakers.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD, expectWelcomeShown, pageTitle, signIn } from './attendee.ts';
+import { firebaseStackUnavailable, startFirebaseStack, type FirebaseStack } from './firebase/firebase_stack.ts';
+
+const unavailable = firebaseStackUnavailable();
+// Two emulators, the demo import and a build of the app: more than a test's minute on a busy machine.
+const STACK_START_LIMIT_MS = 240_000;
+
+const test = base.extend<object, { stack: FirebaseStack }>({
+  stack: [
+    async ({}, use) => {
+      const stack = await startFirebaseStack();
+      await use(stack);
+      await stack.stop();
+    },
+    { scope: 'worker', timeout: STACK_START_LIMIT_MS },
+  ],
+  baseURL: async ({ stack }, use) => use(stack.url),
+});
+
+test.skip(unavailable !== undefined, `skipped: ${unavailable}`);
+
+const CARD = 'QR code of your contact details';
+const SPEAKER = 'Tomasz Wierzbicki';
+
+test('signs in through the account functions, then Speakers, a speaker with their sessions, and the partners', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expectWelcomeShown(page);
+
+  await page.getByRole('button', { name: 'Speakers' }).click();
+  const rows = page.getByRole('list', { name: 'Speakers' }).getByRole('button');
+  await expect(rows).toHaveCount(DEMO_SPEAKERS.length);
+  await rows.filter({ hasText: SPEAKER }).click();
+  await expect(page.getByRole('heading', { name: SPEAKER, level: 2 })).toBeVisible();
+  const sessions = page.getByRole('list', { name: 'Sessions Speaking at' }).getByRole('button');
+  await expect(sessions).toHaveCount(2);
+  await sessions.first().click();
+  await expect(pageTitle(page, 'Session Details')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'The quiet art of API versioning', level: 2 })).toBeVisible();
+
+  for (const below of ['Speaker Details', 'Speakers']) {
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(pageTitle(page, below)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expectWelcomeShown(page);
+  await page.getByRole('button', { name: 'Our partners' }).click();
+  await expect(page.getByRole('list', { name: 'Partners' }).getByRole('button')).toHaveCount(DEMO_PARTNERS.length);
+  await page.getByRole('button', { name: 'Northwind Cloud' }).click();
+  await expect(page.getByRole('heading', { name: 'Northwind Cloud', level: 2 })).toBeVisible();
+});
+
+test("updates the profile through the functions, and the QR card carries the change", async ({ page }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Connections' }).last().click();
+  await expect(page.getByRole('img', { name: CARD })).toBeVisible();
+  await page.getByRole('button', { name: 'Customise Your Contact Details' }).click();
+  await page.getByLabel('City').fill('Tromsø');
+  await page.getByRole('button', { name: 'Update Your Contact Details' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Connections' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const png = PNG.sync.read(await page.getByRole('img', { name: CARD }).locator('..').screenshot());
+      return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+    })
+    .toContain(';;;Tromsø;;');
+});
+
+test('a known email without a password creates its first password through the functions and lands on Home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Email').fill('grace@tulo.dev');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Password', { exact: true }).fill('grace-first-1');
+  await page.getByLabel('Confirm password').fill('grace-first-1');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectWelcomeShown(page);
+});
