@@ -10,12 +10,12 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { build } from 'vite';
 import { accountHandlers } from '../../functions/src/account_functions.ts';
-import { serveInProcess } from '../../functions/src/testing/serve_in_process.ts';
+import { serveInProcess } from '../../functions/src/test_kit/serve_in_process.ts';
 import { importToFirebase } from '../../server/conference/firebase/firebase_transfer.ts';
-import { MemoryRealtime } from '../../server/conference/firebase/testing/memory_services.ts';
+import { MemoryRealtime } from '../../server/test_kit/firebase_stand_ins.ts';
 import { demoAccounts } from '../../server/seed/demo_accounts.ts';
 import { buildDemoConference } from '../../server/seed/demo_conference.ts';
-import { startAuthEmulator } from '../../src/platform/contract/auth_emulator.ts';
+import { startAuthEmulator } from '../../src/test_kit/contract/auth_emulator.ts';
 import {
   emulatorProject,
   findFirestoreLauncher,

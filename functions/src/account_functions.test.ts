@@ -10,7 +10,7 @@ import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_e
 import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
 import { accountHandlers } from './account_functions.ts';
 import { FIRST_PASSWORD_CLAIMS } from './firebase_account_store.ts';
-import { serveInProcess, type FunctionsServer } from './testing/serve_in_process.ts';
+import { serveInProcess, type FunctionsServer } from './test_kit/serve_in_process.ts';
 
 const PROJECT = 'demo-tulo-functions';
 const PASSWORD = 'secret123';

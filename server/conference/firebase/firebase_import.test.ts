@@ -23,7 +23,7 @@ import type { ConferenceRequest } from '../conference_command.ts';
 import { openFirebaseProject } from './admin_project.ts';
 import { runFirebaseConferenceCommand } from './firebase_command.ts';
 import type { FirebaseProject } from './firebase_project.ts';
-import { MemoryRealtime, MemoryStorage } from './testing/memory_services.ts';
+import { MemoryRealtime, MemoryStorage } from '../../test_kit/firebase_stand_ins.ts';
 
 const PROJECT = 'demo-tulo-import';
 const PASSWORD = 'secret123';
