@@ -1,7 +1,65 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+
+const aliasResolver = fileURLToPath(new URL('./scripts/lint/alias_resolver.cjs', import.meta.url));
+
+/**
+ * The layers of the product, each importing only itself and the layers after it:
+ *   app → a feature's pages → general_widgets → a feature's controllers and data → service, providers
+ *   → a feature's models → platform, shared, constants, start_up → core
+ * A feature is a folder of src/screens/ or src/tabs/. Other features see only its controllers, data
+ * and models; its pages and widgets are its own, and another feature's page opens through the route
+ * table of src/app/. A controller opens its own feature's dialogs (`widgets/*_dialog.tsx`) as it
+ * opens the shared ones. The server and the functions speak to the app only through the wire
+ * module. Tests and the test kit may import any product code; product code never imports them.
+ */
+const FEATURE = 'src/{screens,tabs}/*';
+const elements = [
+  // Known so that an import of it is refused: no policy lets product code reach it.
+  { type: 'test_kit', pattern: ['src/test_kit/**', 'server/test_kit/**', 'server/**/testing/**', 'functions/src/testing/**', 'src/test_setup.ts'], mode: 'full' },
+  { type: 'app', pattern: ['src/app/**', 'src/main.tsx', 'src/tulo.tsx'], mode: 'full' },
+  { type: 'feature_dialog', pattern: `${FEATURE}/widgets/*_dialog{.tsx,.module.css}`, mode: 'full', capture: ['group', 'feature', 'dialog'] },
+  { type: 'feature_page', pattern: `${FEATURE}/{screens,widgets}`, capture: ['group', 'feature'] },
+  { type: 'feature_logic', pattern: `${FEATURE}/{controllers,data}`, capture: ['group', 'feature'] },
+  { type: 'feature_model', pattern: `${FEATURE}/models`, capture: ['group', 'feature'] },
+  { type: 'wire', pattern: 'src/platform/local/wire.ts', mode: 'full' },
+  ...['general_widgets', 'service', 'providers', 'start_up', 'platform', 'shared', 'constants', 'core'].map((layer) => ({
+    type: layer,
+    pattern: `src/${layer}`,
+  })),
+  { type: 'server', pattern: 'server' },
+  { type: 'functions', pattern: 'functions' },
+];
+
+const BASE = ['platform', 'shared', 'constants', 'start_up', 'wire', 'core'];
+const sameFeature = (type) => ({ type, captured: { group: '{{ from.captured.group }}', feature: '{{ from.captured.feature }}' } });
+const allow = (from, to) => ({ from: [from], allow: to });
+
+const layerPolicies = [
+  allow('app', ['app', 'feature_page', 'feature_dialog', 'feature_logic', 'feature_model', 'general_widgets', 'service', 'providers', ...BASE]),
+  allow('feature_page', [sameFeature('feature_page'), sameFeature('feature_dialog'), 'feature_logic', 'feature_model', 'general_widgets', 'service', 'providers', ...BASE]),
+  allow('feature_dialog', [sameFeature('feature_dialog'), 'general_widgets', ...BASE]),
+  allow('general_widgets', ['general_widgets', 'feature_logic', 'feature_model', 'service', 'providers', ...BASE]),
+  allow('feature_logic', [sameFeature('feature_dialog'), 'feature_logic', 'feature_model', 'general_widgets', 'service', 'providers', ...BASE]),
+  allow('providers', ['providers', 'service', 'feature_model', ...BASE]),
+  allow('service', ['service', 'feature_model', ...BASE]),
+  allow('feature_model', ['feature_model', ...BASE]),
+  allow('start_up', ['start_up', 'platform', 'shared', 'constants', 'wire', 'core']),
+  allow('constants', ['constants', 'platform', 'shared', 'wire', 'core']),
+  allow('platform', ['platform', 'shared', 'constants', 'wire', 'core']),
+  allow('shared', ['shared', 'platform', 'constants', 'wire', 'core']),
+  allow('wire', ['shared']),
+  allow('core', ['core']),
+  allow('server', ['server', 'wire']),
+  // The functions share the account service's rules and HTTP handling with the server.
+  allow('functions', ['functions', 'server', 'wire']),
+];
+
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test_kit/**', 'server/test_kit/**', 'functions/src/testing/**', 'server/**/testing/**', 'src/test_setup.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'functions/lib', 'dist-server', 'node_modules', 'data', 'android', 'ios', 'test-results'] },
@@ -15,6 +73,41 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'functions/**/*.ts'],
+    ignores: TESTS,
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { [aliasResolver]: {} },
+      'boundaries/elements': elements,
+      'boundaries/legacy-warnings': false,
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', rules: layerPolicies }],
+      // Every product file belongs to a layer, so a new folder cannot slip past the rules.
+      'boundaries/no-unknown-files': 'error',
+    },
+  },
+  {
+    // Climbing out of a folder hides which layer an import reaches; the source root alias names it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./(?!.*(server/|package\\.json$))', message: 'Import from another folder of src/ through the @/ alias.' }] }],
+    },
+  },
+  {
+    // A controller holds state and logic; pages, hooks and route tables live beside the screens.
+    files: ['src/**/controllers/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Controllers draw nothing and use no hooks.', allowTypeImports: true }] }],
     },
   },
   {

@@ -5,7 +5,7 @@ import { registry } from './core';
 import { MainTabBarPageController } from './screens/tab_bar_page/controllers/routing_controller.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { HomeScreenController } from './tabs/home/controllers/home_screen_controller.ts';
-import { restartApp } from './app/app_restart.ts';
+import { restartApp } from '@/platform/device/app_restart.ts';
 import { RestartWrapper, Tulo } from './tulo.tsx';
 
 appCloudForSuite({ seed: true });

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { setRootRebuilder } from './app/app_restart.ts';
+import { setRootRebuilder } from '@/platform/device/app_restart.ts';
 import { setupBindings } from './app/bindings.ts';
 import { AppNavigatorView, appNavigator } from './core';
 import { SnackbarHost } from './general_widgets/snackbar_host.tsx';

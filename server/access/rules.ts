@@ -1,6 +1,6 @@
 import { badRequest, notFound, permissionDenied, unauthenticated } from '../http/http_error.ts';
 import type { AccountRow } from '../storage/accounts.ts';
-import { FirebaseDataCollections } from '../../src/shared/firebase_data_collections.ts';
+import { FirebaseDataCollections } from '../../src/platform/local/wire.ts';
 import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
 import { jsonEquals } from '../storage/json_values.ts';
 

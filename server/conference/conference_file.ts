@@ -1,4 +1,4 @@
-import { FirebaseDataCollections } from '../../src/shared/firebase_data_collections.ts';
+import { FirebaseDataCollections } from '../../src/platform/local/wire.ts';
 
 /** One stored file of a conference, its bytes in standard base64. */
 export interface ConferenceFileEntry {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DateTime } from '../../src/shared/date_time.ts';
+import { DateTime } from '../../src/platform/local/wire.ts';
 
 // Building blocks of the conference shapes. Each names, in its message, what was expected, so an
 // organiser reading "documents.events.s1.users: expected a list of texts" knows what to fix.

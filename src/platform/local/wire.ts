@@ -1,5 +1,7 @@
 // The protocol between the local adapters and the embedded backend. Both sides import these
-// types (the server type-only), so a change here is checked on both ends.
+// types, so a change here is checked on both ends; it is the one module of the app the server
+// imports. The collection names and the stored date form belong to the protocol too: the server
+// checks access by collection and validates dates as the app reads them.
 //
 // HTTP, JSON in and out, under `/api`. Calls that need a signed-in user carry
 // `Authorization: Bearer <token>`. Every failure answers `{ error: { code, message } }` with
@@ -100,3 +102,6 @@ export type ServerMessage =
   | { type: 'query-snapshot'; id: string; docs: { id: string; data: Record<string, unknown> }[] }
   | { type: 'value'; id: string; value: unknown }
   | { type: 'error'; id: string | null; code: string; message: string };
+
+export { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+export { DateTime } from '@/shared/date_time.ts';

@@ -1,4 +1,4 @@
-import { restartApp } from '@/app/app_restart.ts';
+import { restartApp } from '@/platform/device/app_restart.ts';
 import { appNavigator, Controller, registry } from '@/core';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';

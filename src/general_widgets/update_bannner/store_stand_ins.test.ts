@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { getiOSStoreVersion } from '../../src/general_widgets/update_bannner/app_store_lookup.ts';
-import { getAndroidStoreVersion, parsePlayStoreVersion } from '../../src/general_widgets/update_bannner/play_store_lookup.ts';
-import type { StoreSettings } from '../../src/general_widgets/update_bannner/store_address.ts';
-import { serverForSuite } from '../test_kit/test_server.ts';
+import { getiOSStoreVersion } from './app_store_lookup.ts';
+import { getAndroidStoreVersion, parsePlayStoreVersion } from './play_store_lookup.ts';
+import type { StoreSettings } from './store_address.ts';
+import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 
 // Markup and quotation marks in the configured version must reach the app's reading unchanged.
 const STORE_VERSION = "2.5.0'</script><b>";
