@@ -26,13 +26,13 @@ const START_PROBE = `
     if (!splashSeen && document.body && document.body.textContent.includes('Designed and powered by Korvane')) { splashSeen = true; note('splash'); }
     if (!tapped) {
       const tab = [...document.querySelectorAll('nav[aria-label="Tabs"] button')].find((button) => button.textContent.trim() === 'Daily Agenda');
-      if (tab) { tapped = true; tab.click(); }
+      if (tab) { tapped = true; window.__marks.tabs = performance.now(); tab.click(); }
     }
     if (tapped && !rowSeen && document.querySelector('[aria-label="Sessions"] li')) { rowSeen = true; note('row'); }
   }).observe(document, { childList: true, subtree: true });
 `;
 
-type Marks = { splash?: number; row?: number };
+type Marks = { splash?: number; tabs?: number; row?: number };
 
 async function signInAndVisitAgenda(page: Page): Promise<void> {
   await page.goto('/');
@@ -74,7 +74,9 @@ async function installability(page: Page): Promise<{ errors: string[]; missing: 
 
 export async function benchOfflineStart(): Promise<void> {
   const offlineRows: number[] = [];
+  const offlineTabs: number[] = [];
   const onlineSplash: number[] = [];
+  const onlineRows: number[] = [];
   let check: { errors: string[]; missing: string[] } | undefined;
   const profile = await mkdtemp(join(tmpdir(), 'tulo-bench-profile-'));
   try {
@@ -89,9 +91,11 @@ export async function benchOfflineStart(): Promise<void> {
         for (let sample = 0; sample < SAMPLES; sample += 1) {
           const online = await timedStart(context);
           onlineSplash.push(online.splash!);
+          onlineRows.push(online.row! - (online.splash! + LAUNCH_WAIT_MS));
           await context.setOffline(true);
           const offline = await timedStart(context);
           offlineRows.push(offline.row! - (offline.splash! + LAUNCH_WAIT_MS));
+          offlineTabs.push(offline.tabs! - (offline.splash! + LAUNCH_WAIT_MS));
           await context.setOffline(false);
         }
       } finally {
@@ -107,6 +111,8 @@ export async function benchOfflineStart(): Promise<void> {
   }
   printFigure('offline start: first agenda row after the wait p50', ms(percentile(offlineRows, 0.5), 0), '< 500 ms');
   printFigure('offline start: first agenda row after the wait max', ms(Math.max(...offlineRows), 0), '-');
+  printFigure('  of which: the tab bar after the wait p50', ms(percentile(offlineTabs, 0.5), 0), '-');
+  printFigure('online start: first agenda row after the wait p50', ms(percentile(onlineRows, 0.5), 0), '-');
   printFigure('splash first frame, service worker in place p50', ms(percentile(onlineSplash, 0.5), 0), '< 1000 ms');
   printFigure('installability errors (Chromium)', String(check.errors.length), '0');
   if (check.errors.length > 0) console.log(`  ${check.errors.join(', ')}`);
