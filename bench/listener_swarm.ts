@@ -4,6 +4,8 @@ import WebSocket from 'ws';
 import type { SwarmCommand, SwarmReport } from './swarm_messages.ts';
 
 const CONNECTS_AT_ONCE = 200;
+/** A socket whose first answers have not all come by then counts as settled, so connecting always ends. */
+const FIRST_ANSWERS_LIMIT_MS = 30_000;
 const DELIVERY_PREFIXES = ['{"type":"query-snapshot"', '{"type":"value"'].map((text) => Buffer.from(text));
 
 const sockets: WebSocket[] = [];
@@ -34,7 +36,11 @@ function open(url: string, token: string, subscriptions: readonly object[]): Pro
     counts.push(0);
     let answered = 0;
     let refused = 0;
-    const settle = () => resolve({ refused });
+    const limit = setTimeout(() => resolve({ refused }), FIRST_ANSWERS_LIMIT_MS);
+    const settle = () => {
+      clearTimeout(limit);
+      resolve({ refused });
+    };
     socket.on('open', () => {
       socket.send(JSON.stringify({ type: 'auth', token }));
       for (const subscription of subscriptions) socket.send(JSON.stringify(subscription));

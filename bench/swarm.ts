@@ -6,11 +6,13 @@ import type { SwarmClient, SwarmCommand, SwarmReport } from './swarm_messages.ts
 const SWARM_SCRIPT = fileURLToPath(new URL('./listener_swarm.ts', import.meta.url));
 /** Sockets per child process: several processes receive in parallel, as many phones would. */
 export const SOCKETS_PER_PROCESS = 2500;
+/** A round whose deliveries have not all come by then ends the bench rather than waiting for ever. */
+const ROUND_LIMIT_MS = 60_000;
 
 /** One child process of listener sockets. */
 class SwarmProcess {
   private readonly child: ChildProcess;
-  private waiters: { type: SwarmReport['type']; resolve: (report: SwarmReport) => void }[] = [];
+  private waiters: { type: SwarmReport['type']; resolve: (report: SwarmReport) => void; reject: (error: Error) => void }[] = [];
   /** How many sockets this process holds, in the order they were asked for. */
   size = 0;
 
@@ -22,11 +24,15 @@ class SwarmProcess {
       const [waiter] = this.waiters.splice(index, 1);
       waiter!.resolve(report);
     });
+    // A process that dies leaves nobody waiting for its answers.
+    this.child.on('exit', (code) => {
+      for (const waiter of this.waiters.splice(0)) waiter.reject(new Error(`a listener process ended (${code})`));
+    });
   }
 
   /** The next report of that type; ask before sending what it answers, so no report is missed. */
   next<T extends SwarmReport['type']>(type: T): Promise<Extract<SwarmReport, { type: T }>> {
-    return new Promise((resolve) => this.waiters.push({ type, resolve: resolve as (report: SwarmReport) => void }));
+    return new Promise((resolve, reject) => this.waiters.push({ type, resolve: resolve as (report: SwarmReport) => void, reject }));
   }
 
   ask<T extends SwarmReport['type']>(command: SwarmCommand, answer: T): Promise<Extract<SwarmReport, { type: T }>> {
@@ -37,6 +43,10 @@ class SwarmProcess {
 
   close(): Promise<void> {
     return new Promise((resolve) => {
+      if (this.child.exitCode !== null || this.child.signalCode !== null) {
+        resolve();
+        return;
+      }
       this.child.once('exit', () => resolve());
       this.child.send({ type: 'close' } satisfies SwarmCommand);
     });
@@ -102,7 +112,11 @@ export class Swarm {
     await Promise.all(this.processes.map((process, index) => process.ask({ type: 'arm', round, expect: perProcess[index]! }, 'armed')));
     const started = performance.now();
     await write();
-    await Promise.all(delivered);
+    let timer: NodeJS.Timeout | undefined;
+    const overdue = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`deliveries still missing after ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);
+    });
+    await Promise.race([Promise.all(delivered), overdue]).finally(() => clearTimeout(timer));
     return performance.now() - started;
   }
 
