@@ -84,3 +84,28 @@ test('a known email without a password creates its first password through the fu
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectWelcomeShown(page);
 });
+
+test("offline, the cache answers what the server answered before, and a list never read fails instead of reading as empty", async ({ page, context }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Speakers' }).click();
+  const rows = page.getByRole('list', { name: 'Speakers' }).getByRole('button');
+  await expect(rows).toHaveCount(DEMO_SPEAKERS.length);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expectWelcomeShown(page);
+
+  await context.setOffline(true);
+  try {
+    // A reload: what answers now is the persistent cache of the earlier visit, nothing held in memory.
+    await page.reload();
+    await expectWelcomeShown(page);
+    await page.getByRole('button', { name: 'Speakers' }).click();
+    await expect(rows).toHaveCount(DEMO_SPEAKERS.length);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectWelcomeShown(page);
+
+    await page.getByRole('button', { name: 'Our partners' }).click();
+    await expect(page.getByRole('alert')).toContainText('Some Error Happened');
+  } finally {
+    await context.setOffline(false);
+  }
+});
