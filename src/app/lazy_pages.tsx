@@ -6,7 +6,7 @@ import { lazyView, type LazyView } from '@/core';
 import { PageLoadFailed } from './page_load_failed.tsx';
 
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  return lazyView(load, (retry) => <PageLoadFailed retry={retry} />);
+  return lazyView(load, <PageLoadFailed />);
 }
 
 export const HomeScreen = lazyPage(() => import('@/tabs/home/screens/home_screen.tsx').then((module) => module.HomeScreen));

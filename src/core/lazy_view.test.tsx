@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyView } from './lazy_view';
 
@@ -20,7 +20,7 @@ function controlledLoad() {
   return { load, attempts };
 }
 
-const failed = (retry: () => void) => <button onClick={retry}>Try again</button>;
+const failed = <p>Not loaded</p>;
 
 /** A mount awaited as the app's own would be, so that React resumes a view whose code arrives later. */
 const mount = (view: React.ReactNode) => act(async () => void render(view));
@@ -51,18 +51,16 @@ describe('a view loaded on first use', () => {
     expect(attempts).toHaveLength(1);
   });
 
-  it('shows the failure without fetching again until the retry asks; a failed preload settles quietly', async () => {
+  it('shows the failure without fetching again at each redraw; a failed preload settles quietly', async () => {
     const { load, attempts } = controlledLoad();
     const View = lazyView(load, failed);
     const preloading = View.preload();
     attempts[0]!.reject();
     await expect(preloading).resolves.toBeUndefined();
 
-    await mount(<View name="Ada" />);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    const { rerender } = await act(async () => render(<View name="Ada" />));
+    await act(async () => rerender(<View name="Grace" />));
+    expect(screen.getByText('Not loaded')).toBeTruthy();
     expect(attempts).toHaveLength(1);
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-    await act(async () => attempts[1]!.resolve());
-    expect(screen.getByText('Hello Ada')).toBeTruthy();
   });
 });

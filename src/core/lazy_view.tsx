@@ -9,10 +9,10 @@ export interface LazyView<P extends object> {
 
 interface LoadFailureProps {
   children: ReactNode;
-  failed: (retry: () => void) => ReactNode;
+  failed: ReactNode;
 }
 
-/** Shows what the caller gives for a view whose code could not be fetched, with a way to try again. */
+/** Shows what the caller gives for a view whose code could not be fetched. */
 class LoadFailureBoundary extends Component<LoadFailureProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -21,27 +21,22 @@ class LoadFailureBoundary extends Component<LoadFailureProps, { failed: boolean 
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.failed(() => this.setState({ failed: false }));
-    return this.props.children;
+    return this.state.failed ? this.props.failed : this.props.children;
   }
 }
 
 /**
  * Wraps `load` (a dynamic import) as a component. Once the code is in, the view draws at once;
  * before that, nothing is drawn in its place until it arrives. The tree has the same shape in
- * both cases, so the view keeps its state when its code arrives.
+ * both cases, so the view keeps its state when its code arrives. A fetch that failed stays
+ * failed, as the browser keeps a failed module for the rest of the page's life: `failed` is drawn.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, failed: (retry: () => void) => ReactNode): LazyView<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, failed: ReactNode): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = (): Promise<ComponentType<P>> => {
     loading ??= load().then((view) => (loaded = view));
     return loading;
-  };
-  // A failed fetch stays failed until the attendee asks again, so a redraw never starts a loop of fetches.
-  const again = (retry: () => void) => () => {
-    loading = undefined;
-    retry();
   };
 
   function Loaded(props: P) {
@@ -51,7 +46,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 
   function View(props: P) {
     return (
-      <LoadFailureBoundary failed={(retry) => failed(again(retry))}>
+      <LoadFailureBoundary failed={failed}>
         <Suspense fallback={null}>
           <Loaded {...props} />
         </Suspense>
