@@ -5,10 +5,3 @@ import { configure } from '@testing-library/dom';
 
 configure({ asyncUtilTimeout: 5000 });
 
-// The app fetches the code of its later pages when the browser is idle after the first screen;
-// screen tests start with all of it in, as a tap in the app finds it, and so draw each page at once.
-if (typeof window !== 'undefined') {
-  const { beforeAll } = await import('vitest');
-  const { preloadPages } = await import('@/app/lazy_pages.tsx');
-  beforeAll(preloadPages);
-}

@@ -6,6 +6,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { withPagesLoaded } from './pages_loaded.ts';
 import WebSocket from 'ws';
 import { setupBindings } from '@/app/bindings.ts';
 import { firebaseAuth, installCloudServices } from '@/constants/global_variables.ts';
@@ -39,6 +40,7 @@ export function accountCloudForSuite() {
   let device: FakeDeviceServices | undefined;
   let dataDir = '';
   const serviceUrl = (path: string) => `${settings.accountServiceUrl}${path}`;
+  withPagesLoaded();
 
   beforeAll(async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'tulo-profile-'));

@@ -1,6 +1,7 @@
 // For tests of the login and registration flows: the real embedded backend on a fresh data
 // folder, the app's own local cloud on it, the registrations, and fake device services.
 import { beforeAll, beforeEach } from 'vitest';
+import { withPagesLoaded } from './pages_loaded.ts';
 import { WebSocket } from 'ws';
 import type { RunningServer } from '../../server/app.ts';
 import { serverForSuite } from '../../server/test_kit/test_server.ts';
@@ -25,6 +26,7 @@ export interface LoginBackend {
  */
 export function withLoginBackend(): LoginBackend {
   const { server } = serverForSuite();
+  withPagesLoaded();
   let device: FakeDeviceServices | undefined;
   beforeAll(() => {
     settings.accountServiceUrl = `${server().url}${ACCOUNT_SERVICE_BASE_PATH}`;

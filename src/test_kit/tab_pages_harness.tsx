@@ -3,6 +3,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { withPagesLoaded } from './pages_loaded.ts';
 import { appNavigator, NestedNavigator, registry } from '@/core';
 import { DialogHost } from '@/core/dialog_host.tsx';
 import { setDeviceServices } from '@/platform/device/index.ts';
@@ -31,6 +32,7 @@ export function renderTabScaffold(root: ReactNode = <p>Home page</p>, { strict =
  * scaffold holds them, with the console kept quiet; after it, both are gone with any open dialog.
  */
 export function mountTabPagesForEachCase(): void {
+  withPagesLoaded();
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     renderTabScaffold();
