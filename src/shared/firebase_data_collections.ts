@@ -14,3 +14,6 @@ export const FirebaseDataCollections = defineEnumeration('FirebaseDataCollection
   'venue',
 ]);
 export type FirebaseDataCollections = MemberOf<typeof FirebaseDataCollections>;
+
+/** The collection of the events, of which the enabled one is the active event; named outside the enumeration. */
+export const DAY_EVENTS_COLLECTION = 'dayEvents';

@@ -1,5 +1,6 @@
-import type { DocumentData, DocumentStore } from '@/platform/ports.ts';
+import type { DocumentData, DocumentStore, QueryDocument } from '@/platform/ports.ts';
 import type { RuntimeValues } from '@/constants/global_variables.ts';
+import { DAY_EVENTS_COLLECTION } from '@/shared/firebase_data_collections.ts';
 import { isTimeZone } from '@/shared/zoned_time.ts';
 
 /** What start-up hands to the root application; empty texts when unknown. */
@@ -32,6 +33,11 @@ export function pictureUrl(data: DocumentData, field: string): string {
   return url;
 }
 
+/** The enabled events: one, as the organiser keeps it, though nothing stops them enabling more. */
+export function queryEnabledEvents(documents: DocumentStore): Promise<QueryDocument[]> {
+  return documents.query(DAY_EVENTS_COLLECTION, [{ field: 'enabled', op: '==', value: true }]);
+}
+
 /**
  * Reads the one enabled event, remembers its id and preloads its two pictures. Any failure stops
  * the reading where it happened: what was obtained before stays, the rest stays empty, and the
@@ -40,7 +46,7 @@ export function pictureUrl(data: DocumentData, field: string): string {
 export async function readActiveEvent({ documents, values, preloadImage, log }: ReadActiveEventDeps): Promise<ActiveEventImages> {
   const images: ActiveEventImages = { sponsorLogoUrl: '', eventImageUrl: '' };
   try {
-    const enabled = await documents.query('dayEvents', [{ field: 'enabled', op: '==', value: true }]);
+    const enabled = await queryEnabledEvents(documents);
     if (enabled.length === 0) values.noEnabledEvent = true;
     const first = enabled[0];
     if (!first) throw new Error('dayEvents: no enabled event');

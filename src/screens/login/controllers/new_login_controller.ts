@@ -11,7 +11,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { LoginRepositoryImpl, type LoginRepository } from '@/screens/login/data/login_repository.ts';
 import { LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { openResetProgress } from '@/screens/login/widgets/reset_progress_dialog.tsx';
-import { accountRestService } from './account_rest_service.ts';
+import { accountRestService } from '@/service/account_rest_service.ts';
 import { INVALID_EMAIL_TEXT, INVALID_PASSWORD_TEXT, isAcceptablePassword, isLoginEmail } from './login_patterns.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { TextValue } from '@/shared/text_value.ts';

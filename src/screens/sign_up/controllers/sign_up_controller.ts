@@ -1,6 +1,6 @@
 import { appNavigator, Controller, registry } from '@/core';
 import { SignUpProvider } from '@/providers/sign_up_provider.ts';
-import { accountRestService } from '@/screens/login/controllers/account_rest_service.ts';
+import { accountRestService } from '@/service/account_rest_service.ts';
 import { INVALID_PASSWORD_TEXT, isAcceptablePassword } from '@/screens/login/controllers/login_patterns.ts';
 import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { TextValue } from '@/shared/text_value.ts';

@@ -1,19 +1,15 @@
 import { Controller, registry } from '@/core';
-import { dbFirestore, firebaseUser, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
+import { firebaseUser, runtimeValues } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import type { Unsubscribe } from '@/platform/ports.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { errorText } from '@/shared/error_text.ts';
-import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
-import { describeJson } from '@/shared/record/fields.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { sortAgendaDaysList } from './agenda_sorting.ts';
 import { daysFromDate, timeFromDateTime } from './date_texts.ts';
-
-const events = FirebaseDataCollections.events.name;
 
 /**
  * Puts back, in place, the record shown before for every session that reads the same, so a
@@ -54,7 +50,7 @@ export class AgendaController extends Controller {
       void this.getAgendaDays();
       return;
     }
-    this.stopListening = rtFirebase().listen(
+    this.stopListening = this.agendaRepository.listenToAgenda(
       eventId,
       () => void this.reloadWithFirstDay(),
       (error) => console.log(errorText(error)),
@@ -102,13 +98,7 @@ export class AgendaController extends Controller {
     try {
       const user = firebaseUser();
       if (!user) throw new Error('Nobody is signed in');
-      const snapshot = await dbFirestore().getDocument(events, id);
-      if (!snapshot.exists || !snapshot.data) throw new Error(`There is no session ${id}`);
-      const users = snapshot.data.users ?? [];
-      if (!Array.isArray(users)) throw new Error(`users of ${id}: expected a list, got ${describeJson(users)}`);
-      const saving = !users.includes(user.uid);
-      if (saving) await dbFirestore().arrayUnion(events, id, 'users', user.uid);
-      else await dbFirestore().arrayRemove(events, id, 'users', user.uid);
+      const saving = await this.agendaRepository.toggleSaved(id, user.uid);
       if (this.eventDetail?.id === id) this.eventDetail = this.eventDetail.copyWith({ isSaved: saving });
     } catch (error) {
       console.log(errorText(error));

@@ -1,6 +1,6 @@
 import { registry } from '@/core';
 import { dbFirestore, fileStorage, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
-import type { DocumentData } from '@/platform/ports.ts';
+import type { DocumentData, Unsubscribe } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import { describeJson } from '@/shared/record/fields.ts';
@@ -24,6 +24,13 @@ export interface AgendaRepository {
   getEventById(id: string): Promise<EventModelForDetail>;
   /** The speaker document as a record; the empty speaker when there is no such document. */
   getSpeakerById(id: string): Promise<SpeakerFreezedModel>;
+  /** Calls `onChange` soon after subscribing and at every change of the event's agenda outline. */
+  listenToAgenda(eventId: string, onChange: () => void, onError: (error: unknown) => void): Unsubscribe;
+  /**
+   * Saves the session for attendee `uid`, or removes it when it is saved; true when it is saved
+   * now. The identifier is added or removed atomically, so other attendees' bookmarks are kept.
+   */
+  toggleSaved(id: string, uid: string): Promise<boolean>;
 }
 
 function agendaLine(entry: unknown, savedIds: ReadonlySet<string>): EventModelForList {
@@ -48,6 +55,21 @@ export class AgendaRepositoryImpl implements AgendaRepository {
    * entries, so a reload after a bookmark makes anew only the lines whose saved mark changed.
    */
   private readonly lines = new WeakMap<object, EventModelForList>();
+
+  listenToAgenda(eventId: string, onChange: () => void, onError: (error: unknown) => void): Unsubscribe {
+    return rtFirebase().listen(eventId, onChange, onError);
+  }
+
+  async toggleSaved(id: string, uid: string): Promise<boolean> {
+    const snapshot = await dbFirestore().getDocument(events, id);
+    if (!snapshot.exists || !snapshot.data) throw new Error(`There is no session ${id}`);
+    const users = snapshot.data.users ?? [];
+    if (!Array.isArray(users)) throw new Error(`users of ${id}: expected a list, got ${describeJson(users)}`);
+    const saving = !users.includes(uid);
+    if (saving) await dbFirestore().arrayUnion(events, id, 'users', uid);
+    else await dbFirestore().arrayRemove(events, id, 'users', uid);
+    return saving;
+  }
 
   async getAgendaDays(): Promise<EventModelForList[][]> {
     const days: EventModelForList[][] = [];

@@ -1,9 +1,10 @@
 import { Controller } from '@/core';
-import { dbFirestore, runtimeValues } from '@/constants/global_variables.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData, QueryDocument } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { pictureUrl } from '@/start_up/read_active_event.ts';
+import { readEnabledEvents } from '@/tabs/home/data/home_repository.ts';
 
 /** The nine entries of the home grid, three a row. */
 const GRID_ENTRIES: readonly { label: string; icon: string }[] = [
@@ -43,7 +44,7 @@ export class HomeScreenController extends Controller {
     super.onInit();
     let enabled: QueryDocument[] = [];
     try {
-      enabled = await dbFirestore().query('dayEvents', [{ field: 'enabled', op: '==', value: true }]);
+      enabled = await readEnabledEvents();
       if (enabled.length > 0) runtimeValues.noEnabledEvent = false;
     } catch (error) {
       console.log(`No any events there. Error ${errorText(error)}`);

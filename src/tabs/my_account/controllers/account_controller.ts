@@ -4,7 +4,7 @@ import { firebaseAuth, firebaseUser, offlineState } from '@/constants/global_var
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
 import { LoginProvider } from '@/providers/login_provider.ts';
-import { accountRestService } from '@/screens/login/controllers/account_rest_service.ts';
+import { accountRestService } from '@/service/account_rest_service.ts';
 import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { TextValue } from '@/shared/text_value.ts';

@@ -1,5 +1,4 @@
 import { Controller, registry } from '@/core';
-import { dbFirestore } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import type { QueryFilter, Unsubscribe } from '@/platform/ports.ts';
 import { reminders } from '@/service/reminders/reminders.ts';
@@ -8,7 +7,7 @@ import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts
 import type { AgendaDayModel } from '@/tabs/agenda/models/agenda_day_model.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { MyScheduleRepositoryImpl } from '@/tabs/schedule/data/my_schedule_repository.ts';
-import { savedSessionsCollection, savedSessionsFilters } from '@/tabs/schedule/data/saved_sessions_query.ts';
+import { savedSessionsFilters } from '@/tabs/schedule/data/saved_sessions_query.ts';
 import { clampSelectedDay, sortEvents } from './schedule_days.ts';
 
 /**
@@ -38,8 +37,7 @@ export class MyScheduleController extends Controller {
       void this.agendaController.getAgendaDays();
       return;
     }
-    this.stopListening = dbFirestore().listenQuery(
-      savedSessionsCollection,
+    this.stopListening = this.myScheduleRepository.listenToSavedSessions(
       filters,
       () => this.reloadBoth(),
       (error) => console.log(errorText(error)),

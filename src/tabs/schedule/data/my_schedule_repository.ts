@@ -1,5 +1,5 @@
 import { dbFirestore } from '@/constants/global_variables.ts';
-import type { DocumentData } from '@/platform/ports.ts';
+import type { DocumentData, QueryFilter, Unsubscribe } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { withPictureAddresses } from '@/shared/stored_pictures.ts';
 import { unownedDocuments } from '@/tabs/agenda/data/stored_maps.ts';
@@ -10,6 +10,8 @@ import { savedSessionsCollection, savedSessionsFilters } from './saved_sessions_
 export interface MyScheduleRepository {
   /** The signed-in attendee's saved sessions of the active event, by start time; fails as a whole. */
   getEventsForSchedule(): Promise<EventModelForDetail[]>;
+  /** Calls `onChange` soon after subscribing and at every change of the sessions `filters` select. */
+  listenToSavedSessions(filters: QueryFilter[], onChange: () => void, onError: (error: unknown) => void): Unsubscribe;
 }
 
 /** The schedule lists files without their owners, so no speaker is read: every owner is the empty speaker. */
@@ -24,6 +26,10 @@ function startTimeOf(session: EventModelForDetail): string {
 
 /** The saved-sessions query, read once. */
 export class MyScheduleRepositoryImpl implements MyScheduleRepository {
+  listenToSavedSessions(filters: QueryFilter[], onChange: () => void, onError: (error: unknown) => void): Unsubscribe {
+    return dbFirestore().listenQuery(savedSessionsCollection, filters, onChange, onError);
+  }
+
   async getEventsForSchedule(): Promise<EventModelForDetail[]> {
     const sessions: EventModelForDetail[] = [];
     try {

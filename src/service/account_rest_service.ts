@@ -1,6 +1,6 @@
 import { showSnackbar, showToast } from '@/platform/device/index.ts';
-import { accountServiceClient } from '@/service/account_service_client.ts';
-import type { BaseRestService } from '@/service/base_rest_service.ts';
+import { accountServiceClient } from './account_service_client.ts';
+import type { BaseRestService } from './base_rest_service.ts';
 
 /** The account client's notices go to the device services installed when they show. */
 const deviceNotices = { showToast, showSnackbar };
