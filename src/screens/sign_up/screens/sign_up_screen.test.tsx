@@ -7,6 +7,7 @@ import { AppNavigatorView, appNavigator, registry } from '@/core';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { freshEmail } from '@/test_kit/account_backend.ts';
 import { withLoginBackend } from '@/test_kit/login_backend.ts';
+import { until } from '@/test_kit/until.ts';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
@@ -97,7 +98,8 @@ describe('registration reached through "Sign up"', () => {
     await userEvent.paste(freshEmail('late'));
     await vi.waitFor(() => expect(register()).toHaveProperty('disabled', false));
     await userEvent.click(register());
-    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
+    // The registration runs the account service's password hashing: wait for its end, not a second.
+    await until([routing()], () => routing().navigationPage === NavigationPage.mainPage);
   });
 
   it.each([
