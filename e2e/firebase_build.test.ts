@@ -1,12 +1,13 @@
 // The Firebase build, as an attendee uses it, on the Auth and Firestore emulators with the account
 // functions in-process. The Daily Agenda, My Schedule's agenda marks, a session opened from the
-// agenda and the Notification tab read the Realtime Database, which has no emulator here.
-import { test as base, expect } from '@playwright/test';
+// agenda and the Notification tab read the Realtime Database, which has no emulator here; My
+// Schedule lists its sessions from Firestore alone.
+import { test as base, expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { DEMO_PARTNERS } from '../server/seed/content/partners.ts';
 import { DEMO_SPEAKERS } from '../server/seed/content/speakers.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, expectWelcomeShown, pageTitle, signIn } from './attendee.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD, expectWelcomeShown, pageTitle, signIn, tabButton } from './attendee.ts';
 import { firebaseStackUnavailable, startFirebaseStack, type FirebaseStack } from './firebase/firebase_stack.ts';
 
 const unavailable = firebaseStackUnavailable();
@@ -28,6 +29,7 @@ const test = base.extend<object, { stack: FirebaseStack }>({
 test.skip(unavailable !== undefined, `skipped: ${unavailable}`);
 
 const CARD = 'QR code of your contact details';
+const scheduleLines = (page: Page) => page.getByRole('list', { name: 'Sessions' }).getByRole('listitem');
 const SPEAKER = 'Tomasz Wierzbicki';
 
 test('signs in through the account functions, then Speakers, a speaker with their sessions, and the partners', async ({ page }) => {
@@ -55,6 +57,19 @@ test('signs in through the account functions, then Speakers, a speaker with thei
   await expect(page.getByRole('list', { name: 'Partners' }).getByRole('button')).toHaveCount(DEMO_PARTNERS.length);
   await page.getByRole('button', { name: 'Northwind Cloud' }).click();
   await expect(page.getByRole('heading', { name: 'Northwind Cloud', level: 2 })).toBeVisible();
+});
+
+test('My Schedule lists the saved sessions of the first day, and removing one goes through the rules and the listener', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await tabButton(page, 'My Schedule').click();
+  await expect(page.getByRole('heading', { name: 'My Schedule', exact: true })).toBeVisible();
+  const keynote = scheduleLines(page).filter({ hasText: 'Opening keynote: Software for people, not for demos' });
+  await expect(keynote).toBeVisible();
+  const before = await scheduleLines(page).count();
+
+  await keynote.getByRole('button', { name: 'Remove from My Schedule' }).click();
+  await expect(keynote).toHaveCount(0);
+  await expect(scheduleLines(page)).toHaveCount(before - 1);
 });
 
 test("updates the profile through the functions, and the QR card carries the change", async ({ page }) => {
