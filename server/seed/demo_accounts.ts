@@ -34,7 +34,7 @@ export const DEMO_USER_RECORDS: Readonly<Record<string, Record<string, unknown>>
     organization: 'Fjord Mobile',
     photo: null,
     country: 'Finland',
-    phoneNumber: '+1 555 0142',
+    phoneNumber: '+1 555 010 0142',
     city: 'Lumen Bay',
   },
   [GRACE_UID]: {

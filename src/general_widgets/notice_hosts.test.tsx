@@ -14,14 +14,11 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
-  it('shows queued toasts one after the other and then nothing', () => {
+  it('shows the newest toast in place of the one showing, and then nothing', () => {
     render(<ToastHost />);
-    act(() => {
-      toastQueue.show('Error:  wrong password', 5);
-      toastQueue.show('No record exists for this user', 5);
-    });
+    act(() => toastQueue.show('Error:  wrong password', 5));
     expect(screen.getByRole('status').textContent).toBe('Error:  wrong password');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => toastQueue.show('No record exists for this user', 5));
     expect(screen.getByRole('status').textContent).toBe('No record exists for this user');
     act(() => vi.advanceTimersByTime(5000));
     expect(screen.queryByRole('status')).toBeNull();
@@ -29,16 +26,12 @@ describe('ToastHost', () => {
 });
 
 describe('SnackbarHost', () => {
-  it('shows the title and the message, and a tap brings the next one', () => {
+  it('shows the title and the message, and a tap closes it', () => {
     render(<SnackbarHost />);
-    act(() => {
-      snackbarQueue.show({ title: 'Error Code: 500', message: 'Error Message: internal' }, 3);
-      snackbarQueue.show({ title: 'Error Code: 404', message: 'Error Message: missing' }, 3);
-    });
+    act(() => snackbarQueue.show({ title: 'Error Code: 500', message: 'Error Message: internal' }, 3));
     expect(screen.getByText('Error Code: 500')).toBeTruthy();
     expect(screen.getByText('Error Message: internal')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
-    expect(screen.getByText('Error Code: 404')).toBeTruthy();
     expect(screen.queryByText('Error Code: 500')).toBeNull();
   });
 });

@@ -30,6 +30,8 @@ export interface AppTextFieldProps {
   /** The `autocomplete` token: "email", "current-password", "new-password", "given-name", "tel"... */
   autoComplete?: string;
   textInputAction?: KeyboardActionKey;
+  /** The longest text the field takes, where the text goes to a service with a limit. */
+  maxLength?: number;
 }
 
 interface KeyboardAttributes {
@@ -64,6 +66,7 @@ export function AppTextField({
   validator,
   autoComplete,
   textInputAction,
+  maxLength,
 }: AppTextFieldProps) {
   useSyncExternalStore(value.subscribe, value.getVersion, value.getVersion);
   const text = value.text;
@@ -83,43 +86,46 @@ export function AppTextField({
   };
 
   return (
-    <div
-      className={styles.field}
-      data-filled={text !== '' || undefined}
-      data-disabled={disabled || undefined}
-      data-invalid={error !== undefined || undefined}
-    >
-      <input
-        id={id}
-        ref={ref}
-        className={styles.input}
-        value={text}
-        placeholder={hintText}
-        disabled={disabled}
-        type={obscureText ? 'password' : keyboard.type}
-        inputMode={keyboard.inputMode}
-        autoCapitalize={obscureText ? 'none' : keyboard.autoCapitalize}
-        spellCheck={obscureText ? false : keyboard.spellCheck}
-        autoCorrect={keyboard.spellCheck && !obscureText ? 'on' : 'off'}
-        autoComplete={autoComplete}
-        enterKeyHint={textInputAction}
-        aria-invalid={error !== undefined}
-        aria-describedby={error === undefined ? undefined : errorId}
-        onChange={(event) => {
-          value.text = event.target.value;
-          onChanged?.(event.target.value);
-        }}
-        onKeyDown={onKeyDown}
-        onBlur={onBlur}
-      />
-      <label htmlFor={id} className={styles.label}>
-        {labelText}
-      </label>
-      <fieldset aria-hidden="true" className={styles.outline}>
-        <legend className={styles.notch}>
-          <span>{labelText}</span>
-        </legend>
-      </fieldset>
+    <div className={styles.fieldWithMessage}>
+      <div
+        className={styles.field}
+        data-filled={text !== '' || undefined}
+        data-disabled={disabled || undefined}
+        data-invalid={error !== undefined || undefined}
+      >
+        <input
+          id={id}
+          ref={ref}
+          className={styles.input}
+          value={text}
+          placeholder={hintText}
+          disabled={disabled}
+          type={obscureText ? 'password' : keyboard.type}
+          inputMode={keyboard.inputMode}
+          autoCapitalize={obscureText ? 'none' : keyboard.autoCapitalize}
+          spellCheck={obscureText ? false : keyboard.spellCheck}
+          autoCorrect={keyboard.spellCheck && !obscureText ? 'on' : 'off'}
+          autoComplete={autoComplete}
+          enterKeyHint={textInputAction}
+          maxLength={maxLength}
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : errorId}
+          onChange={(event) => {
+            value.text = event.target.value;
+            onChanged?.(event.target.value);
+          }}
+          onKeyDown={onKeyDown}
+          onBlur={onBlur}
+        />
+        <label htmlFor={id} className={styles.label}>
+          {labelText}
+        </label>
+        <fieldset aria-hidden="true" className={styles.outline}>
+          <legend className={styles.notch}>
+            <span>{labelText}</span>
+          </legend>
+        </fieldset>
+      </div>
       {error !== undefined && (
         <span id={errorId} className={styles.error}>
           {error}

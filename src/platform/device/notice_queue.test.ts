@@ -7,14 +7,20 @@ describe('NoticeQueue', () => {
 
   const shownText = (queue: NoticeQueue<string>) => queue.current()?.content ?? null;
 
-  it('shows notices one at a time, in order, each for its own seconds', () => {
+  it('shows a notice for its own seconds', () => {
     const queue = new NoticeQueue<string>();
     queue.show('first', 3);
-    queue.show('second', 5);
-    expect(shownText(queue)).toBe('first');
     vi.advanceTimersByTime(2999);
     expect(shownText(queue)).toBe('first');
     vi.advanceTimersByTime(1);
+    expect(shownText(queue)).toBeNull();
+  });
+
+  it('replaces the notice on screen by a newer one, which then keeps its own full time', () => {
+    const queue = new NoticeQueue<string>();
+    queue.show('This email hasn\'t registered in the database', 3);
+    vi.advanceTimersByTime(1000);
+    queue.show('second', 5);
     expect(shownText(queue)).toBe('second');
     vi.advanceTimersByTime(4999);
     expect(shownText(queue)).toBe('second');
@@ -22,24 +28,24 @@ describe('NoticeQueue', () => {
     expect(shownText(queue)).toBeNull();
   });
 
-  it('tells two notices with the same text apart', () => {
-    const queue = new NoticeQueue<string>();
-    queue.show('same', 1);
+  it('does not show the same notice again while it shows, but does once it has gone', () => {
+    const queue = new NoticeQueue<{ title: string; message: string }>();
+    queue.show({ title: 'Error Code: 500', message: 'x' }, 3);
     const first = queue.current()?.key;
-    queue.show('same', 1);
+    vi.advanceTimersByTime(2000);
+    queue.show({ title: 'Error Code: 500', message: 'x' }, 3);
+    expect(queue.current()?.key).toBe(first);
     vi.advanceTimersByTime(1000);
+    expect(queue.current()).toBeNull();
+    queue.show({ title: 'Error Code: 500', message: 'x' }, 3);
     expect(queue.current()?.key).not.toBe(first);
   });
 
-  it('moves on to the next notice at once when the shown one is dismissed, without cutting the next one short', () => {
+  it('closes the notice on screen when it is dismissed', () => {
     const queue = new NoticeQueue<string>();
     queue.show('first', 3);
-    queue.show('second', 3);
-    vi.advanceTimersByTime(2000);
     queue.dismissCurrent();
-    expect(shownText(queue)).toBe('second');
-    vi.advanceTimersByTime(2000);
-    expect(shownText(queue)).toBe('second');
+    expect(shownText(queue)).toBeNull();
   });
 
   it('clears the shown and the waiting notices and stops their timer', () => {

@@ -1,6 +1,7 @@
 /**
- * Notices shown one at a time, each for its own number of seconds, in the order they were
- * asked for. The hosts draw `current` and redraw when it changes.
+ * The one notice on screen, each for its own number of seconds. A newer notice replaces the one
+ * showing, so nothing stale lingers behind a queue; the same notice asked for again while it
+ * shows is not shown twice. The hosts draw `current` and redraw when it changes.
  */
 export interface QueuedNotice<T> {
   /** Distinguishes two notices with the same content, so a host can restart its entry animation. */
@@ -10,28 +11,28 @@ export interface QueuedNotice<T> {
 }
 
 export class NoticeQueue<T> {
-  private readonly waiting: QueuedNotice<T>[] = [];
   private shown: QueuedNotice<T> | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
 
   show(content: T, displaySeconds: number): void {
-    this.waiting.push({ key: this.nextKey++, content, displaySeconds });
-    if (this.shown === null) this.advance();
+    if (this.shown !== null && sameContent(this.shown.content, content)) return;
+    clearTimeout(this.timer);
+    const notice = { key: this.nextKey++, content, displaySeconds };
+    this.setShown(notice);
+    this.timer = setTimeout(() => this.setShown(null), displaySeconds * 1000);
   }
 
-  /** Closes the notice on screen before its time; the next one follows at once. */
+  /** Closes the notice on screen before its time. */
   dismissCurrent(): void {
     if (this.shown === null) return;
-    clearTimeout(this.timer);
-    this.advance();
+    this.clear();
   }
 
-  /** Drops everything, shown or waiting (a restart from the root starts with no notices). */
+  /** Drops the notice on screen (a restart from the root starts with none). */
   clear(): void {
     clearTimeout(this.timer);
-    this.waiting.length = 0;
     this.setShown(null);
   }
 
@@ -42,16 +43,15 @@ export class NoticeQueue<T> {
     return () => this.listeners.delete(listener);
   };
 
-  private advance(): void {
-    const next = this.waiting.shift() ?? null;
-    this.setShown(next);
-    if (next !== null) this.timer = setTimeout(() => this.advance(), next.displaySeconds * 1000);
-  }
-
   private setShown(notice: QueuedNotice<T> | null): void {
     this.shown = notice;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Notices are texts or plain records of texts. */
+function sameContent<T>(a: T, b: T): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 export interface SnackbarContent {

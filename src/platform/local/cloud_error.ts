@@ -25,3 +25,17 @@ export function isRejectedToken(error: unknown): boolean {
 export function isUnreachable(error: unknown): boolean {
   return error instanceof CloudError && error.status === 0;
 }
+
+const BADLY_FORMATTED_EMAIL = 'The email address is badly formatted.';
+const DETAILS_NOT_ACCEPTED = 'Some of the details given were not accepted. Please check them and try again.';
+
+/**
+ * Rethrows a refused sign-in request with a sentence the attendee can read in place of the
+ * backend's rule ("email: Too small: ..."), which goes to the console; other failures as they are.
+ */
+export function withReadableRefusal(error: unknown): never {
+  if (!(error instanceof CloudError) || error.code !== 'invalid-argument') throw error;
+  console.log(error.message);
+  const readable = error.message.startsWith('email:') ? BADLY_FORMATTED_EMAIL : DETAILS_NOT_ACCEPTED;
+  throw new CloudError(readable, error.code, error.status);
+}

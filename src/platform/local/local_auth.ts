@@ -1,7 +1,7 @@
 // Email-and-password sign-in against the embedded backend. The session (token and user) is kept
 // in the session store so that a reload finds the attendee still signed in.
 import type { Authentication, AuthUser, Unsubscribe } from '@/platform/ports.ts';
-import { isRejectedToken, isUnreachable } from './cloud_error.ts';
+import { isRejectedToken, isUnreachable, withReadableRefusal } from './cloud_error.ts';
 import { listenerSet } from './listener_set.ts';
 import type { HttpClient } from './http_client.ts';
 import { readSession, writeSession, type SessionStore, type StoredSession } from './session_store.ts';
@@ -61,7 +61,7 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
 
     async signInWithEmailAndPassword(email, password) {
       const body: SignInRequest = { email, password };
-      const { user, token } = await http.request<SignInResponse>('POST', '/api/auth/sign-in', { body });
+      const { user, token } = await http.request<SignInResponse>('POST', '/api/auth/sign-in', { body }).catch(withReadableRefusal);
       setSession({ token, user });
       return toAuthUser(user);
     },
@@ -82,7 +82,7 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
 
     async sendPasswordResetEmail(email) {
       const body: PasswordResetRequest = { email };
-      await http.request<object>('POST', '/api/auth/password-reset', { body });
+      await http.request<object>('POST', '/api/auth/password-reset', { body }).catch(withReadableRefusal);
     },
 
     async getIdToken() {

@@ -116,14 +116,16 @@ describe('the login flow on the account service', () => {
     expect(login().registeredUser).toMatchObject({ id: uid, firstName: 'Grace', registered: true });
   });
 
-  it('closes the progress dialog when the first password is refused', async () => {
+  it('puts the error dialog in place of the progress dialog when the first password is refused', async () => {
     const { email } = await account('twice', PASSWORD);
     login().emailController.text = email;
     login().createUser();
     login().passwordController.text = 'other123';
     login().setUserPassword();
-    await until([appNavigator.dialogs], () => openDialogs() === 0);
+    await until([appNavigator.dialogs], () => appNavigator.dialogs.entries.at(-1)?.dismissible === true);
+    expect(openDialogs()).toBe(1);
     expect(routing().navigationPage).toBe(NavigationPage.login);
+    appNavigator.closeAllDialogs();
   });
 
   it('sends an unknown email to registration with the address locked, then registers and signs in', async () => {
@@ -185,15 +187,14 @@ describe('the login flow on the account service', () => {
       expect(login().emailController.text).toBe(` ${email} `);
     });
 
-    it('keeps the reset form and tells the failure', async () => {
+    it.each(['not an address', ''])('keeps the reset form and tells the failure of %j in words, not in the server\'s rule', async (typed) => {
       login().setIsForgotPassword();
-      login().emailController.text = 'not an address';
+      login().emailController.text = typed;
       await login().resetPassword();
       expect(login().isResetEmailSent).toBe(false);
       expect(login().isForgotPassword).toBe(true);
       expect(openDialogs()).toBe(0);
-      expect(backend.device().toasts).toHaveLength(1);
-      expect(backend.device().toasts[0]?.text).toMatch(/^Error: \S/);
+      expect(backend.device().toasts).toEqual([{ text: 'Error: The email address is badly formatted.', displaySeconds: 5 }]);
     });
   });
 
@@ -217,6 +218,31 @@ describe('the login flow on the account service', () => {
     login().restartApp();
     await vi.waitFor(() => expect(backend.device().restarts).toBe(1));
     expect(login().isRestart).toBe(false);
+  });
+});
+
+describe('the login flow across a restart', () => {
+  withLoginBackend();
+
+  it('gives the controller built after a restart the texts and the redraws of the one it replaces', async () => {
+    const before = registry.find(NewLoginController);
+    before.emailController.text = 'ada@tulo.dev';
+    before.passwordController.text = 'typed-before';
+    registry.delete(NewLoginController);
+    setupBindings();
+    const after = registry.find(NewLoginController);
+    expect(after).not.toBe(before);
+    expect([after.emailController.text, after.passwordController.text]).toEqual(['ada@tulo.dev', 'typed-before']);
+
+    const redraw = vi.fn();
+    after.subscribe(redraw);
+    before.setIsForgotPassword();
+    expect(redraw).toHaveBeenCalled();
+
+    registry.find(SignUpController).putEmailInSignUpForm();
+    expect(registry.find(SignUpController).emailController.text).toBe('ada@tulo.dev');
+    after.clearTextControllers();
+    after.nullRegisteredUserInfo();
   });
 });
 

@@ -1,5 +1,5 @@
 import { restartApp } from '@/platform/device/app_restart.ts';
-import { appNavigator, Controller, registry } from '@/core';
+import { appNavigator, ChangeNotifier, Controller, registry } from '@/core';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
@@ -28,7 +28,18 @@ const flow = {
   isConfirmTyping: false,
   isForgotPassword: false,
   isResetEmailSent: false,
+  // The texts belong to the flow too: a restart builds a new controller while the flow's record
+  // stays, and a step shown from that record must read the address the attendee typed.
+  email: new TextValue(),
+  password: new TextValue(),
+  confirmation: new TextValue(),
 };
+
+/**
+ * One change channel for every instance: an answer that arrives for a controller the restart has
+ * disposed still redraws the screens bound to its successor.
+ */
+const flowChanges = new ChangeNotifier();
 
 /**
  * The email-first login: the precheck picks registration, a first password or the password
@@ -37,12 +48,18 @@ const flow = {
  */
 export class NewLoginController extends Controller {
   readonly loginRepository: LoginRepository = registry.find(LoginRepositoryImpl);
-  readonly emailController = new TextValue();
-  readonly passwordController = new TextValue();
-  readonly confirmPasswordController = new TextValue();
+  readonly emailController = flow.email;
+  readonly passwordController = flow.password;
+  readonly confirmPasswordController = flow.confirmation;
+  override readonly subscribe = flowChanges.subscribe;
+  override readonly getVersion = flowChanges.getVersion;
   private readonly loginProvider = new LoginProvider(accountRestService(), () => firebaseAuth().getIdToken());
   /** Set by a sign-out: the next login screen restarts the app once. */
   isRestart = false;
+
+  override update(): void {
+    flowChanges.update();
+  }
 
   /** The address under test with the precheck's answer; after a sign-in, the attendee's names too. */
   get registeredUser(): LoginUserModel | null {
@@ -149,7 +166,7 @@ export class NewLoginController extends Controller {
       },
       this.passwordController.text,
       flow.registeredUser ?? new LoginUserModel({}),
-      (error) => closeProgressAfterFailure(error),
+      closeProgressAfterRefusal,
     );
   }
 
@@ -284,8 +301,8 @@ function isWithoutAnswer(error: RestError): boolean {
   return error.statusCode === undefined;
 }
 
-/** A failed account call under a progress dialog: the dialog goes, and a silent failure is told. */
-export function closeProgressAfterFailure(error: RestError): void {
+/** A write the service refused, whatever the status: the dialog goes and the error dialog says so. */
+export function closeProgressAfterRefusal(): void {
   appNavigator.closeTopDialog();
-  if (isWithoutAnswer(error)) void showErrorDialog();
+  void showErrorDialog();
 }

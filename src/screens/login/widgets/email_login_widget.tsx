@@ -1,4 +1,5 @@
 import { registry, useScreenBinding } from '@/core';
+import { EMAIL_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
@@ -19,6 +20,7 @@ export function EmailLoginWidget() {
       <Gap height={30} />
       <AppTextField
         labelText="Email"
+        maxLength={EMAIL_MAX_LENGTH}
         hintText="Email"
         value={controller.emailController}
         keyboardType="email"

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { appNavigator, useScreenBinding } from '@/core';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
@@ -53,6 +54,7 @@ export function EmailPasswordLoginWidget() {
           <Gap height={30} />
           <AppTextField
             labelText="Email"
+        maxLength={EMAIL_MAX_LENGTH}
             hintText="Email"
             value={controller.emailController}
             keyboardType="email"
@@ -65,6 +67,7 @@ export function EmailPasswordLoginWidget() {
           <Gap height={20} />
           <AppTextField
             labelText="Password"
+        maxLength={PASSWORD_MAX_LENGTH}
             hintText="Password"
             value={controller.passwordController}
             obscureText

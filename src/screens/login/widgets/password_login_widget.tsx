@@ -4,6 +4,7 @@ import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { Gap } from '@/general_widgets/account_page/gap.tsx';
 import styles from '@/general_widgets/account_page/login_form.module.css';
+import { PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 
 /** The create-password step of an attendee known to the service without a password. */
 export function PasswordLoginWidget() {
@@ -31,6 +32,7 @@ export function PasswordLoginWidget() {
       <Gap height={30} />
       <AppTextField
         labelText="Password"
+        maxLength={PASSWORD_MAX_LENGTH}
         hintText="Password"
         value={controller.passwordController}
         obscureText
@@ -42,6 +44,7 @@ export function PasswordLoginWidget() {
       <Gap height={10} />
       <AppTextField
         labelText="Confirm password"
+        maxLength={PASSWORD_MAX_LENGTH}
         hintText="Confirm password"
         value={controller.confirmPasswordController}
         obscureText

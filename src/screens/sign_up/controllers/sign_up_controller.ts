@@ -2,7 +2,7 @@ import { appNavigator, Controller, registry } from '@/core';
 import { SignUpProvider } from '@/providers/sign_up_provider.ts';
 import { accountRestService } from '@/service/account_rest_service.ts';
 import { INVALID_PASSWORD_TEXT, isAcceptablePassword } from '@/screens/login/controllers/login_patterns.ts';
-import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { closeProgressAfterRefusal, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { TextValue } from '@/shared/text_value.ts';
 import { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
 import { isSignUpEmail, startsWithSignUpEmail } from './sign_up_patterns.ts';
@@ -23,7 +23,17 @@ export class SignUpController extends Controller {
   readonly firstNameController = new TextValue();
   readonly lastNameController = new TextValue();
   private readonly signUpProvider = new SignUpProvider(accountRestService());
-  readonly loginController: NewLoginController = registry.find(NewLoginController);
+  /** Resolved on each use, so that a form outliving a restart never drives a disposed login flow. */
+  get loginController(): NewLoginController {
+    return registry.find(NewLoginController);
+  }
+
+  constructor() {
+    super();
+    // The login flow is built with this controller, though each use resolves it anew.
+    registry.find(NewLoginController);
+  }
+
   /** The email field takes input only while this is set. */
   isEnableEmail = false;
   /** From an edit of the email until the precheck has answered. */
@@ -161,9 +171,10 @@ export class SignUpController extends Controller {
 
   /**
    * Sends the registration and signs the new attendee in. Returns false, sending nothing, while
-   * a text is empty, so the form can still be sent once it is complete.
+   * a text is empty, so the form can still be sent once it is complete. A refusal keeps the
+   * form as typed, says so, and runs `onRefused` so that it can be sent again.
    */
-  createUser(): boolean {
+  createUser(onRefused: () => void = () => {}): boolean {
     const [email, password, firstName, lastName] = [this.emailController, this.passwordController, this.firstNameController, this.lastNameController].map(
       (field) => field.text,
     ) as [string, string, string, string];
@@ -182,7 +193,10 @@ export class SignUpController extends Controller {
         this.clearAllFields();
       },
       model,
-      closeProgressAfterFailure,
+      () => {
+        closeProgressAfterRefusal();
+        onRefused();
+      },
     );
     return true;
   }

@@ -12,6 +12,7 @@ import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controll
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
+import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 
 const backend = withLoginBackend();
 const routing = () => registry.find(MainTabBarPageController);
@@ -100,6 +101,34 @@ describe('registration reached through "Sign up"', () => {
     await userEvent.click(register());
     // The registration runs the account service's password hashing: wait for its end, not a second.
     await until([routing()], () => routing().navigationPage === NavigationPage.mainPage);
+  });
+
+  it('tells a refused registration by the error dialog and keeps the form to send again', async () => {
+    await fillRestOfForm();
+    const email = freshEmail('raced');
+    await userEvent.click(screen.getByLabelText('Email'));
+    await userEvent.paste(email);
+    await vi.waitFor(() => expect(register()).toHaveProperty('disabled', false));
+    // Known to the service between the precheck and the tap, as the organiser's import makes them.
+    await backend.server().store.createAccount({ email });
+
+    await userEvent.click(register());
+    expect(await screen.findByText('Some Error Happened')).toBeDefined();
+    expect(['Email', 'Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual([
+      email,
+      'welcome2027',
+      'Katherine',
+      'Johnson',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.click(register());
+    expect(await screen.findByText('Some Error Happened')).toBeDefined();
+    expect(routing().navigationPage).toBe(NavigationPage.register);
+  });
+
+  it('takes no longer a name or an address than the account service stores', () => {
+    const limits = ['Email', 'Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).maxLength);
+    expect(limits).toEqual([EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, ACCOUNT_TEXT_MAX_LENGTH, ACCOUNT_TEXT_MAX_LENGTH]);
   });
 
   it.each([

@@ -11,7 +11,11 @@ export function SignUpScreen() {
   const [registerEnabled, setRegisterEnabled] = useState(true);
   return (
     <AccountPageLayout appBar={<SignUpAppBar />} topGap={36}>
-      <SignUpForm registerEnabled={registerEnabled} onRegistrationSent={() => setRegisterEnabled(false)} />
+      <SignUpForm
+        registerEnabled={registerEnabled}
+        onRegistrationSent={() => setRegisterEnabled(false)}
+        onRegistrationRefused={() => setRegisterEnabled(true)}
+      />
     </AccountPageLayout>
   );
 }

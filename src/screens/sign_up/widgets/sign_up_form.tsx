@@ -1,4 +1,5 @@
 import { useController, useScreenBinding } from '@/core';
+import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { Gap } from '@/general_widgets/account_page/gap.tsx';
@@ -9,23 +10,26 @@ interface SignUpFormProps {
   /** Cleared once a registration has been sent, so a second tap sends nothing. */
   registerEnabled: boolean;
   onRegistrationSent: () => void;
+  /** The service refused it: what was typed stays, and the form may be sent again. */
+  onRegistrationRefused: () => void;
 }
 
 /** The four fields with their checks and "Register". */
-export function SignUpForm({ registerEnabled, onRegistrationSent }: SignUpFormProps) {
+export function SignUpForm({ registerEnabled, onRegistrationSent, onRegistrationRefused }: SignUpFormProps) {
   const controller = useScreenBinding(SignUpController, () => new SignUpController(), { disposeOnLeave: true });
   // "Register" follows the names as they are typed.
   useController(controller.firstNameController);
   useController(controller.lastNameController);
 
   const register = (): void => {
-    if (controller.isAllFieldsValid() && controller.createUser()) onRegistrationSent();
+    if (controller.isAllFieldsValid() && controller.createUser(onRegistrationRefused)) onRegistrationSent();
   };
 
   return (
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <AppTextField
         labelText="Email"
+        maxLength={EMAIL_MAX_LENGTH}
         hintText="Email"
         value={controller.emailController}
         keyboardType="email"
@@ -39,6 +43,7 @@ export function SignUpForm({ registerEnabled, onRegistrationSent }: SignUpFormPr
       <Gap height={10} />
       <AppTextField
         labelText="Password"
+        maxLength={PASSWORD_MAX_LENGTH}
         hintText="Password"
         value={controller.passwordController}
         keyboardType="visiblePassword"
@@ -51,6 +56,7 @@ export function SignUpForm({ registerEnabled, onRegistrationSent }: SignUpFormPr
       <Gap height={10} />
       <AppTextField
         labelText="First name"
+        maxLength={ACCOUNT_TEXT_MAX_LENGTH}
         hintText="First name"
         value={controller.firstNameController}
         keyboardType="name"
@@ -60,6 +66,7 @@ export function SignUpForm({ registerEnabled, onRegistrationSent }: SignUpFormPr
       <Gap height={20} />
       <AppTextField
         labelText="Last name"
+        maxLength={ACCOUNT_TEXT_MAX_LENGTH}
         hintText="Last name"
         value={controller.lastNameController}
         keyboardType="name"

@@ -60,6 +60,18 @@ describe('the main page', () => {
     expect(screen.getByRole('heading', { name: 'Connections' })).toBeTruthy();
   });
 
+  it('takes the keyboard through the four tabs and the QR button, not the empty middle item', async () => {
+    showTabs();
+    const stops: string[] = [];
+    bar().getByRole('button', { name: 'Home' }).focus();
+    for (let step = 0; step < 5; step += 1) {
+      stops.push(document.activeElement?.getAttribute('aria-label') ?? '');
+      await userEvent.tab();
+    }
+    expect(stops).toEqual(['Home', 'Daily Agenda', 'My Schedule', 'Notification', 'Connections']);
+    expect(bar().getAllByRole('button', { name: 'Connections' })).toHaveLength(2);
+  });
+
   describe('without an enabled event', () => {
     beforeEach(() => server().store.updateDocument('dayEvents', ACTIVE_EVENT_ID, { enabled: false }));
     afterEach(() => server().store.updateDocument('dayEvents', ACTIVE_EVENT_ID, { enabled: true }));

@@ -17,6 +17,8 @@ function BarItemView({ item, selected, onTap }: { item: BarItem; selected: boole
       className={styles.item}
       aria-label={item.label || MIDDLE_ITEM_NAME}
       aria-current={selected ? 'page' : undefined}
+      // The QR button docked over it is the keyboard's way to the same page.
+      tabIndex={item.label ? undefined : -1}
       onClick={onTap}
     >
       {item.icon && (

@@ -68,7 +68,7 @@ describe('the profile on the account service', () => {
         record: 'without phone or city, the account without a phone',
         profile: { firstName: 'Ada' },
         accountPhone: null,
-        expected: ['Ada', '', '', '', '+', 'undefined', ''],
+        expected: ['Ada', '', '', '', '+', '', ''],
       },
       {
         record: 'with an empty phone, the account with one',
@@ -77,10 +77,16 @@ describe('the profile on the account service', () => {
         expected: ['Ada', 'Lovelace', 'Engines Ltd', 'Analyst', '+15550001111', 'London', 'United Kingdom'],
       },
       {
+        record: 'holding the text "undefined" as its city',
+        profile: { ...stored, city: 'undefined' },
+        accountPhone: null,
+        expected: ['Ada', 'Lovelace', 'Engines Ltd', 'Analyst', '+441234567890', '', 'United Kingdom'],
+      },
+      {
         record: 'that does not exist',
         profile: null,
         accountPhone: null,
-        expected: ['', '', '', '', '+', 'undefined', ''],
+        expected: ['', '', '', '', '+', '', ''],
       },
     ])('a record $record', async ({ profile, accountPhone, expected }) => {
       await signedIn(profile, accountPhone);
@@ -97,13 +103,14 @@ describe('the profile on the account service', () => {
   });
 
   describe('updating the details', () => {
-    it('stores the typed texts with the rest of the record as it was read, "undefined" city included, and rebuilds the card', async () => {
+    it('stores the typed texts with the rest of the record as it was read, and rebuilds the card', async () => {
       const { email, uid } = await signedIn({ ...stored, city: null, organization: null });
       await account().initData();
       // Changed behind the page's back: the update writes back what the page read.
       backend.server().store.setDocument('users', uid, { ...record(uid), photo: null, active: false });
       account().firstName.text = 'Augusta Ada';
       account().phone.text = '+449876543210';
+      account().city.text = 'Bath';
 
       account().updateYourInfo();
       expect(openDialogs()).toBe(1);
@@ -116,10 +123,10 @@ describe('the profile on the account service', () => {
         firstName: 'Augusta Ada',
         organization: '',
         phoneNumber: '+449876543210',
-        city: 'undefined',
+        city: 'Bath',
       });
       await vi.waitFor(() => expect(registry.find(QrController).qrCode).toContain('N:Lovelace;Augusta Ada;'));
-      expect(registry.find(QrController).qrCode).toContain('ADR;TYPE=WORK,PREF:;;;undefined;;United Kingdom');
+      expect(registry.find(QrController).qrCode).toContain('ADR;TYPE=WORK,PREF:;;;Bath;;United Kingdom');
     });
 
     it.each(['firstName', 'lastName', 'country', 'phone', 'city'] as const)('does nothing while %s is empty', async (field) => {
@@ -131,13 +138,23 @@ describe('the profile on the account service', () => {
       expect(account().user.toJson()).toMatchObject(stored);
     });
 
-    it('a refused update closes the progress dialog and leaves the stored record as it was', async () => {
+    it('a refused update stays on the page with what was typed and tells it by the error dialog', async () => {
       const { uid } = await signedIn(stored);
       await account().initData();
-      account().city.text = 'x'.repeat(600);
+      const routing = registry.find(MainTabBarPageController);
+      routing.openPage(routing.nestedStack, null);
+      account().organization.text = 'x'.repeat(10_000);
       account().updateYourInfo();
-      await vi.waitFor(() => expect(openDialogs()).toBe(0));
+      // The progress dialog cannot be dismissed; the error dialog that replaces it can.
+      await vi.waitFor(() => expect(appNavigator.dialogs.entries.at(-1)?.dismissible).toBe(true));
+      expect(openDialogs()).toBe(1);
+      // Still on the profile page: nothing went back to the tab.
+      expect(routing.isTabHighlighted).toBe(false);
+      expect(account().organization.text).toHaveLength(10_000);
+      expect(account().user.organization).toBe(stored.organization);
       expect(record(uid)).toMatchObject(stored);
+      appNavigator.closeAllDialogs();
+      routing.onItemBottomBarClicked(0);
     });
   });
 

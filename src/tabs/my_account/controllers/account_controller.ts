@@ -5,7 +5,7 @@ import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialo
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
 import { LoginProvider } from '@/providers/login_provider.ts';
 import { accountRestService } from '@/service/account_rest_service.ts';
-import { closeProgressAfterFailure, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
+import { closeProgressAfterRefusal, NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { TextValue } from '@/shared/text_value.ts';
 import { emptyLoginUser, type LoginUserModel } from '@/screens/login/models/login_user_model.ts';
@@ -17,9 +17,18 @@ import { reminders } from '@/service/reminders/reminders.ts';
 
 /** The profile page's data and actions: the contact fields, their update, sign-out and deletion. */
 export class AccountController extends Controller {
-  private readonly loginController = registry.find(NewLoginController);
+  private get loginController(): NewLoginController {
+    return registry.find(NewLoginController);
+  }
+
   private readonly repository = registry.find(MyAccountRepositoryImpl);
   private readonly loginProvider = new LoginProvider(accountRestService(), () => firebaseAuth().getIdToken());
+  constructor() {
+    super();
+    // The login flow is built with this controller, though each use resolves it anew.
+    registry.find(NewLoginController);
+  }
+
   /** The attendee's record as last read or sent. */
   user: LoginUserModel = emptyLoginUser;
   state: StateEnum = StateEnum.loading;
@@ -60,19 +69,21 @@ export class AccountController extends Controller {
     this.organization.text = user.organization ?? '';
     this.jobTitle.text = user.jobTitle ?? '';
     this.phone.text = user.phoneNumber || (firebaseUser()?.phoneNumber ?? '+');
-    this.city.text = user.city ?? 'undefined';
+    this.city.text = knownCity(user.city);
     this.country.text = user.country ?? '';
     this.state = StateEnum.loaded;
     this.update();
   }
 
-  /** Sends the typed details, leaving the page at once; organization and job title may be empty. */
+  /**
+   * Sends the typed details; organization and job title may be empty. The page closes once the
+   * service has stored them: a refusal keeps the page with what was typed and says so.
+   */
   updateYourInfo(): void {
     const required = [this.firstName, this.lastName, this.country, this.phone, this.city];
     if (required.some((field) => field.text === '')) return;
     this.showProgressIndicator();
-    void registry.find(MainTabBarPageController).goBack();
-    this.user = this.user.copyWith({
+    const sent = this.user.copyWith({
       id: firebaseUser()?.uid ?? null,
       country: this.country.text,
       firstName: this.firstName.text,
@@ -83,12 +94,14 @@ export class AccountController extends Controller {
       city: this.city.text,
     });
     this.loginProvider.updateUserInfo(
-      this.user.toJson(),
+      sent.toJson(),
       (error) => {
-        closeProgressAfterFailure(error);
+        closeProgressAfterRefusal();
         console.log(String(error));
       },
       () => {
+        this.user = sent;
+        void registry.find(MainTabBarPageController).goBack();
         void registry.find(QrController).onInit();
         appNavigator.backStep();
       },
@@ -128,4 +141,12 @@ export class AccountController extends Controller {
   showDeleteDialog(): Promise<void> {
     return openDeleteDialog(() => registry.find(AccountController).deleteAccount());
   }
+}
+
+/**
+ * An absent city is an empty field, which its check then asks for. The text "undefined" was
+ * stored by earlier versions in place of an absent city and is no city either.
+ */
+function knownCity(city: string | undefined): string {
+  return city === undefined || city === 'undefined' ? '' : city;
 }

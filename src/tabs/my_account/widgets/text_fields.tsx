@@ -1,5 +1,6 @@
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import type { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
+import { ACCOUNT_TEXT_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { PROFILE_FIELDS } from './profile_fields.ts';
 import styles from './loaded_widget.module.css';
 
@@ -20,6 +21,7 @@ export function TextFields({ controller }: { controller: AccountController }) {
           autoComplete={field.autoComplete}
           textInputAction="next"
           validator={field.check}
+          maxLength={ACCOUNT_TEXT_MAX_LENGTH}
         />
       ))}
     </div>
