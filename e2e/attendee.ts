@@ -1,5 +1,6 @@
 // What the journeys do as the attendee: signing in and reading the tab bar.
 import { expect, type Page } from '@playwright/test';
+import type { RunningServer } from '../server/app.ts';
 
 /** The seeded attendee with a password and saved sessions. */
 export const DEMO_EMAIL = 'ada@tulo.dev';
@@ -40,4 +41,42 @@ export function homePillShown(page: Page): Promise<boolean> {
     .locator('span')
     .first()
     .evaluate((pad) => getComputedStyle(pad).backgroundColor !== 'rgba(0, 0, 0, 0)');
+}
+
+/** The password of the fresh attendees. */
+export const FRESH_PASSWORD = 'profile-pass-1';
+
+/** A fresh attendee with a password and a complete `users` record; journeys of one worker share the backend. */
+export async function freshAttendee(backend: RunningServer, name: string): Promise<string> {
+  const email = `${name}.${Date.now()}@tulo.dev`;
+  const { uid } = await backend.store.createAccount({ email, password: FRESH_PASSWORD });
+  backend.store.setDocument('users', uid, {
+    email,
+    registered: true,
+    active: true,
+    disabled: false,
+    id: uid,
+    firstName: 'Grete',
+    lastName: 'Hansen',
+    organization: 'Fjord Labs',
+    jobTitle: 'Engineer',
+    photo: null,
+    country: 'Norway',
+    phoneNumber: '+4712345678901',
+    city: 'Bergen',
+  });
+  return email;
+}
+
+/** Signs the fresh attendee in, on Home with its account entry. */
+export async function signInAs(page: Page, email: string): Promise<void> {
+  await signIn(page, email, FRESH_PASSWORD);
+  await expect(page.getByRole('button', { name: 'My Account' })).toBeVisible();
+}
+
+/** The profile, opened from the Home grid, with the fresh attendee's record filled in. */
+export async function openProfileFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expect(page.getByLabel('First name')).toHaveValue('Grete');
 }

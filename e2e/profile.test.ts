@@ -1,51 +1,15 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import type { RunningServer } from '../server/app.ts';
-import { signIn } from './attendee.ts';
+import { freshAttendee, openProfileFromHome, signInAs } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
-const PASSWORD = 'profile-pass-1';
 const CARD = 'QR code of your contact details';
-
-/** A fresh attendee with a password and a complete `users` record; journeys of one worker share the backend. */
-async function freshAttendee(backend: RunningServer, name: string): Promise<string> {
-  const email = `${name}.${Date.now()}@tulo.dev`;
-  const { uid } = await backend.store.createAccount({ email, password: PASSWORD });
-  backend.store.setDocument('users', uid, {
-    email,
-    registered: true,
-    active: true,
-    disabled: false,
-    id: uid,
-    firstName: 'Grete',
-    lastName: 'Hansen',
-    organization: 'Fjord Labs',
-    jobTitle: 'Engineer',
-    photo: null,
-    country: 'Norway',
-    phoneNumber: '+4712345678901',
-    city: 'Bergen',
-  });
-  return email;
-}
-
-/** Signs the fresh attendee in, on Home with its account entry. */
-async function signInAs(page: Page, email: string): Promise<void> {
-  await signIn(page, email, PASSWORD);
-  await expect(page.getByRole('button', { name: 'My Account' })).toBeVisible();
-}
 
 /** What the QR code on screen carries, read back from a screenshot of it and its margin. */
 async function scannedCard(page: Page): Promise<string | null> {
   const png = PNG.sync.read(await page.getByRole('img', { name: CARD }).locator('..').screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
-}
-
-async function openProfileFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'My Account' }).click();
-  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
-  await expect(page.getByLabel('First name')).toHaveValue('Grete');
 }
 
 test('a changed city reaches the QR contact card', async ({ page, backend }) => {

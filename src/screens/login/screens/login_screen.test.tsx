@@ -71,6 +71,22 @@ describe('the login screen', () => {
     expect(screen.getByLabelText('Email')).toHaveProperty('value', email);
   });
 
+  it('takes Enter on each step as its button: Next, then the reset request', async () => {
+    const email = freshEmail('keyboard');
+    await backend.server().store.createAccount({ email, password: 'secret123' });
+    const field = screen.getByLabelText('Email');
+    expect([field.getAttribute('enterkeyhint'), field.getAttribute('inputmode')]).toEqual(['go', 'email']);
+    await userEvent.type(field, `${email}{Enter}`);
+    await screen.findByText('Welcome back! Please enter your password to log in');
+    expect(screen.getByLabelText('Email').getAttribute('enterkeyhint')).toBe('next');
+    expect(screen.getByLabelText('Password').getAttribute('enterkeyhint')).toBe('go');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    await userEvent.type(screen.getByLabelText('Email'), '{Enter}');
+    await screen.findByText("We've just sent you an email", { exact: false });
+    expect(backend.server().store.outbox().filter((mail) => mail.to === email)).toHaveLength(1);
+  });
+
   describe('the create-password step', () => {
     beforeEach(async () => {
       const email = freshEmail('first');
@@ -86,6 +102,13 @@ describe('the login screen', () => {
       expect(screen.getByText("Passwords don't match")).toBeDefined();
       await userEvent.type(screen.getByLabelText('Confirm password'), '3');
       expect(screen.queryByText("Passwords don't match")).toBeNull();
+    });
+
+    it('takes Enter on the confirmation as "Submit"', async () => {
+      await userEvent.type(screen.getByLabelText('Password'), 'abc123{Enter}');
+      expect(document.activeElement).toBe(screen.getByLabelText('Confirm password'));
+      await userEvent.type(screen.getByLabelText('Confirm password'), 'abc124{Enter}');
+      expect(screen.getByText("Passwords don't match")).toBeDefined();
     });
 
     it('tells a password off the rule once its field is left, and forgets it on the next edit', async () => {

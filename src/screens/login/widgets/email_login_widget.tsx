@@ -25,6 +25,8 @@ export function EmailLoginWidget() {
         value={controller.emailController}
         keyboardType="email"
         autoComplete="email"
+        textInputAction="go"
+        onEditingComplete={nextFromEmailStep}
       />
       <p className={styles.error}>{controller.emailError}</p>
       <Gap height={16} />

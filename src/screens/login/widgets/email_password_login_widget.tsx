@@ -43,6 +43,8 @@ export function EmailPasswordLoginWidget() {
     appNavigator.backStep();
   };
 
+  const resetPassword = (): void => void controller.resetPassword();
+
   return (
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <h1 className={styles.title}>Log In</h1>
@@ -59,6 +61,8 @@ export function EmailPasswordLoginWidget() {
             value={controller.emailController}
             keyboardType="email"
             autoComplete="email"
+            textInputAction={form === 'reset' ? 'go' : 'next'}
+            onEditingComplete={form === 'reset' ? resetPassword : undefined}
           />
         </>
       )}
@@ -72,12 +76,14 @@ export function EmailPasswordLoginWidget() {
             value={controller.passwordController}
             obscureText
             autoComplete="current-password"
+            textInputAction="go"
+            onEditingComplete={submit}
           />
         </>
       )}
       <Gap height={24} />
       {form === 'normal' && <StyledButton label="Submit" onPressed={submit} />}
-      {form === 'reset' && <StyledButton label="Reset password" onPressed={() => void controller.resetPassword()} />}
+      {form === 'reset' && <StyledButton label="Reset password" onPressed={resetPassword} />}
       {form === 'sent' && <StyledButton label="Got it" onPressed={() => controller.nullRegisteredUserInfo()} />}
       <Gap height={10} />
       {form === 'normal' ? (

@@ -37,6 +37,7 @@ export function PasswordLoginWidget() {
         value={controller.passwordController}
         obscureText
         autoComplete="new-password"
+        textInputAction="next"
         onBlur={onPasswordLeft}
         onChanged={() => controller.clearPasswordError()}
       />
@@ -49,6 +50,8 @@ export function PasswordLoginWidget() {
         value={controller.confirmPasswordController}
         obscureText
         autoComplete="new-password"
+        textInputAction="go"
+        onEditingComplete={submit}
         onBlur={() => controller.setConfirmTyping(false)}
         onChanged={() => controller.setConfirmTyping(true)}
       />

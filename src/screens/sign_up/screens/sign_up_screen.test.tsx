@@ -126,6 +126,19 @@ describe('registration reached through "Sign up"', () => {
     expect(routing().navigationPage).toBe(NavigationPage.register);
   });
 
+  it('moves through the fields with "next" and registers with "done" on the last one', async () => {
+    const hints = ['Email', 'Password', 'First name', 'Last name'].map((label) => screen.getByLabelText(label).getAttribute('enterkeyhint'));
+    expect(hints).toEqual(['next', 'next', 'next', 'done']);
+    await userEvent.click(screen.getByLabelText('Email'));
+    await userEvent.paste(freshEmail('enter'));
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(screen.getByLabelText('Password'));
+    await userEvent.keyboard('welcome2027{Enter}Katherine{Enter}Johnson');
+    await vi.waitFor(() => expect(register()).toHaveProperty('disabled', false));
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
+  });
+
   it('takes no longer a name or an address than the account service stores', () => {
     const limits = ['Email', 'Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).maxLength);
     expect(limits).toEqual([EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, ACCOUNT_TEXT_MAX_LENGTH, ACCOUNT_TEXT_MAX_LENGTH]);

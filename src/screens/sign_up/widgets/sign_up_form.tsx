@@ -72,6 +72,7 @@ export function SignUpForm({ registerEnabled, onRegistrationSent, onRegistration
         keyboardType="name"
         autoComplete="family-name"
         textInputAction="done"
+        onEditingComplete={registerEnabled ? register : undefined}
       />
       <Gap height={30} />
       <StyledButton label="Register" enabled={controller.isAllFieldsValid()} onPressed={registerEnabled ? register : undefined} />
