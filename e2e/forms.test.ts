@@ -27,9 +27,13 @@ test('right after signing out, a password reset asked for at once goes to the ty
   const email = await freshAttendee(backend, 'forgetful');
   await signInAs(page, email);
   await openProfileFromHome(page);
+  // A slow answer: it arrives once the app has started over behind the login screen.
+  await page.route('**/mobileAuthPrecheck', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Sign Out' }).click();
 
-  // Typed while the app starts over behind the login screen.
   await page.getByLabel('Email').fill(email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Forgot password?' }).click();
