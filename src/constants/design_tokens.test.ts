@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { APP_COLUMN_MAX_WIDTH } from './app_column.ts';
 import { AppColors } from './colors.ts';
 import { defaultFontStack, robotoFontStack } from './text_styles.ts';
 
@@ -23,5 +24,9 @@ describe('CSS tokens', () => {
     ['font-default', defaultFontStack],
   ])('carries the font stack %s with the same value', (name, value) => {
     expect(cssToken(name)).toBe(value);
+  });
+
+  it('carries the width of the app column', () => {
+    expect(cssToken('app-column-max-width')).toBe(`${APP_COLUMN_MAX_WIDTH}px`);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { appColumnWidth } from './app_column.ts';
 import { AppColors } from './colors.ts';
 
 /** Roboto where the system has it (Android), the platform's own sans-serif elsewhere. */
@@ -24,7 +25,7 @@ function measuredOnce(build: () => CSSProperties): () => CSSProperties {
 }
 
 function windowWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  return typeof window === 'undefined' ? 0 : appColumnWidth(window.innerWidth);
 }
 
 export const TextStyles = {
