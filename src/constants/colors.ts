@@ -9,8 +9,10 @@ export const AppColors = {
   brandDark: '#531132',
   white: '#FFFFFF',
   black: '#000000',
-  /** Secondary texts, disabled buttons, the current page dot. */
+  /** Secondary texts where the design gives this grey, disabled buttons, the current page dot. */
   greyText: '#646363CC',
+  /** Secondary texts whose grey the design leaves open: the same grey, opaque, for a readable contrast. */
+  readableGrey: '#646363',
   /** Divider lines and the splash footer text. */
   divider: '#D0D0D0CC',
   /** Light grey page grounds and the tab bar's unselected items. */
@@ -18,11 +20,11 @@ export const AppColors = {
   /** The home screen's grid panel. */
   panelGrey: '#EEEEEE',
   /** The hint text of input fields. */
-  hintGrey: '#9E9E9E',
+  hintGrey: '#757575',
   /** Warnings: the incomplete-profile button and text. */
   warningRed: '#FF0000CC',
   /** The texts of failed checks (login, registration, input fields) and an invalid field's outline. */
-  errorRed: '#F44336',
+  errorRed: '#D32F2F',
   /** The incomplete-profile banner. */
   warningBanner: '#F6AAA3',
   /** Titles of attached documents. */

@@ -1,5 +1,6 @@
-import type { MouseEvent } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { BackScopeContext } from './back_scope';
+import { useDialogFocus } from './dialog_focus';
 import type { DialogStack } from './dialog_stack';
 import { PageStackContext, type PageStack } from './page_stack';
 import { useController } from './use_controller';
@@ -17,17 +18,34 @@ export function DialogHost({ dialogs, stack }: { dialogs: DialogStack; stack: Pa
           if (event.target === event.currentTarget && dialog.dismissible) dialog.close();
         };
         return (
-          <div
-            key={dialog.key}
-            role="dialog"
-            aria-modal="true"
-            onClick={onBarrierClick}
-            style={{ position: 'fixed', inset: 0, zIndex: BASE_LAYER + index, background: BARRIER_COLOUR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <DialogLayer key={dialog.key} layer={index} onBarrierClick={onBarrierClick}>
             <BackScopeContext.Provider value={dialog.scope}>{dialog.content}</BackScopeContext.Provider>
-          </div>
+          </DialogLayer>
         );
       })}
     </PageStackContext.Provider>
+  );
+}
+
+interface DialogLayerProps {
+  layer: number;
+  onBarrierClick: (event: MouseEvent<HTMLDivElement>) => void;
+  children: ReactNode;
+}
+
+function DialogLayer({ layer, onBarrierClick, children }: DialogLayerProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const onKeyDown = useDialogFocus(element);
+  return (
+    <div
+      ref={element}
+      role="dialog"
+      aria-modal="true"
+      onClick={onBarrierClick}
+      onKeyDown={onKeyDown}
+      style={{ position: 'fixed', inset: 0, zIndex: BASE_LAYER + layer, background: BARRIER_COLOUR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </div>
   );
 }

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { BackScopeContext } from './back_scope';
+import { usePageFocus } from './page_focus';
 import { PageStackContext, type PageEntry, type PageStack } from './page_stack';
 
 const HIDDEN = { display: 'none' } as const;
@@ -9,16 +11,20 @@ const SHOWN = { display: 'contents' } as const;
  * so they keep their state. Each page sees `stack` as its enclosing stack.
  */
 export function StackView({ pages, stack }: { pages: readonly PageEntry[]; stack: PageStack }) {
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(pages, frame);
   return (
     <PageStackContext.Provider value={stack}>
-      {pages.map((page, index) => {
-        const covered = index < pages.length - 1;
-        return (
-          <div key={page.key} data-page="" hidden={covered} style={covered ? HIDDEN : SHOWN}>
-            <BackScopeContext.Provider value={page.scope}>{page.element}</BackScopeContext.Provider>
-          </div>
-        );
-      })}
+      <div ref={frame} style={SHOWN}>
+        {pages.map((page, index) => {
+          const covered = index < pages.length - 1;
+          return (
+            <div key={page.key} data-page="" data-page-key={page.key} hidden={covered} style={covered ? HIDDEN : SHOWN}>
+              <BackScopeContext.Provider value={page.scope}>{page.element}</BackScopeContext.Provider>
+            </div>
+          );
+        })}
+      </div>
     </PageStackContext.Provider>
   );
 }

@@ -16,7 +16,7 @@ interface AccountPageLayoutProps {
 export function AccountPageLayout({ appBar, topGap, children }: AccountPageLayoutProps) {
   const sideMargin = 32 + runtimeValues.tabletSideInset;
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       {appBar}
       <div className={styles.body}>
         <div className={styles.content} style={{ paddingTop: topGap, paddingLeft: sideMargin, paddingRight: sideMargin }}>
@@ -26,6 +26,6 @@ export function AccountPageLayout({ appBar, topGap, children }: AccountPageLayou
           <KorvaneLogoWidget />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

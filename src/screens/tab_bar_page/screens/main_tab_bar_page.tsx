@@ -9,9 +9,9 @@ function TabScaffold({ controller }: { controller: MainTabBarPageController }) {
   return (
     <div className={styles.safeArea}>
       <div className={styles.scaffold}>
-        <div className={styles.body}>
+        <main className={styles.body}>
           <NestedNavigator stack={controller.nestedStack} root={controller.routes.tabPage(index)} rootKey={String(index)} />
-        </div>
+        </main>
         <BottomBar controller={controller} />
       </div>
     </div>

@@ -70,7 +70,7 @@ describe('the My Profile page', () => {
     const { email } = await backend.signedIn({ firstName: 'Ada' });
     openProfile();
     await userEvent.click(await screen.findByRole('button', { name: 'Delete account' }));
-    const question = screen.getByRole('alertdialog', { description: QUESTION });
+    const question = screen.getByRole('alertdialog', { name: QUESTION });
 
     await userEvent.click(question.parentElement as HTMLElement);
     expect(screen.getByText(QUESTION)).toBeTruthy();

@@ -10,7 +10,7 @@ interface DeleteAccountDialogProps {
 function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
   const questionId = useId();
   return (
-    <div className={styles.alert} role="alertdialog" aria-describedby={questionId}>
+    <div className={styles.alert} role="alertdialog" aria-labelledby={questionId}>
       <p id={questionId} className={styles.question}>
         Are you sure you want to delete your account?
       </p>

@@ -15,7 +15,7 @@ const MOST_ZOOMED = 2;
  */
 export function FloorPlan({ floorPlan }: { floorPlan: FloorPlanModel }) {
   return (
-    <section className={styles.page}>
+    <main className={styles.page}>
       <AppBarView title={floorPlan.name} subtitle="Find out more about the location details" onBack={() => appNavigator.pop()} />
       <div className={styles.body}>
         <TransformWrapper minScale={FITTED} maxScale={MOST_ZOOMED} initialScale={FITTED} limitToBounds centerZoomedOut doubleClick={{ mode: 'toggle' }}>
@@ -24,6 +24,6 @@ export function FloorPlan({ floorPlan }: { floorPlan: FloorPlanModel }) {
           </TransformComponent>
         </TransformWrapper>
       </div>
-    </section>
+    </main>
   );
 }

@@ -81,7 +81,7 @@ describe('the Venue page', () => {
     expect(screen.getByText('Built in 1911 to store grain.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quayside 12, Lumen Bay' })).toBeTruthy();
     const plans = within(screen.getByRole('list', { name: 'Floor plans' })).getAllByRole('button');
-    expect(plans.map((row) => row.getAttribute('aria-label'))).toEqual(['Ground floor, Floor Plan', 'First floor, Floor Plan']);
+    expect(plans.map((row) => row.getAttribute('aria-label'))).toEqual(['Ground floor Floor Plan', 'First floor Floor Plan']);
     expect(screen.getByRole('img', { name: 'Map of Harbour Hall' }).getAttribute('src')).toBe(picture('map').url);
     expect(screen.getByRole('button', { name: 'See on Google Maps' })).toBeTruthy();
   });
