@@ -2,6 +2,7 @@ import { pagePolicy, renderPage, type StandalonePage } from '../http/content_sec
 import { sendText } from '../http/respond.ts';
 import type { Router } from '../http/router.ts';
 import { RESET_PAGE_PATH } from './auth_routes.ts';
+import { RESET_PASSWORD_PAGE } from './reset_password_page.ts';
 
 const HTML = 'text/html; charset=utf-8';
 
@@ -29,29 +30,8 @@ export function addPageRoutes(router: Router, framers: readonly string[]): void 
   });
 
   router.add('GET', RESET_PAGE_PATH, (context) => {
-    context.res.setHeader('Content-Security-Policy', pagePolicy(RESET_PAGE, []));
+    context.res.setHeader('Content-Security-Policy', pagePolicy(RESET_PASSWORD_PAGE, []));
     context.res.setHeader('Referrer-Policy', 'no-referrer');
-    sendText(context.res, 200, HTML, renderPage(RESET_PAGE));
+    sendText(context.res, 200, HTML, renderPage(RESET_PASSWORD_PAGE));
   });
 }
-
-// Reads the token from its own address and sends it with the new password as JSON.
-const RESET_PAGE: StandalonePage = {
-  title: 'Choose a new password',
-  style: 'body{font-family:system-ui,sans-serif;padding:24px}input,button{font-size:16px;padding:8px;margin:8px 0;display:block}',
-  body: `<h1>Choose a new password</h1>
-<form id="reset"><input id="password" type="password" minlength="6" required placeholder="New password" autocomplete="new-password"><button>Save</button></form>
-<p id="result" role="status"></p>`,
-  script: `
-document.getElementById('reset').addEventListener('submit', async (event) => {
-  event.preventDefault();
-  const token = new URLSearchParams(location.search).get('token') || '';
-  const password = document.getElementById('password').value;
-  const response = await fetch('/api/auth/password-reset/confirm', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, password }),
-  });
-  const body = await response.json().catch(() => ({}));
-  document.getElementById('result').textContent = response.ok ? 'Your password is saved. You can sign in now.' : (body.error && body.error.message) || 'Something went wrong.';
-});
-`,
-};

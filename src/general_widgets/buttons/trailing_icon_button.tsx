@@ -6,12 +6,14 @@ interface TrailingIconButtonProps {
   /** What the button does, for assistive technology. */
   label: string;
   onTap: () => void;
+  /** While the tap's write is under way. */
+  busy?: boolean;
 }
 
 /** The icon button over a session line's top-right corner. */
-export function TrailingIconButton({ icon, label, onTap }: TrailingIconButtonProps) {
+export function TrailingIconButton({ icon, label, onTap, busy = false }: TrailingIconButtonProps) {
   return (
-    <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.button} aria-label={label} aria-busy={busy} onClick={onTap}>
       <img className={styles.icon} src={icon} alt="" />
     </button>
   );

@@ -101,12 +101,15 @@ describe('a bookmark', () => {
   it.each([
     { savedBefore: false, before: 'Add to My Schedule', after: 'Remove from My Schedule', icon: 'flag_selected.svg', users: (uid: string) => ['someone-else', uid] },
     { savedBefore: true, before: 'Remove from My Schedule', after: 'Add to My Schedule', icon: 'flag_unselected.svg', users: () => ['someone-else'] },
-  ])('of a session saved before: $savedBefore turns into $after once the agenda has reloaded', async ({ savedBefore, before, after, icon, users }) => {
+  ])('of a session saved before: $savedBefore is busy while written and turns into $after once the agenda has reloaded', async ({ savedBefore, before, after, icon, users }) => {
     suite.saveOnly(savedBefore ? ['keynote'] : []);
     showTab(1);
 
-    fireEvent.click(await bookmarkOf('Opening keynote', before));
+    const bookmark = await bookmarkOf('Opening keynote', before);
+    fireEvent.click(bookmark);
+    expect(bookmark.getAttribute('aria-busy')).toBe('true');
     const turned = await bookmarkOf('Opening keynote', after);
+    await waitFor(() => expect(turned.getAttribute('aria-busy')).toBe('false'), AFTER_RELOAD);
 
     expect(turned.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/icons/${icon}$`));
     expect(suite.usersOf('keynote')).toEqual(users(suite.uid()));

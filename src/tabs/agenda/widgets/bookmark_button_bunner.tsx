@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { registry } from '@/core';
 import { AppIcons } from '@/constants/images.ts';
+import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_button.tsx';
@@ -9,13 +11,14 @@ import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_butt
  * agenda reloads after the write, not at the tap.
  */
 export function BookmarkButtonBunner({ session }: { session: EventModelForList }) {
-  const onTap = (): void => {
-    void registry.find(AgendaController).saveEvent(session.id);
+  const save = useCallback(() => {
     console.log(`EventId: ${session.id}`);
-  };
+    return registry.find(AgendaController).saveEvent(session.id);
+  }, [session.id]);
+  const { busy, run } = useBusyAction(save);
   return session.isSaved ? (
-    <TrailingIconButton icon={AppIcons.flagSelected} label="Remove from My Schedule" onTap={onTap} />
+    <TrailingIconButton icon={AppIcons.flagSelected} label="Remove from My Schedule" onTap={run} busy={busy} />
   ) : (
-    <TrailingIconButton icon={AppIcons.flagUnselected} label="Add to My Schedule" onTap={onTap} />
+    <TrailingIconButton icon={AppIcons.flagUnselected} label="Add to My Schedule" onTap={run} busy={busy} />
   );
 }

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { registry, useController } from '@/core';
+import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { BookmarkOutlineIcon } from '@/general_widgets/icons/detail_icons.tsx';
@@ -9,12 +10,15 @@ import styles from './add_button_widget.module.css';
 export function AddButtonWidget({ session }: { session: EventModelForDetail }) {
   const [registered] = useState(() => registry.find(AgendaController));
   const agenda = useController(registered);
+  const save = useCallback(() => agenda.saveEvent(session.id), [agenda, session.id]);
+  const { busy, run } = useBusyAction(save);
   return (
     <button
       type="button"
       className={styles.button}
       data-saved={session.isSaved || undefined}
-      onClick={() => void agenda.saveEvent(session.id)}
+      aria-busy={busy}
+      onClick={run}
     >
       <span className={styles.label}>{session.isSaved ? 'Remove from My Schedule ' : 'Add to My Schedule '}</span>
       <BookmarkOutlineIcon size={24} />
