@@ -16,6 +16,8 @@ test.describe('on a desktop window', () => {
     const title = page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' });
     // A twentieth of the column's width, not of the window's.
     expect(await title.evaluate((element) => getComputedStyle(element).fontSize)).toBe('24px');
+    // Nine tenths of the column.
+    expect((await page.getByRole('img', { name: 'Stand with Ukraine' }).boundingBox())?.width).toBe(432);
     const bar = await page.getByRole('navigation', { name: 'Tabs' }).boundingBox();
     expect(bar).toMatchObject({ x: 400, width: 480 });
     expect(await sidewaysScroll(page)).toBe(0);
