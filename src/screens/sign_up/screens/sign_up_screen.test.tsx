@@ -17,6 +17,8 @@ import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '
 const backend = withLoginBackend();
 const routing = () => registry.find(MainTabBarPageController);
 const register = () => screen.getByRole('button', { name: 'Register' });
+/** Registering waits for the backend's deliberately slow password hash, seconds on a loaded machine. */
+const HASHED = { timeout: 5000 };
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -113,7 +115,7 @@ describe('registration reached through "Sign up"', () => {
     await backend.server().store.createAccount({ email });
 
     await userEvent.click(register());
-    expect(await screen.findByText('Some Error Happened')).toBeDefined();
+    expect(await screen.findByText('Some Error Happened', {}, HASHED)).toBeDefined();
     expect(['Email', 'Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual([
       email,
       'welcome2027',
@@ -122,7 +124,7 @@ describe('registration reached through "Sign up"', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await userEvent.click(register());
-    expect(await screen.findByText('Some Error Happened')).toBeDefined();
+    expect(await screen.findByText('Some Error Happened', {}, HASHED)).toBeDefined();
     expect(routing().navigationPage).toBe(NavigationPage.register);
   });
 
@@ -136,7 +138,7 @@ describe('registration reached through "Sign up"', () => {
     await userEvent.keyboard('welcome2027{Enter}Katherine{Enter}Johnson');
     await vi.waitFor(() => expect(register()).toHaveProperty('disabled', false));
     await userEvent.keyboard('{Enter}');
-    await vi.waitFor(() => expect(routing().navigationPage).toBe(NavigationPage.mainPage));
+    await until([routing()], () => routing().navigationPage === NavigationPage.mainPage);
   });
 
   it('takes no longer a name or an address than the account service stores', () => {
