@@ -3,7 +3,7 @@ import { DEMO_FLOORS, DEMO_VENUE, VENUE_ID } from '../server/seed/content/venue.
 import { homePillShown, pageTitle, signIn, tabBar } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
-const planRow = (page: Page, name: string) => page.getByRole('button', { name: `${name}, Floor Plan` });
+const planRow = (page: Page, name: string) => page.getByRole('button', { name: `${name} Floor Plan` });
 
 /** Counts the reads of the venue document the app sends to the backend. */
 function countVenueReads(page: Page): () => number {
@@ -43,7 +43,7 @@ test('Home, Venue, a floor plan zoomed in and out within its limits; back arrows
   await expect(page.getByRole('button', { name: DEMO_VENUE.address })).toBeVisible();
   const plans = page.getByRole('list', { name: 'Floor plans' }).getByRole('button');
   await expect(plans).toHaveCount(DEMO_FLOORS.length);
-  for (const [index, floor] of DEMO_FLOORS.entries()) await expect(plans.nth(index)).toHaveAccessibleName(`${floor.name}, Floor Plan`);
+  for (const [index, floor] of DEMO_FLOORS.entries()) await expect(plans.nth(index)).toHaveAccessibleName(`${floor.name} Floor Plan`);
   await expect(page.getByRole('img', { name: `Map of ${DEMO_VENUE.name}` })).toBeVisible();
   await expect(page.getByRole('button', { name: 'See on Google Maps' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'About' })).toBeAttached();
