@@ -62,8 +62,12 @@ export async function startAuthEmulator(projectId: string = EMULATOR_PROJECT): P
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
+  // A suite whose hook gave up while this was starting never calls stop: the emulator goes with the test process.
+  const onExit = () => child.kill('SIGKILL');
+  process.once('exit', onExit);
   const url = `http://127.0.0.1:${auth}`;
   const stop = async () => {
+    process.off('exit', onExit);
     child.kill('SIGINT');
     await exited(child);
     await rm(folder, { recursive: true, force: true });
