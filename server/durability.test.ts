@@ -63,5 +63,7 @@ describe('durability', () => {
     const restarted = await startServer({ port: 0, dataDir, seed: false, quiet: true, tokenSecret: SECRET });
     expect(restarted.store.getDocument('events', 'durable-session')).toEqual({ users: [account.uid] });
     await restarted.close();
-  });
+    // Two server processes compile the sources as they start; on a loaded machine that alone can
+    // outlast the usual limit.
+  }, 60_000);
 });

@@ -169,6 +169,13 @@ describe('the saved-sessions listener', () => {
     await vi.waitFor(settled);
     expect(schedule.scheduleDaysList).toEqual([]);
     suite.server().store.deleteDocument('events', 'saved-broken');
+    // Reloads started while the broken session was stored may still fail and open a dialog late;
+    // a bookmark seen after the deletion means every such reload has ended.
+    await agenda.saveEvent('mar-4-late');
+    await vi.waitFor(() => expect(savedIds()).toEqual(['mar-4-late']));
+    await agenda.saveEvent('mar-4-late');
+    await vi.waitFor(() => expect(savedIds()).toEqual([]));
+    await vi.waitFor(settled);
   });
 });
 
