@@ -7,7 +7,7 @@ import { Controller } from './controller';
 import { NestedNavigator } from './nested_navigator';
 import { NestedStack } from './nested_stack';
 import { registry, type TypeKey } from './registry';
-import { useScreenBinding } from './screen_binding';
+import { useController } from './use_controller';
 
 class ClosingController extends Controller {
   closed = false;
@@ -22,7 +22,7 @@ class VenueController extends ClosingController {}
 const testTypes: TypeKey<object>[] = [TabBarController, HomeController, SpeakerController, VenueController];
 
 function Bound({ type, label }: { type: new () => ClosingController; label: string }) {
-  useScreenBinding(type, () => new type(), { disposeOnLeave: false });
+  useController(type, { create: () => new type() });
   return <p>{label}</p>;
 }
 

@@ -3,11 +3,11 @@ import type { AppNavigator } from './app_navigator';
 import { listenToSystemBack } from './back_button';
 import { DialogHost } from './dialog_host';
 import { StackView } from './stack_view';
-import { useController } from './use_controller';
+import { useNotifier } from './use_notifier';
 
 /** Draws the application page stack with its dialogs on top, and routes the system back action to it. */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
-  useController(navigator);
+  useNotifier(navigator);
   useEffect(() => listenToSystemBack(() => navigator.handleSystemBack()), [navigator]);
   return (
     <>

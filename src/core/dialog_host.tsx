@@ -3,14 +3,14 @@ import { BackScopeContext } from './back_scope';
 import { useDialogFocus } from './dialog_focus';
 import type { DialogStack } from './dialog_stack';
 import { PageStackContext, type PageStack } from './page_stack';
-import { useController } from './use_controller';
+import { useNotifier } from './use_notifier';
 
 const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.54)';
 const BASE_LAYER = 1000;
 
 /** Draws the open dialogs above everything, each on a barrier that dims what lies below. */
 export function DialogHost({ dialogs, stack }: { dialogs: DialogStack; stack: PageStack }) {
-  useController(dialogs);
+  useNotifier(dialogs);
   return (
     <PageStackContext.Provider value={stack}>
       {dialogs.entries.map((dialog, index) => {

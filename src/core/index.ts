@@ -2,8 +2,9 @@
  * The app's state, registry and navigation facility.
  *
  * - Controllers extend `Controller`, change fields freely and call `update()` to redraw the
- *   components bound to them (`useController`, or `useScreenBinding` for a screen that resolves or
- *   registers its own controller).
+ *   components bound to them. A component reaches its controller with `useController`, which
+ *   resolves it from the registry (or registers the component's own) and redraws on its changes;
+ *   `useNotifier` redraws on a plain notifier the component is handed.
  * - `registry` holds controllers and repositories by class: `lazyPut`, `put`, `find`,
  *   `isRegistered`, `delete`. What is built while a page opened by `appNavigator` is on top is
  *   disposed when that page is removed.
@@ -16,8 +17,8 @@
 export { ChangeNotifier } from './change_notifier';
 export { Controller, type Lifecycle } from './controller';
 export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } from './registry';
-export { useController } from './use_controller';
-export { useScreenBinding, type ScreenBindingOptions } from './screen_binding';
+export { useController, type ControllerOptions } from './use_controller';
+export { useNotifier } from './use_notifier';
 export { afterNextFrame } from './next_frame';
 export { usePageStack, type PageStack, type PageEntry } from './page_stack';
 export { AppNavigator, appNavigator } from './app_navigator';

@@ -2,7 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useMemo, type ReactNode } from 
 import { BackScope, BackScopeContext } from './back_scope';
 import type { NestedStack } from './nested_stack';
 import { StackView } from './stack_view';
-import { useController } from './use_controller';
+import { useNotifier } from './use_notifier';
 
 interface NestedNavigatorProps {
   /** The handle through which the stack is driven. */
@@ -18,7 +18,7 @@ interface NestedNavigatorProps {
  * It takes part in the system back action of the page it sits in, ahead of that page's handlers.
  */
 export function NestedNavigator({ stack, root, rootKey = '' }: NestedNavigatorProps) {
-  useController(stack);
+  useNotifier(stack);
   const enclosing = useContext(BackScopeContext);
   const rootPage = useMemo(() => ({ key: `root-${rootKey}`, element: null, scope: new BackScope() }), [rootKey]);
 

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { registry } from '@/core';
+import { useController } from '@/core';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { OfflineBanner } from '@/general_widgets/offline_banner/offline_banner.tsx';
@@ -16,11 +15,11 @@ interface CustomAppBarProps {
  * screen's create-password step, where it returns the login flow to its email step.
  */
 export function CustomAppBar({ title = '', subtitle = '', isCanBack = false }: CustomAppBarProps) {
-  // Resolved once, when the bar is first built: the tab-bar controller exists before any page with a bar.
-  const [tabBar] = useState(() => registry.find(MainTabBarPageController));
+  // The tab-bar controller exists before any page with a bar.
+  const tabBar = useController(MainTabBarPageController, { redraw: false });
+  const login = useController(NewLoginController, { redraw: false });
 
   const onBack = (): void => {
-    const login = registry.find(NewLoginController);
     if (login.registeredUser?.registered === false) login.nullRegisteredUserInfo();
     else void tabBar.goBack();
   };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterNextFrame, registry } from '@/core';
+import { afterNextFrame, useController } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { showErrorDialog } from './show_error_dialog.tsx';
 
@@ -8,13 +8,14 @@ import { showErrorDialog } from './show_error_dialog.tsx';
  * attendee with the shared error dialog. It draws nothing meanwhile, as the page is about to go.
  */
 export function ErrorWidget() {
+  const routing = useController(MainTabBarPageController, { redraw: false });
   useEffect(
     () =>
       afterNextFrame(() => {
-        void registry.find(MainTabBarPageController).goBack();
+        void routing.goBack();
         void showErrorDialog();
       }),
-    [],
+    [routing],
   );
   return null;
 }

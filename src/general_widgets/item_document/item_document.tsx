@@ -1,4 +1,4 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
 import { speakerLinkProps } from '@/general_widgets/navigation/speaker_link.ts';
 import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';
@@ -22,7 +22,7 @@ function ownerText(document: DocumentModel): string {
 
 /** One attached file: its name, who it is by and its size, and the button that opens it. */
 export function ItemDocument({ document, index, count }: ItemDocumentProps) {
-  const controller = useScreenBinding(SessionDetailsController, () => new SessionDetailsController(), { disposeOnLeave: false });
+  const controller = useController(SessionDetailsController, { create: () => new SessionDetailsController() });
   return (
     <li className={styles.item} data-last={index + 1 === count || undefined}>
       <div className={styles.texts}>

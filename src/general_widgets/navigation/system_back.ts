@@ -1,18 +1,20 @@
-import { registry, useBackHandler } from '@/core';
+import { useBackHandler, useController } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 
 /** The system back action on a tab's own page shows the Home tab instead of leaving the app. */
 export function useBackToHomeTab(): void {
+  const routing = useController(MainTabBarPageController, { redraw: false });
   useBackHandler(() => {
-    registry.find(MainTabBarPageController).onItemBottomBarClicked(0);
+    routing.onItemBottomBarClicked(0);
     return true;
   });
 }
 
 /** The system back action on a page opened above a tab closes that page through the tab bar, which restores the highlight at the tab's root. */
 export function useCloseOnSystemBack(): void {
+  const routing = useController(MainTabBarPageController, { redraw: false });
   useBackHandler(() => {
-    void registry.find(MainTabBarPageController).goBack();
+    void routing.goBack();
     return true;
   });
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { UpdateBannner } from '@/general_widgets/update_bannner/update_bannner.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
@@ -13,7 +13,7 @@ const RESTART_DELAY_MS = 300;
 
 /** The login flow as the main page shows it: the step the flow's record calls for. */
 export function LoginScreen() {
-  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: false });
+  const controller = useController(NewLoginController, { create: () => new NewLoginController() });
 
   useEffect(() => {
     void UpdateBannner.showUpdateBannner();

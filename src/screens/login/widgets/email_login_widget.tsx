@@ -1,4 +1,4 @@
-import { registry, useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { EMAIL_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
@@ -10,9 +10,9 @@ import styles from '@/general_widgets/account_page/login_form.module.css';
 
 /** The email step: the address, "Next" to the precheck, "Sign up" to registration. */
 export function EmailLoginWidget() {
-  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: true });
+  const controller = useController(NewLoginController, { create: () => new NewLoginController(), disposeOnLeave: true });
   // Built here so that registration has its controller before it is first shown.
-  registry.find(SignUpController);
+  useController(SignUpController, { redraw: false });
   return (
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <h1 className={styles.title}>Log In</h1>

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
-import { appNavigator, useScreenBinding } from '@/core';
+import { appNavigator, useController } from '@/core';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
@@ -34,7 +34,7 @@ const SENT_MESSAGE =
 
 /** The password step of a returning attendee, with its reset request and the sent notice. */
 export function EmailPasswordLoginWidget() {
-  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: true });
+  const controller = useController(NewLoginController, { create: () => new NewLoginController(), disposeOnLeave: true });
   const form = controller.isResetEmailSent ? 'sent' : controller.isForgotPassword ? 'reset' : 'normal';
 
   const submit = (): void => {

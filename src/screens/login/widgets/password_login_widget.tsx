@@ -1,4 +1,4 @@
-import { useBackHandler, useScreenBinding } from '@/core';
+import { useBackHandler, useController } from '@/core';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
@@ -8,7 +8,7 @@ import { PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 
 /** The create-password step of an attendee known to the service without a password. */
 export function PasswordLoginWidget() {
-  const controller = useScreenBinding(NewLoginController, () => new NewLoginController(), { disposeOnLeave: false });
+  const controller = useController(NewLoginController, { create: () => new NewLoginController() });
 
   useBackHandler(() => {
     controller.nullRegisteredUserInfo();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { AccountPageLayout } from '@/general_widgets/account_page/account_page_layout.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { SignUpAppBar } from '@/screens/sign_up/widgets/sign_up_app_bar.tsx';
@@ -7,7 +7,7 @@ import { SignUpForm } from '@/screens/sign_up/widgets/sign_up_form.tsx';
 
 /** Registration as the main page shows it. */
 export function SignUpScreen() {
-  useScreenBinding(SignUpController, () => new SignUpController(), { disposeOnLeave: true });
+  useController(SignUpController, { create: () => new SignUpController(), disposeOnLeave: true });
   const [registerEnabled, setRegisterEnabled] = useState(true);
   return (
     <AccountPageLayout appBar={<SignUpAppBar />} topGap={36}>

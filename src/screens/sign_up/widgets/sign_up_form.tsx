@@ -1,4 +1,4 @@
-import { useController, useScreenBinding } from '@/core';
+import { useController, useNotifier } from '@/core';
 import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
@@ -16,10 +16,10 @@ interface SignUpFormProps {
 
 /** The four fields with their checks and "Register". */
 export function SignUpForm({ registerEnabled, onRegistrationSent, onRegistrationRefused }: SignUpFormProps) {
-  const controller = useScreenBinding(SignUpController, () => new SignUpController(), { disposeOnLeave: true });
+  const controller = useController(SignUpController, { create: () => new SignUpController(), disposeOnLeave: true });
   // "Register" follows the names as they are typed.
-  useController(controller.firstNameController);
-  useController(controller.lastNameController);
+  useNotifier(controller.firstNameController);
+  useNotifier(controller.lastNameController);
 
   const register = (): void => {
     if (controller.isAllFieldsValid() && controller.createUser(onRegistrationRefused)) onRegistrationSent();

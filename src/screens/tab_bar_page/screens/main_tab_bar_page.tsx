@@ -1,4 +1,4 @@
-import { NestedNavigator, registry, useController } from '@/core';
+import { NestedNavigator, useController } from '@/core';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { BottomBar } from '@/screens/tab_bar_page/widgets/bottom_bar.tsx';
@@ -20,7 +20,7 @@ function TabScaffold({ controller }: { controller: MainTabBarPageController }) {
 
 /** The one page under the splash screen: the login flow, the registration or the tabs, switched in place. */
 export function MainTabBarPage() {
-  const controller = useController(registry.find(MainTabBarPageController));
+  const controller = useController(MainTabBarPageController);
   return (
     <div className={styles.page}>
       {controller.navigationPage === NavigationPage.login && controller.routes.loginPage()}

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { registry } from '@/core';
+import { useController } from '@/core';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { AgendaDays } from '@/tabs/agenda/widgets/agenda_days.tsx';
 import { AgendaItemList } from '@/tabs/agenda/widgets/agenda_item_list.tsx';
@@ -9,7 +8,7 @@ import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
 /** The Daily Agenda tab: the day strip under the header and the selected day's sessions. */
 export function AgendaScreen() {
   // The schedule's listener is what refreshes the bookmarks after a save; it must exist here.
-  useState(() => registry.find(MyScheduleController));
+  useController(MyScheduleController, { redraw: false });
   useBackToHomeTab();
   return (
     <TabPageLayout title="Agenda" subtitle="Daily sessions & events" days={<AgendaDays />}>

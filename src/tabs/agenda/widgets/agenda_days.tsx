@@ -1,10 +1,10 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { DayStrip } from '@/general_widgets/tab_page_layout/day_strip.tsx';
 
 /** The agenda's day strip: a chip per day, named by the day's first session. */
 export function AgendaDays() {
-  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
   const days = agenda.agendaDaysList.map((sessions) => agenda.getDaysFromDate(sessions[0]?.startDate ?? ''));
   const select = (index: number): void => {
     agenda.selectedDayIndex = index;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
@@ -52,7 +52,7 @@ function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList
 
 /** The body of the agenda: the loader, the empty-agenda page, or the sessions of the selected day. */
 export function AgendaItemList() {
-  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
   useOpenOnToday(agenda);
   if (agenda.isLoading) return <Loader />;
   if (agenda.agendaDaysList.length === 0) return <BlankPage message={NO_SESSIONS} />;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { registry } from '@/core';
+import { useController } from '@/core';
 import { AppIcons } from '@/constants/images.ts';
 import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
@@ -11,10 +11,11 @@ import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_butt
  * agenda reloads after the write, not at the tap.
  */
 export function BookmarkButtonBunner({ session }: { session: EventModelForList }) {
+  const agenda = useController(AgendaController, { redraw: false });
   const save = useCallback(() => {
     console.log(`EventId: ${session.id}`);
-    return registry.find(AgendaController).saveEvent(session.id);
-  }, [session.id]);
+    return agenda.saveEvent(session.id);
+  }, [agenda, session.id]);
   const { busy, run } = useBusyAction(save);
   return session.isSaved ? (
     <TrailingIconButton icon={AppIcons.flagSelected} label="Remove from My Schedule" onTap={run} busy={busy} />

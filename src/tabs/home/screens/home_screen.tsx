@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registry, useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { AppColors } from '@/constants/colors.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { AppImageIcons, AppImages, tintedImageStyle } from '@/constants/images.ts';
@@ -45,10 +45,10 @@ function Header({ home }: { home: HomeScreenController }) {
 
 /** The home tab: the active event's title, picture and description, the grid of entries and the footer picture. */
 export function HomeScreen() {
-  useState(() => registry.find(MainTabBarPageController));
-  useState(() => registry.find(MyScheduleController));
+  useController(MainTabBarPageController, { redraw: false });
+  useController(MyScheduleController, { redraw: false });
   useEffect(() => void UpdateBannner.showUpdateBannner(), []);
-  const home = useScreenBinding(HomeScreenController, () => new HomeScreenController(), { disposeOnLeave: false });
+  const home = useController(HomeScreenController, { create: () => new HomeScreenController() });
   const inset = runtimeValues.tabletSideInset;
   return (
     <section className={styles.page}>

@@ -1,4 +1,4 @@
-import { useScreenBinding, usePageStack, registry } from '@/core';
+import { useController, usePageStack } from '@/core';
 import { AppColors } from '@/constants/colors.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { tintedImageStyle } from '@/constants/images.ts';
@@ -12,11 +12,12 @@ const ICON_COLOUR_DISABLED = `${AppColors.brand}50`;
 
 /** One cell of the home grid. A disabled cell still answers the tap; the routing then does nothing. */
 export function IconOnHomePage({ index }: { index: number }) {
-  const home = useScreenBinding(HomeScreenController, () => new HomeScreenController(), { disposeOnLeave: false });
+  const home = useController(HomeScreenController, { create: () => new HomeScreenController() });
+  const routing = useController(MainTabBarPageController, { redraw: false });
   const stack = usePageStack();
   const disabled = runtimeValues.noEnabledEvent && home.disabledGridIndices.includes(index);
   const icon = home.gridIcons[index] ?? '';
-  const onTap = (): void => void registry.find(MainTabBarPageController).onItemGridTapped(index, stack);
+  const onTap = (): void => void routing.onItemGridTapped(index, stack);
   return (
     <button type="button" className={styles.cell} data-disabled={disabled || undefined} onClick={onTap}>
       <span className={styles.circle}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registry, useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
@@ -10,9 +10,10 @@ import styles from './my_account.module.css';
 
 /** The My Profile page: the contact details to edit, sign-out and account deletion. */
 export function MyAccount() {
-  // Each opening reloads the record before the first draw, so the loader shows until it is in.
-  useState(() => void registry.find(AccountController).initData());
-  const controller = useScreenBinding(AccountController, () => new AccountController(), { disposeOnLeave: true });
+  // The controller stays between openings; each opening reloads the record before the first
+  // draw, so the loader shows until it is in.
+  const controller = useController(AccountController, { create: () => new AccountController() });
+  useState(() => void controller.initData());
   useCloseOnSystemBack();
   return (
     <section className={styles.page}>

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { registry, useController } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -11,12 +10,11 @@ import styles from './notification_screen.module.css';
 const NO_NOTIFICATIONS = 'You have no notifications.\nPlease try again later.';
 
 /**
- * The Notification tab. Every visit offers a new controller to the registry, but the first one
- * registered stays, so the list is read once and a later visit shows it without the loader.
+ * The Notification tab. The first visit registers its controller and it stays, so the list is
+ * read once and a later visit shows it without the loader.
  */
 export function NotificationScreen() {
-  const [registered] = useState(() => registry.put(NotificationPageController, new NotificationPageController()));
-  const controller = useController(registered);
+  const controller = useController(NotificationPageController, { create: () => new NotificationPageController() });
   useBackToHomeTab();
 
   let body;

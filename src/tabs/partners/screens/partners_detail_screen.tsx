@@ -1,4 +1,4 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
@@ -8,7 +8,7 @@ import styles from './partners_screen.module.css';
 
 /** One partner's page. It shows the partner it was given; the Partners page below keeps the controller. */
 export function PartnersDetailScreen({ partner }: { partner: PartnerModel }) {
-  useScreenBinding(PartnerController, () => new PartnerController(), { disposeOnLeave: true });
+  useController(PartnerController, { create: () => new PartnerController(), disposeOnLeave: true });
   useCloseOnSystemBack();
   return (
     <section className={styles.page}>

@@ -1,4 +1,4 @@
-import { registry, usePageStack } from '@/core';
+import { useController, usePageStack } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 import { PartnersDetailScreen } from '@/tabs/partners/screens/partners_detail_screen.tsx';
@@ -8,7 +8,8 @@ import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo
 /** One partner's tile; a tap opens the partner's details above the current tab. */
 function PartnersGrid({ partner }: { partner: PartnerModel }) {
   const stack = usePageStack();
-  const open = (): void => registry.find(MainTabBarPageController).openPage(stack, <PartnersDetailScreen partner={partner} />);
+  const routing = useController(MainTabBarPageController, { redraw: false });
+  const open = (): void => routing.openPage(stack, <PartnersDetailScreen partner={partner} />);
   return (
     <li className={styles.cell}>
       <button type="button" className={styles.tile} aria-label={partner.name ?? 'Partner'} onClick={open}>

@@ -1,4 +1,4 @@
-import { registry, usePageStack, useScreenBinding } from '@/core';
+import { usePageStack, useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
@@ -10,8 +10,8 @@ import styles from './qr_code_screen.module.css';
 
 /** The Connections tab: the attendee's contact card as a QR code, and the way to the profile. */
 export function QrCodeScreen() {
-  const controller = useScreenBinding(QrController, () => new QrController(), { disposeOnLeave: true });
-  const routing = registry.find(MainTabBarPageController);
+  const controller = useController(QrController, { create: () => new QrController(), disposeOnLeave: true });
+  const routing = useController(MainTabBarPageController, { redraw: false });
   const pageStack = usePageStack();
   useBackToHomeTab();
   const openProfile = (): void => routing.openPage(pageStack, routing.routes.myAccount());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registry, useController } from '@/core';
+import { useController } from '@/core';
 import { CalendarIcon } from '@/general_widgets/calendar_export/calendar_icon.tsx';
 import { exportMySchedule } from '@/tabs/schedule/controllers/schedule_calendar.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
@@ -7,8 +7,7 @@ import styles from './export_schedule_button.module.css';
 
 /** The header's action: every saved session as one calendar file. Shown while something is saved. */
 export function ExportScheduleButton() {
-  const [registered] = useState(() => registry.find(MyScheduleController));
-  const schedule = useController(registered);
+  const schedule = useController(MyScheduleController);
   const [busy, setBusy] = useState(false);
   if (schedule.scheduleDaysList.length === 0) return null;
   const exportAll = (): void => {

@@ -1,10 +1,10 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { DayStrip } from '@/general_widgets/tab_page_layout/day_strip.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 
 /** The schedule's day strip: a chip per day holding saved sessions. */
 export function ScheduleDays() {
-  const schedule = useScreenBinding(MyScheduleController, () => new MyScheduleController(), { disposeOnLeave: true });
+  const schedule = useController(MyScheduleController, { create: () => new MyScheduleController(), disposeOnLeave: true });
   const days = schedule.scheduleDaysList.map((day) => schedule.agendaController.getDaysFromDate(day.fullDayData));
   const select = (index: number): void => {
     schedule.selectedDayIndex = index;

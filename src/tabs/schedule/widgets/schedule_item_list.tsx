@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
 import { clashesOf } from '@/shared/session_clashes.ts';
@@ -48,7 +48,7 @@ const ScheduleLine = memo(function ScheduleLine({ session, onOpen, clashes, inde
 
 /** The body of the schedule: the loader, the empty view, or the saved sessions of the selected day. */
 export function ScheduleItemList() {
-  const schedule = useScreenBinding(MyScheduleController, () => new MyScheduleController(), { disposeOnLeave: true });
+  const schedule = useController(MyScheduleController, { create: () => new MyScheduleController(), disposeOnLeave: true });
   const openSessionDetails = useOpenSessionDetails();
   const clashes = useMemo(() => clashesOf(schedule.scheduleDaysList.flatMap((day) => day.eventsList)), [schedule.scheduleDaysList]);
   if (schedule.scheduleDaysList.length === 0) return schedule.isLoading ? <Loader /> : <EmptyDataScreen />;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registry, useController } from '@/core';
+import { useController, useNotifier } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import type { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 
@@ -9,8 +9,8 @@ import type { AgendaController } from '@/tabs/agenda/controllers/agenda_controll
  * session is loaded again.
  */
 export function useReloadOnReturn(agenda: AgendaController, id: string): void {
-  const [nestedStack] = useState(() => registry.find(MainTabBarPageController).nestedStack);
-  useController(nestedStack);
+  const { nestedStack } = useController(MainTabBarPageController, { redraw: false });
+  useNotifier(nestedStack);
   // Pages leave a stack from the top only, so the page's place in it stays what it was at its first build.
   const [place] = useState(() => nestedStack.pages.length - 1);
   const onTop = nestedStack.pages.length - 1 === place;

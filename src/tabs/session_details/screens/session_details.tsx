@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
@@ -34,7 +34,7 @@ function DetailsBody({ agenda, id }: { agenda: AgendaController; id: string }) {
  * the session and draws the controller's detail; a failed load leaves the page again.
  */
 export function SessionDetails({ id }: { id: string }) {
-  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
   // Started before the first paint, so the previous session's detail is never drawn: the
   // loader covers it from the first frame.
   useLayoutEffect(() => {

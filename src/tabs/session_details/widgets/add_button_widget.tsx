@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { registry, useController } from '@/core';
+import { useCallback } from 'react';
+import { useController } from '@/core';
 import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
@@ -8,8 +8,7 @@ import styles from './add_button_widget.module.css';
 
 /** Saves the session to the personal schedule or removes it; the text changes once the write is done. */
 export function AddButtonWidget({ session }: { session: EventModelForDetail }) {
-  const [registered] = useState(() => registry.find(AgendaController));
-  const agenda = useController(registered);
+  const agenda = useController(AgendaController);
   const save = useCallback(() => agenda.saveEvent(session.id), [agenda, session.id]);
   const { busy, run } = useBusyAction(save);
   return (

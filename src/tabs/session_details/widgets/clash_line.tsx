@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { registry, useController } from '@/core';
+import { useController } from '@/core';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
 import { clashesOf } from '@/shared/session_clashes.ts';
 import { timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
@@ -17,8 +16,7 @@ function named(session: EventModelForDetail): string {
  * schedule, so it comes and goes as bookmarks change; nothing when there is no clash.
  */
 export function ClashLine({ id }: { id: string }) {
-  const [registered] = useState(() => registry.find(MyScheduleController));
-  const schedule = useController(registered);
+  const schedule = useController(MyScheduleController);
   const saved = schedule.scheduleDaysList.flatMap((day) => day.eventsList);
   const others = clashesOf(saved).get(id);
   if (!saved.some((session) => session.id === id) || others === undefined) return null;

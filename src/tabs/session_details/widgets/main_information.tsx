@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { registry, usePageStack, useScreenBinding } from '@/core';
+import { usePageStack, useController } from '@/core';
 import { AppColors } from '@/constants/colors.ts';
 import { AppIcons, tintedImageStyle } from '@/constants/images.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
@@ -17,7 +16,7 @@ const VENUE_GRID_INDEX = 5;
 
 /** The session's time and day; it redraws with every change the agenda announces. */
 function TimeRow({ session }: { session: EventModelForDetail }) {
-  const agenda = useScreenBinding(AgendaController, () => new AgendaController(), { disposeOnLeave: true });
+  const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
   // An absent time is written as "null", which the time helper shows as nothing.
   const start = agenda.getTimeFromDateTime(session.startTime ?? 'null');
   const end = agenda.getTimeFromDateTime(session.endTime ?? 'null');
@@ -36,7 +35,7 @@ function TimeRow({ session }: { session: EventModelForDetail }) {
 }
 
 function PlaceRow({ session }: { session: EventModelForDetail }) {
-  const [tabBar] = useState(() => registry.find(MainTabBarPageController));
+  const tabBar = useController(MainTabBarPageController, { redraw: false });
   const pageStack = usePageStack();
   return (
     <div className={styles.row}>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { registry, useController } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
@@ -25,8 +25,7 @@ function useShownSpeaker(controller: SpeakerController, speaker: SpeakerFreezedM
 
 /** A speaker's details: photo, name, position, profile links, biography and the sessions. */
 export function SpeakerDetailWidget({ speaker }: { speaker: SpeakerFreezedModel }) {
-  const [registered] = useState(() => registry.find(SpeakerController));
-  const controller = useController(registered);
+  const controller = useController(SpeakerController);
   // Before the first paint, so the page never shows the sessions of an earlier opening.
   useLayoutEffect(() => {
     controller.selectedSpeaker = speaker;

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { registry, useController } from '@/core';
+import { useController } from '@/core';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { SpeakerController } from '@/tabs/speakers/controllers/speaker_controller.ts';
@@ -8,8 +7,7 @@ import styles from './speaker_item_list.module.css';
 
 /** The speakers in the controller's order, the loader while a load runs, or the blank page. */
 export function SpeakerItemList() {
-  const [registered] = useState(() => registry.find(SpeakerController));
-  const controller = useController(registered);
+  const controller = useController(SpeakerController);
   if (controller.isLoading) return <Loader />;
   if (controller.speakers.length === 0) return <BlankPage message={'You have no speakers.\nPlease try again later.'} />;
   return (

@@ -1,4 +1,4 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
@@ -23,7 +23,7 @@ function InfoDocuments({ documents }: { documents: UsefulInfoModel['documents'] 
 
 /** One entry's page: its picture, full text and files. The list page below keeps the controller. */
 export function UsefulInfoDetailScreen({ usefulInfo }: { usefulInfo: UsefulInfoModel }) {
-  useScreenBinding(UsefulInfoController, () => new UsefulInfoController(), { disposeOnLeave: true });
+  useController(UsefulInfoController, { create: () => new UsefulInfoController(), disposeOnLeave: true });
   useCloseOnSystemBack();
   return (
     <section className={listStyles.page}>

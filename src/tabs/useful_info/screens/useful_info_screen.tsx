@@ -1,4 +1,4 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -11,7 +11,7 @@ const NO_INFORMATION = 'You have no useful informations.\nPlease try again later
 
 /** The Useful Information list. Each opening brings its own controller, which reads the entries afresh and goes with the page. */
 export function UsefulInfoScreen() {
-  const controller = useScreenBinding(UsefulInfoController, () => new UsefulInfoController(), { disposeOnLeave: true });
+  const controller = useController(UsefulInfoController, { create: () => new UsefulInfoController(), disposeOnLeave: true });
   useCloseOnSystemBack();
 
   let body;

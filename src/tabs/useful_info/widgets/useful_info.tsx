@@ -1,4 +1,4 @@
-import { registry, usePageStack } from '@/core';
+import { useController, usePageStack } from '@/core';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
@@ -26,7 +26,8 @@ function AboutInfo({ entry }: { entry: UsefulInfoModel }) {
 
 function UsefulInfoRow({ entry }: { entry: UsefulInfoModel }) {
   const stack = usePageStack();
-  const open = (): void => registry.find(MainTabBarPageController).openPage(stack, <UsefulInfoDetailScreen usefulInfo={entry} />);
+  const routing = useController(MainTabBarPageController, { redraw: false });
+  const open = (): void => routing.openPage(stack, <UsefulInfoDetailScreen usefulInfo={entry} />);
   return (
     <li className={styles.entry}>
       <button type="button" className={styles.row} onClick={open}>

@@ -43,9 +43,8 @@ function storeVenue(fields: DocumentData = {}): string {
   return id;
 }
 
-/** Opens the page as the home grid does: the registry's controller, created on first lookup. */
 function openVenue(): void {
-  pages.open(<VenuePage controller={registry.find(VenuePageController)} />);
+  pages.open(<VenuePage />);
 }
 
 async function openLoadedVenue(): Promise<void> {

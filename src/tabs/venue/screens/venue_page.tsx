@@ -1,4 +1,4 @@
-import { useScreenBinding } from '@/core';
+import { useController } from '@/core';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
@@ -7,12 +7,9 @@ import { VenuePageController } from '@/tabs/venue/controllers/venue_page_control
 import { VenueLoadedWidget } from '@/tabs/venue/widgets/venue_loaded_widget.tsx';
 import styles from './venue_page.module.css';
 
-/**
- * The Venue page, drawing the controller it is given. The home grid's lookup created that
- * controller, so this binding is not its creator and leaving the page keeps the venue read.
- */
-export function VenuePage({ controller }: { controller: VenuePageController }) {
-  const venuePage = useScreenBinding(VenuePageController, () => controller, { disposeOnLeave: true });
+/** The Venue page. Leaving it keeps its controller, so the venue is read once. */
+export function VenuePage() {
+  const venuePage = useController(VenuePageController);
   useCloseOnSystemBack();
   return (
     <section className={styles.page}>

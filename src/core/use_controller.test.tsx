@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { registry } from './registry';
-import { useScreenBinding } from './screen_binding';
+import { useController } from './use_controller';
 
 class CounterController extends Controller {
   count = 0;
@@ -17,9 +17,15 @@ class CounterController extends Controller {
   }
 }
 
-function Counter({ disposeOnLeave }: { disposeOnLeave: boolean }) {
-  const controller = useScreenBinding(CounterController, () => new CounterController(), { disposeOnLeave });
+function Counter({ disposeOnLeave, redraw }: { disposeOnLeave: boolean; redraw?: boolean }) {
+  const controller = useController(CounterController, { create: () => new CounterController(), disposeOnLeave, redraw });
   return <p>count {controller.count}</p>;
+}
+
+/** Reaches the controller without offering one, as every component but its screen does. */
+function Finder() {
+  const controller = useController(CounterController);
+  return <p>found {controller.count}</p>;
 }
 
 /** Lets deferred leave handling run. */
@@ -30,7 +36,7 @@ afterEach(() => {
   registry.delete(CounterController);
 });
 
-describe('useScreenBinding', () => {
+describe('useController', () => {
   it('redraws only when the controller announces a change', () => {
     render(<Counter disposeOnLeave={false} />);
     const controller = registry.find(CounterController);
@@ -39,6 +45,31 @@ describe('useScreenBinding', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
     act(() => controller.update());
     expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('does not redraw a component that asked only to reach the controller', () => {
+    render(<Counter disposeOnLeave={false} redraw={false} />);
+    const controller = registry.find(CounterController);
+
+    act(() => {
+      controller.increment();
+      controller.update();
+    });
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  it('resolves a registered factory without an instance of its own, and refuses a type nobody registered', () => {
+    registry.lazyPut(CounterController, () => new CounterController());
+    render(<Finder />);
+    act(() => {
+      registry.find(CounterController).increment();
+      registry.find(CounterController).update();
+    });
+    expect(screen.getByText('found 1')).toBeTruthy();
+
+    cleanup();
+    registry.delete(CounterController);
+    expect(() => render(<Finder />)).toThrow(/CounterController is not registered/);
   });
 
   it.each([
