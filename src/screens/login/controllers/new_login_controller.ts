@@ -1,6 +1,5 @@
 import { restartApp } from '@/platform/device/app_restart.ts';
 import { appNavigator, ChangeNotifier, Controller, registry } from '@/core';
-import { firebaseAuth } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
 import type { AuthUser } from '@/platform/ports.ts';
@@ -53,7 +52,7 @@ export class NewLoginController extends Controller {
   readonly confirmPasswordController = flow.confirmation;
   override readonly subscribe = flowChanges.subscribe;
   override readonly getVersion = flowChanges.getVersion;
-  private readonly loginProvider = new LoginProvider(accountRestService(), () => firebaseAuth().getIdToken());
+  private readonly loginProvider = new LoginProvider(accountRestService(), () => this.loginRepository.idToken());
   /** Set by a sign-out: the next login screen restarts the app once. */
   isRestart = false;
 
@@ -174,7 +173,7 @@ export class NewLoginController extends Controller {
   async loginAndAuthenticateUser(): Promise<boolean> {
     let user: AuthUser;
     try {
-      user = await firebaseAuth().signInWithEmailAndPassword(this.emailController.text.trim(), this.passwordController.text.trim());
+      user = await this.loginRepository.signIn(this.emailController.text.trim(), this.passwordController.text.trim());
     } catch (error) {
       appNavigator.backStep();
       showToast(`Error:  ${errorText(error)}`, ERROR_TOAST_SECONDS);
@@ -219,7 +218,7 @@ export class NewLoginController extends Controller {
   async resetPassword(): Promise<void> {
     const closeProgress = openResetProgress();
     try {
-      await firebaseAuth().sendPasswordResetEmail(this.emailController.text.trim());
+      await this.loginRepository.sendPasswordResetEmail(this.emailController.text.trim());
       this.sendMessage();
     } catch (error) {
       console.log(String(error));
@@ -255,7 +254,7 @@ export class NewLoginController extends Controller {
 
   async logout(): Promise<void> {
     try {
-      await firebaseAuth().signOut();
+      await this.loginRepository.signOut();
     } catch {
       // The second sign-out of `logOut` tells the attendee; here only no dialog may stay open.
       appNavigator.closeAllDialogs();
@@ -268,7 +267,7 @@ export class NewLoginController extends Controller {
   /** Signs out, forgets the flow and shows the login screen, which then restarts the app once. */
   logOut(): void {
     void this.logout();
-    firebaseAuth()
+    this.loginRepository
       .signOut()
       .then(
         () => {

@@ -1,5 +1,5 @@
 import { Controller, registry } from '@/core';
-import { firebaseUser, runtimeValues } from '@/constants/global_variables.ts';
+import { runtimeValues } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import type { Unsubscribe } from '@/platform/ports.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
@@ -96,7 +96,7 @@ export class AgendaController extends Controller {
   async saveEvent(id: string): Promise<void> {
     this.isLoading = true;
     try {
-      const user = firebaseUser();
+      const user = this.agendaRepository.currentUser();
       if (!user) throw new Error('Nobody is signed in');
       const saving = await this.agendaRepository.toggleSaved(id, user.uid);
       if (this.eventDetail?.id === id) this.eventDetail = this.eventDetail.copyWith({ isSaved: saving });

@@ -1,6 +1,6 @@
 import { registry } from '@/core';
-import { dbFirestore, fileStorage, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
-import type { DocumentData, Unsubscribe } from '@/platform/ports.ts';
+import { dbFirestore, fileStorage, firebaseUser, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
+import type { AuthUser, DocumentData, Unsubscribe } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import { describeJson } from '@/shared/record/fields.ts';
@@ -31,6 +31,8 @@ export interface AgendaRepository {
    * now. The identifier is added or removed atomically, so other attendees' bookmarks are kept.
    */
   toggleSaved(id: string, uid: string): Promise<boolean>;
+  /** The signed-in attendee, whose bookmarks these are; null when signed out. */
+  currentUser(): AuthUser | null;
 }
 
 function agendaLine(entry: unknown, savedIds: ReadonlySet<string>): EventModelForList {
@@ -58,6 +60,10 @@ export class AgendaRepositoryImpl implements AgendaRepository {
 
   listenToAgenda(eventId: string, onChange: () => void, onError: (error: unknown) => void): Unsubscribe {
     return rtFirebase().listen(eventId, onChange, onError);
+  }
+
+  currentUser(): AuthUser | null {
+    return firebaseUser();
   }
 
   async toggleSaved(id: string, uid: string): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { appNavigator, Controller, registry } from '@/core';
 import { StateEnum } from '@/constants/enums.ts';
-import { firebaseAuth, firebaseUser, offlineState } from '@/constants/global_variables.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
 import { LoginProvider } from '@/providers/login_provider.ts';
@@ -22,7 +21,7 @@ export class AccountController extends Controller {
   }
 
   private readonly repository = registry.find(MyAccountRepositoryImpl);
-  private readonly loginProvider = new LoginProvider(accountRestService(), () => firebaseAuth().getIdToken());
+  private readonly loginProvider = new LoginProvider(accountRestService(), () => this.repository.idToken());
   constructor() {
     super();
     // The login flow is built with this controller, though each use resolves it anew.
@@ -68,7 +67,7 @@ export class AccountController extends Controller {
     this.lastName.text = user.lastName ?? '';
     this.organization.text = user.organization ?? '';
     this.jobTitle.text = user.jobTitle ?? '';
-    this.phone.text = user.phoneNumber || (firebaseUser()?.phoneNumber ?? '+');
+    this.phone.text = user.phoneNumber || (this.repository.currentUser()?.phoneNumber ?? '+');
     this.city.text = knownCity(user.city);
     this.country.text = user.country ?? '';
     this.state = StateEnum.loaded;
@@ -84,7 +83,7 @@ export class AccountController extends Controller {
     if (required.some((field) => field.text === '')) return;
     this.showProgressIndicator();
     const sent = this.user.copyWith({
-      id: firebaseUser()?.uid ?? null,
+      id: this.repository.currentUser()?.uid ?? null,
       country: this.country.text,
       firstName: this.firstName.text,
       jobTitle: this.jobTitle.text,
@@ -110,10 +109,10 @@ export class AccountController extends Controller {
 
   /** Asks the service to delete the account; once it has, forgets what the device kept of it and signs out. */
   deleteAccount(): void {
-    const uid = firebaseUser()?.uid ?? '';
+    const uid = this.repository.currentUser()?.uid ?? '';
     this.loginProvider.deleteAccount(
       () => {
-        void offlineState().forgetAttendee(uid).catch((error: unknown) => console.log(errorText(error)));
+        void this.repository.forgetOnDevice(uid).catch((error: unknown) => console.log(errorText(error)));
         this.signOut();
       },
       uid,
