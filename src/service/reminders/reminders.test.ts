@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { runtimeValues } from '@/constants/global_variables.ts';
+import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { setDeviceServices } from '@/platform/device';
 import { installFakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { reminderId } from './reminder_plan.ts';
@@ -12,11 +13,11 @@ const session = (id: string, startTime: string) => ({ id, name: id, startTime })
 const keynote = session('keynote', '2999-03-16T09:15:00');
 const workshop = session('workshop', '2999-03-16T11:00:00');
 
+restoreRuntimeValues();
 afterEach(async () => {
   await reminders.clear();
   localStorage.clear();
   setDeviceServices(null);
-  runtimeValues.eventTimeZone = undefined;
 });
 
 describe('the reminders on the device', () => {

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { setupBindings } from '@/app/bindings.ts';
 import { NestedNavigator, registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
+import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { MainTabBarPageController } from './routing_controller.ts';
@@ -33,16 +34,14 @@ function open(name: string): void {
 }
 
 // The grid reads its disabled entries from the home controller, which the home screen registers.
+restoreRuntimeValues();
 beforeAll(() => {
   setupBindings();
   registry.put(HomeScreenController, new HomeScreenController());
 });
 afterAll(() => registry.delete(HomeScreenController));
 beforeEach(showTabs);
-afterEach(() => {
-  cleanup();
-  runtimeValues.noEnabledEvent = false;
-});
+afterEach(cleanup);
 
 describe('bar taps', () => {
   it.each([

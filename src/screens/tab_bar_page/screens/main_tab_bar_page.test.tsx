@@ -6,6 +6,7 @@ import { ACTIVE_EVENT_ID } from '../../../../server/seed/demo_conference.ts';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
+import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
@@ -15,6 +16,7 @@ const { server } = appCloudForSuite({ seed: true });
 
 let tabs: MainTabBarPageController;
 
+restoreRuntimeValues();
 beforeEach(() => {
   setupBindings();
   tabs = registry.find(MainTabBarPageController);
@@ -23,7 +25,6 @@ afterEach(() => {
   cleanup();
   registry.delete(HomeScreenController);
   registry.delete(MainTabBarPageController);
-  runtimeValues.noEnabledEvent = false;
 });
 
 function showTabs(): void {

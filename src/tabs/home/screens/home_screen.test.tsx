@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
+import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
@@ -19,12 +20,12 @@ const EVENT = {
   dayEventImage: { url: '/files/summit.svg' },
 };
 
+restoreRuntimeValues();
 beforeEach(setupBindings);
 afterEach(() => {
   cleanup();
   registry.delete(HomeScreenController);
   server().store.deleteDocument('dayEvents', 'summit');
-  runtimeValues.noEnabledEvent = false;
 });
 
 function header() {

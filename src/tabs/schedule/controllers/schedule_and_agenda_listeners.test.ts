@@ -9,6 +9,7 @@ import type { AuthUser } from '@/platform/ports.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
+import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { agendaEntry, activateConference, EVENT_ID, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { MyScheduleController } from './my_schedule_controller.ts';
@@ -208,18 +209,17 @@ describe('the session detail', () => {
 });
 
 describe('without an active event', () => {
+  restoreRuntimeValues();
+
   it('settles an agenda controller built then with an empty agenda', async () => {
-    const activeEventId = runtimeValues.activeEventId;
     runtimeValues.activeEventId = undefined;
     const lone = new AgendaController();
     lone.onInit();
     await vi.waitFor(() => expect(lone.isLoading).toBe(false));
     expect(lone.agendaDaysList).toEqual([]);
-    runtimeValues.activeEventId = activeEventId;
   });
 
   it('settles a schedule controller built then with an empty schedule and no error dialog', async () => {
-    const activeEventId = runtimeValues.activeEventId;
     runtimeValues.activeEventId = undefined;
     const dialogsBefore = openDialogs();
     const lone = new MyScheduleController();
@@ -227,6 +227,5 @@ describe('without an active event', () => {
     await vi.waitFor(() => expect(lone.isLoading || lone.agendaController.isLoading).toBe(false));
     expect(lone.scheduleDaysList).toEqual([]);
     expect(openDialogs()).toBe(dialogsBefore);
-    runtimeValues.activeEventId = activeEventId;
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core';
 import { runtimeValues } from '@/constants/global_variables.ts';
+import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { setDeviceServices } from '@/platform/device';
 import { installFakeDeviceServices, type FakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
@@ -21,6 +22,7 @@ let attendee: AuthUser;
 let device: FakeDeviceServices;
 const stored = new Map<string, string>();
 
+restoreRuntimeValues('the suite');
 beforeAll(async () => {
   // The setting lives in the device's storage, which a Node test has none of.
   vi.stubGlobal('localStorage', { getItem: (key: string) => stored.get(key) ?? null, setItem: (key: string, value: string) => stored.set(key, value) });
@@ -39,7 +41,6 @@ beforeAll(async () => {
 afterAll(() => {
   setDeviceServices(null);
   vi.unstubAllGlobals();
-  runtimeValues.eventTimeZone = undefined;
 });
 
 const reminderAt = () => {
