@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ACCOUNT_SERVICE_BASE_PATH, API_BASE_PATH, FILES_BASE_PATH } from '../src/platform/local/wire.ts';
 import { AccountLockout, DEFAULT_LOCKOUT, type LockoutPolicy } from './auth/account_lockout.ts';
 import { Identity } from './auth/identity.ts';
+import { DEFAULT_PASSWORD_COST } from './auth/passwords.ts';
 import { Outbox } from './auth/outbox.ts';
 import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from './auth/rate_limiter.ts';
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
@@ -56,6 +57,8 @@ export interface ServerOptions {
   otherWritersPollMs?: number;
   /** What one listener client may ask for; the defaults unless overridden. */
   listenLimits?: Partial<ListenLimits>;
+  /** The scrypt work factor of new password hashes (a power of two); lower only for test backends. */
+  passwordCost?: number;
 }
 
 export interface RunningServer {
@@ -72,7 +75,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(options.dataDir);
   const feed = new ChangeFeed();
   const outbox = new Outbox(options.dataDir, log);
-  const store = new ServerStore(db, feed, outbox);
+  const store = new ServerStore(db, feed, outbox, options.passwordCost ?? DEFAULT_PASSWORD_COST);
   if (options.seed ?? true) await seedOnFirstStart(store, options.demoPassword);
 
   const tokens = new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir));

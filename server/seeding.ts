@@ -14,7 +14,7 @@ export async function seedOnFirstStart(store: ServerStore, demoPassword: string 
       uid: account.uid,
       email: account.email,
       passwordHash:
-        account.password === undefined ? null : await hashPassword(demoPassword ?? account.password),
+        account.password === undefined ? null : await hashPassword(demoPassword ?? account.password, store.passwordCost),
     })),
   );
   store.db.transaction(() => {

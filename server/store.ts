@@ -30,6 +30,8 @@ export class ServerStore {
     readonly db: Db,
     private readonly feed: ChangeFeed,
     private readonly mail: Outbox,
+    /** The scrypt work factor of the passwords it hashes. */
+    readonly passwordCost: number,
   ) {
     this.documents = new DocumentTable(db);
     this.realtime = new RealtimeTable(db);
@@ -77,7 +79,7 @@ export class ServerStore {
 
   async createAccount(account: NewAccount): Promise<AccountRow> {
     const passwordHash =
-      account.passwordHash ?? (account.password === undefined ? null : await hashPassword(account.password));
+      account.passwordHash ?? (account.password === undefined ? null : await hashPassword(account.password, this.passwordCost));
     const uid = account.uid ?? randomUUID().replaceAll('-', '');
     this.accounts.create({ uid, email: account.email, passwordHash, phoneNumber: account.phoneNumber ?? null });
     return this.accounts.findByUid(uid)!;

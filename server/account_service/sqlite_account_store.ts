@@ -21,14 +21,14 @@ export function sqliteAccountStore(store: ServerStore, identity: Identity): Acco
     async createAccount(email, password) {
       // Checked before hashing, which is slow; the unique index settles two registrations at once.
       if (store.accounts.findByEmail(email)) throw emailTaken();
-      const passwordHash = await hashPassword(password, 'refuse');
+      const passwordHash = await hashPassword(password, store.passwordCost, 'refuse');
       const row = await store.createAccount({ email, passwordHash }).catch((error: unknown) => {
         throw isUniqueViolation(error) ? emailTaken() : error;
       });
       return toServiceAccount(row);
     },
     async setFirstPassword(uid, password) {
-      return store.accounts.setFirstPasswordHash(uid, await hashPassword(password, 'refuse'));
+      return store.accounts.setFirstPasswordHash(uid, await hashPassword(password, store.passwordCost, 'refuse'));
     },
     async authenticate(token) {
       const row = await identity.authenticate(token);

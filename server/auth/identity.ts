@@ -11,9 +11,6 @@ import type { TokenSigner } from './tokens.ts';
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const RESET_META_PREFIX = 'password-reset:';
 
-// Spent whenever no stored hash exists, so an unknown email takes as long as a wrong password.
-const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
-
 export function toWireUser(account: AccountRow): WireUser {
   return { uid: account.uid, email: account.email, phoneNumber: account.phoneNumber };
 }
@@ -31,12 +28,20 @@ export class Identity {
     private readonly lockout: AccountLockout,
   ) {}
 
+  private dummyHash?: Promise<string>;
+
+  /** Checked whenever no stored hash exists, so an unknown email takes as long as a wrong password. */
+  private unknownAccountHash(): Promise<string> {
+    this.dummyHash ??= hashPassword(randomBytes(16).toString('hex'), this.store.passwordCost);
+    return this.dummyHash;
+  }
+
   /** Checks the password unless the account is held back by earlier failures (429, even for the right one). */
   async signIn(email: string, password: string): Promise<{ user: WireUser; token: string }> {
     const key = lockoutKey(email);
     if (!this.lockout.begin(key)) throw tooManyRequests();
     const account = this.store.accounts.findByEmail(email);
-    const hash = account?.passwordHash ?? (await DUMMY_HASH);
+    const hash = account?.passwordHash ?? (await this.unknownAccountHash());
     const valid = await verifyPassword(password, hash).catch((error: unknown) => {
       this.lockout.abandoned(key);
       throw error;
@@ -82,7 +87,7 @@ export class Identity {
     const record = JSON.parse(stored) as { uid: string; expiresAt: number };
     const account = this.store.accounts.findByUid(record.uid);
     if (record.expiresAt < Date.now() || !account) throw invalidResetLink();
-    this.store.setPasswordHash(record.uid, await hashPassword(password, 'refuse'));
+    this.store.setPasswordHash(record.uid, await hashPassword(password, this.store.passwordCost, 'refuse'));
     // As the lock-out text promises: a new password through the mailed link lifts it at once.
     this.lockout.clear(lockoutKey(account.email));
   }

@@ -3,6 +3,9 @@ import { WorkQueue, type WhenBusy } from './work_queue.ts';
 
 // Stored as `scrypt$N$r$p$salt$hash` (base64) so the cost can be raised later without losing old hashes.
 const COST = { N: 16384, r: 8, p: 1 };
+
+/** The scrypt work factor `N` of new hashes; checking a stored hash uses the one it names. */
+export const DEFAULT_PASSWORD_COST = COST.N;
 const KEY_LENGTH = 32;
 
 // Scrypt runs on libuv's four worker threads, which file reads share. Sign-ins get a lane of their
@@ -18,12 +21,16 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
   });
 }
 
-/** A new hash, for a new account or a new password; for a request, refused with 503 when too many wait. */
-export function hashPassword(password: string, whenBusy: WhenBusy = 'wait'): Promise<string> {
+/**
+ * A new hash, for a new account or a new password, at work factor `cost`; for a request, refused
+ * with 503 when too many wait.
+ */
+export function hashPassword(password: string, cost: number, whenBusy: WhenBusy = 'wait'): Promise<string> {
+  const options = { ...COST, N: cost };
   return accountWork.run(async () => {
     const salt = randomBytes(16);
-    const key = await derive(password, salt, COST);
-    return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+    const key = await derive(password, salt, options);
+    return ['scrypt', options.N, options.r, options.p, salt.toString('base64'), key.toString('base64')].join('$');
   }, whenBusy);
 }
 

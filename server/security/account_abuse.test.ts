@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callFrom, inParallel, statusCounts } from '../test_kit/attacker.ts';
+import { DEFAULT_PASSWORD_COST } from '../auth/passwords.ts';
 import { call, expectAlive, serverForSuite } from '../test_kit/test_server.ts';
 
 const service = (name: string) => `/accountService/${name}`;
@@ -93,7 +94,8 @@ describe('the calls that tell whether an email exists are limited like sign-in',
 });
 
 describe('a flood of registrations', () => {
-  const { server } = serverForSuite({ rateLimit: { burst: 1000, refillPerSecond: 0 } });
+  // At the production cost, so the hashing threads are as busy as a real flood makes them.
+  const { server } = serverForSuite({ rateLimit: { burst: 1000, refillPerSecond: 0 }, passwordCost: DEFAULT_PASSWORD_COST });
 
   it('keeps sign-ins answering while 100 parallel registrations queue or are turned away, and stores exactly the accepted ones', async () => {
     await server().store.createAccount({ email: 'steady@example.org', password: 'right-password' });

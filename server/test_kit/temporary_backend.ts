@@ -16,10 +16,15 @@ export interface TemporaryBackend {
   close(): Promise<void>;
 }
 
+// Test accounts need no protection against offline guessing; a cheaper hash keeps suites that
+// register many attendees at once from waiting on the hashing threads. Stored hashes name their
+// cost, so signing in checks each at the cost it was made with.
+const TEST_PASSWORD_COST = 1024;
+
 /** The real backend, quiet, on a free port and a data folder of its own; without demo data unless `seed` asks for it. */
 export async function startTemporaryBackend(options: TemporaryBackendOptions = {}): Promise<TemporaryBackend> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tulo-backend-'));
-  const start = (port: number) => startServer({ seed: false, quiet: true, ...options, port, dataDir });
+  const start = (port: number) => startServer({ seed: false, quiet: true, passwordCost: TEST_PASSWORD_COST, ...options, port, dataDir });
   let server: RunningServer;
   try {
     server = await start(0);
