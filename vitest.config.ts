@@ -12,8 +12,5 @@ export default defineConfig({
     globalSetup: ['src/test_kit/emulators/firestore_global_setup.ts'],
     pool: 'forks',
     testTimeout: 20000,
-    // Suites start a real backend, sign attendees in and compile the later pages in their hooks,
-    // while the other suites run beside them.
-    hookTimeout: 30000,
   },
 });
