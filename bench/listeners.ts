@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { RunningServer } from '../server/app.ts';
 import { TokenSigner } from '../server/auth/tokens.ts';
 import { withFreshBackend } from './fresh_backend.ts';
@@ -71,8 +73,12 @@ async function toggleBookmark(server: RunningServer, attendee: Attendee, session
   return performance.now() - started;
 }
 
+// The server runs in this process, after benches that leave garbage behind: collecting it before
+// the baseline keeps their memory out of the figure (otherwise the growth can print negative).
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 const rss = () => process.memoryUsage.rss();
-const megabytes = (bytes: number) => `+${(bytes / MB).toFixed(0)} MB`;
+const megabytes = (bytes: number) => `${bytes < 0 ? '-' : '+'}${(Math.abs(bytes) / MB).toFixed(0)} MB`;
 
 async function highestRssFor(durationMs: number): Promise<number> {
   let highest = rss();
@@ -88,6 +94,7 @@ async function highestRssFor(durationMs: number): Promise<number> {
 async function benchMemory(server: RunningServer, attendees: readonly Attendee[]): Promise<void> {
   const swarm = new Swarm(server.url);
   try {
+    collectGarbage();
     const before = rss();
     const clients: SwarmClient[] = attendees.slice(0, IDLE_SOCKETS).map((attendee, index) => ({
       token: attendee.token,
