@@ -57,7 +57,7 @@ export function createLocalCloud({ baseUrl, sessionStore, WebSocketImpl, offline
     // Signing out (or a refused session) clears what was kept for that attendee; their queued
     // changes stay on the device and are sent at their next sign-in.
     if (followed !== null && followed !== next) {
-      store.clearAnswers(followed).catch((error: unknown) => log(`The kept answers could not be cleared: ${String(error)}`));
+      lastKnown.clearAnswers(followed).catch((error: unknown) => log(`The kept answers could not be cleared: ${String(error)}`));
     }
     followed = next;
     outbox.follow(next);
@@ -78,7 +78,7 @@ export function createLocalCloud({ baseUrl, sessionStore, WebSocketImpl, offline
       onQueuedWriteRefused: outbox.onRefused,
       onSessionRefused: auth.onSessionRefused,
       async forgetAttendee(uid) {
-        await Promise.all([store.clearAnswers(uid), outbox.forget(uid)]);
+        await Promise.all([lastKnown.clearAnswers(uid), outbox.forget(uid)]);
       },
     },
   };

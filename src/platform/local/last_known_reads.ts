@@ -58,6 +58,25 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
     store.writeAnswers(uid, answers).catch((error: unknown) => log(`An answer could not be kept on the device: ${String(error)}`));
   }
 
+  // The realtime values last kept, by attendee and read. A read the backend confirms unchanged
+  // hands back the very value kept before; writing it to the device again (for a large agenda,
+  // after every bookmark) would cost a reload more than everything else it does.
+  const keptTrees = new Map<string, unknown>();
+
+  function keepTree(uid: string, path: string, value: unknown): void {
+    const key = treeKey(path);
+    const keptAs = `${uid} ${key}`;
+    if (currentUid() !== uid || (keptTrees.has(keptAs) && keptTrees.get(keptAs) === value)) return;
+    keptTrees.set(keptAs, value);
+    keep(uid, [[key, { value } satisfies KeptTreeValue]]);
+  }
+
+  /** Clears what the device keeps of the attendee; their next answers are all written anew. */
+  function clearAnswers(uid: string): Promise<void> {
+    for (const keptAs of keptTrees.keys()) if (keptAs.startsWith(`${uid} `)) keptTrees.delete(keptAs);
+    return store.clearAnswers(uid);
+  }
+
   async function recall<T>(uid: string, key: string): Promise<T | undefined> {
     try {
       return (await store.readAnswer(uid, key)) as T | undefined;
@@ -222,7 +241,7 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
       async read(path) {
         const found = await answer<KeptTreeValue>(
           async () => ({ value: await inner.read(path) }),
-          (uid, fresh) => keep(uid, [[treeKey(path), fresh]]),
+          (uid, fresh) => keepTree(uid, path, fresh.value),
           (uid) => recall<KeptTreeValue>(uid, treeKey(path)),
         );
         return found.value;
@@ -236,7 +255,7 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
               path,
               (value) => {
                 markFresh();
-                if (owner !== null) keep(owner, [[treeKey(path), { value } satisfies KeptTreeValue]]);
+                if (owner !== null) keepTree(owner, path, value);
                 deliver(async () => onValue(value));
               },
               onError,
@@ -261,5 +280,5 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
     };
   }
 
-  return { documents, realtime, storage };
+  return { documents, realtime, storage, clearAnswers };
 }

@@ -7,7 +7,7 @@ import { startTemporaryBackend, type TemporaryBackend } from '../../../server/te
 import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 import { memoryStore, type OfflineStore } from './offline_store.ts';
-import { documentKey } from './read_keys.ts';
+import { documentKey, treeKey } from './read_keys.ts';
 
 const PASSWORD = 'secret123';
 const UNREACHABLE = 'http://127.0.0.1:9';
@@ -171,6 +171,28 @@ describe('the local cloud when the backend cannot be reached', () => {
     await back.auth.signInWithEmailAndPassword(email, PASSWORD);
     await vi.waitFor(async () => expect(await device.kept.queued(uid)).toEqual([]));
     expect(usersOn('waiting')).toEqual([uid]);
+  });
+
+  it('writes a realtime value the backend confirms unchanged to the device once, and again once it changed or was cleared', async () => {
+    const device = newDevice();
+    const { email, cloud } = await newAttendee(device);
+    const writes = vi.spyOn(device.kept, 'writeAnswers');
+    const treeWrites = () => writes.mock.calls.filter(([, answers]) => answers.some(([key]) => key === treeKey('large-day'))).length;
+    backend.server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening' } } });
+
+    await cloud.realtime.read('large-day');
+    await cloud.realtime.read('large-day');
+    expect(treeWrites()).toBe(1);
+    backend.server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening, moved' } } });
+    await cloud.realtime.read('large-day');
+    expect(treeWrites()).toBe(2);
+
+    await cloud.auth.signOut();
+    await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
+    await cloud.realtime.read('large-day');
+    expect(treeWrites()).toBe(3);
+    const offline = await launchOffline(device);
+    expect(await offline.realtime.read('large-day')).toEqual({ d1: { s1: { name: 'Opening, moved' } } });
   });
 
   it('keeps the session through a launch without the backend, and ends it once the backend, back again, refuses it', async () => {
