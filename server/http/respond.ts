@@ -30,8 +30,22 @@ function sendJsonText(res: ServerResponse, status: number, json: string): void {
  * weak, as one content goes in several codings.
  */
 export function sendReadAnswer(res: ServerResponse, body: unknown): void {
+  sendTaggedAnswer(res, taggedAnswer(body));
+}
+
+/** A read's answer as sent: its JSON text and the tag of that text. */
+export interface TaggedAnswer {
+  readonly text: string;
+  readonly tag: string;
+}
+
+export function taggedAnswer(body: unknown): TaggedAnswer {
   const text = JSON.stringify(body);
-  const tag = `W/"${createHash('sha1').update(text).digest('base64url')}"`;
+  return { text, tag: `W/"${createHash('sha1').update(text).digest('base64url')}"` };
+}
+
+/** Sends an answer made earlier with `taggedAnswer`, as `sendReadAnswer` does. */
+export function sendTaggedAnswer(res: ServerResponse, { text, tag }: TaggedAnswer): void {
   res.setHeader('ETag', tag);
   if (matchesTag(res.req, tag)) {
     res.writeHead(304, { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }).end();

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { RealtimeTable } from '../storage/realtime.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
@@ -82,6 +83,25 @@ describe('realtime tree', () => {
 
   it('refuses a path with a key the tree does not allow', async () => {
     expect((await call(server(), 'GET', '/api/realtime?path=conf/a.b', undefined, token)).status).toBe(400);
+  });
+
+  it('answers what is stored now, however often the same path was read before a change', async () => {
+    const read = async (path: string) => (await call<{ value: unknown }>(server(), 'GET', `/api/realtime?path=${path}`, undefined, token)).body.value;
+    // The organiser's import writes the database from a process of its own, which this server hears of late.
+    const otherProcess = new RealtimeTable(server().store.db);
+    const changes: [string, () => void, unknown][] = [
+      ['through the store', () => server().store.setRealtime('live', { day1: { s1: 'moved' } }), 'moved'],
+      ['by another process', () => otherProcess.set('live', { day1: { s1: 'renamed' } }), 'renamed'],
+      ['after many other paths were read', () => otherProcess.set('live', { day1: { s1: 'last' } }), 'last'],
+      ['by a removal', () => otherProcess.set('live', null), null],
+    ];
+    server().store.setRealtime('live', { day1: { s1: 'first' } });
+    expect([await read('live/day1/s1'), await read('live/day1/s1')]).toEqual(['first', 'first']);
+    for (const [change, make, expected] of changes) {
+      if (change === 'after many other paths were read') for (let n = 0; n < 40; n += 1) await read(`live/day${n}`);
+      make();
+      expect([change, await read('live/day1/s1')]).toEqual([change, expected]);
+    }
   });
 });
 

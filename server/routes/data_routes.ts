@@ -3,16 +3,16 @@ import type {
   DocumentResponse,
   MetadataResponse,
   QueryResponse,
-  RealtimeResponse,
 } from '../../src/platform/local/wire.ts';
 import { checkArrayChange, checkDocumentRead, savedSessionChangeOf, checkRealtimeRead, requireKnownCollection } from '../access/rules.ts';
 import { bearerToken } from '../http/bearer.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 import { readValidJson } from '../http/json_body.ts';
-import { sendJson, sendReadAnswer } from '../http/respond.ts';
+import { sendJson, sendReadAnswer, sendTaggedAnswer } from '../http/respond.ts';
 import type { RouteContext, Router } from '../http/router.ts';
 import { filePathFromDownloadUrl } from '../storage/file_paths.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
+import { RealtimeAnswers } from './realtime_answers.ts';
 import { filtersSchema, fieldNameSchema } from './request_schemas.ts';
 import type { ServerParts } from './server_parts.ts';
 
@@ -27,6 +27,7 @@ const arrayRequest = z.object({
 export function addDataRoutes(router: Router, parts: ServerParts): void {
   const { store, identity } = parts;
   const caller = (context: RouteContext) => identity.authenticate(bearerToken(context.req));
+  const realtimeAnswers = new RealtimeAnswers(store.realtime);
 
   router.add('GET', '/api/docs/:collection/:id', async (context) => {
     const { collection, id } = context.params as { collection: string; id: string };
@@ -71,8 +72,7 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
     checkRealtimeRead(await caller(context));
     const keys = parseRealtimePath(context.url.searchParams.get('path') ?? '');
     if (!keys) throw badRequest('The realtime path holds a key that is not allowed.');
-    const body: RealtimeResponse = { value: store.realtime.read(keys) };
-    sendReadAnswer(context.res, body);
+    sendTaggedAnswer(context.res, realtimeAnswers.answer(keys));
   });
 
   router.add('GET', '/api/storage/metadata', (context) => {

@@ -50,7 +50,16 @@ export class RealtimeTable {
       if (rows.length === 0) return null;
       return asDelivered(Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value) as unknown])));
     }
-    const text = this.selectOne.get(first) as string | undefined;
+    return this.valueIn(this.storedText(first), rest);
+  }
+
+  /** The stored form of one child of the root, which changes whenever anything below it does. */
+  storedText(key: string): string | undefined {
+    return this.selectOne.get(key) as string | undefined;
+  }
+
+  /** The value at `rest` below a child of the root stored as `text`; null when nothing is there. */
+  valueIn(text: string | undefined, rest: readonly string[]): unknown {
     if (text === undefined) return null;
     let node: unknown = JSON.parse(text);
     for (const key of rest) node = childAt(node, key);
