@@ -19,6 +19,11 @@ export interface HttpClient {
    * It is shared by every caller of the same read, so nobody may change it.
    */
   revalidatingRead<T>(method: Method, path: string, options?: RequestOptions): Promise<T>;
+  /**
+   * A read asked again while the same one (method, path, body and token) is on its way shares its
+   * request; each caller still gets an answer of its own to change as it likes.
+   */
+  sharedRead<T>(method: Method, path: string, options?: RequestOptions): Promise<T>;
 }
 
 function isWireError(value: unknown): value is WireError {
@@ -28,7 +33,10 @@ function isWireError(value: unknown): value is WireError {
 }
 
 async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+  return parsedJson(await response.text());
+}
+
+function parsedJson(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
@@ -64,16 +72,35 @@ export function createHttpClient(baseUrl: string): HttpClient {
     }
   }
 
+  /** Reads on their way, by what they ask: the status and text of the answer once it is in. */
+  const inFlight = new Map<string, Promise<{ status: number; ok: boolean; text: string }>>();
+
   async function answerOf<T>(response: Response): Promise<T> {
-    const payload = await readJson(response);
-    if (response.ok) return payload as T;
-    if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, response.status);
-    throw new CloudError(`The server answered with status ${response.status}.`, 'unknown', response.status);
+    return payloadOf<T>(response.status, response.ok, await readJson(response));
+  }
+
+  function payloadOf<T>(status: number, ok: boolean, payload: unknown): T {
+    if (ok) return payload as T;
+    if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, status);
+    throw new CloudError(`The server answered with status ${status}.`, 'unknown', status);
   }
 
   return {
     async request<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
       return answerOf<T>(await send(method, path, options));
+    },
+
+    async sharedRead<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+      const key = `${method} ${path} ${JSON.stringify(options.body ?? null)} ${options.token ?? ''}`;
+      let answer = inFlight.get(key);
+      if (!answer) {
+        answer = send(method, path, options).then(async (response) => ({ status: response.status, ok: response.ok, text: await response.text() }));
+        inFlight.set(key, answer);
+        const done = () => inFlight.delete(key);
+        answer.then(done, done);
+      }
+      const { status, ok, text } = await answer;
+      return payloadOf<T>(status, ok, parsedJson(text));
     },
 
     async revalidatingRead<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {

@@ -21,7 +21,8 @@ export function createLocalDocuments(http: HttpClient, hub: ListenHub, token: ()
     async query(collection, filters: readonly QueryFilter[]) {
       const body: QueryRequest = { filters: [...filters] };
       const path = `/api/docs/${encodeURIComponent(collection)}/query`;
-      const { docs } = await http.request<QueryResponse>('POST', path, { body, token: token() });
+      // The schedule and the agenda reload together after a bookmark and ask the same query.
+      const { docs } = await http.sharedRead<QueryResponse>('POST', path, { body, token: token() });
       return docs;
     },
 
