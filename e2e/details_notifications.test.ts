@@ -83,6 +83,21 @@ test.describe('session details', () => {
     await expect(dots.nth(0)).not.toHaveAttribute('aria-current');
   });
 
+  test('a tap anywhere on a dot shows its picture, none taken by the neighbouring dot', async ({ page }) => {
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+    const dots = page.getByRole('button', { name: /^Show picture/ });
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(1);
+    // From the last dot backwards, so that every tap changes the picture shown.
+    for (let index = count - 1; index >= 0; index -= 1) {
+      for (const x of [1, 11]) {
+        await dots.nth(index).click({ position: { x, y: 6 }, timeout: 2000 });
+        await expect(dots.nth(index)).toHaveAttribute('aria-current', 'true');
+      }
+    }
+  });
+
   test('"Remove from My Schedule " turns into "Add to My Schedule " once the write is done, and My Schedule no longer lists it', async ({ page, backend }) => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);
