@@ -73,11 +73,17 @@ async function toggleBookmark(server: RunningServer, attendee: Attendee, session
   return performance.now() - started;
 }
 
-// The server runs in this process, after benches that leave garbage behind: collecting it before
-// the baseline keeps their memory out of the figure (otherwise the growth can print negative).
+// The server runs in this process, after benches that leave garbage behind, which the process
+// hands back to the system late: its RSS can even shrink while sockets are added. What the server
+// holds on to is told by the heap and the buffers left after a collection; RSS is printed beside.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 const rss = () => process.memoryUsage.rss();
+const retained = () => {
+  collectGarbage();
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
+};
 const megabytes = (bytes: number) => `${bytes < 0 ? '-' : '+'}${(Math.abs(bytes) / MB).toFixed(0)} MB`;
 
 async function highestRssFor(durationMs: number): Promise<number> {
@@ -94,14 +100,15 @@ async function highestRssFor(durationMs: number): Promise<number> {
 async function benchMemory(server: RunningServer, attendees: readonly Attendee[]): Promise<void> {
   const swarm = new Swarm(server.url);
   try {
-    collectGarbage();
+    const retainedBefore = retained();
     const before = rss();
     const clients: SwarmClient[] = attendees.slice(0, IDLE_SOCKETS).map((attendee, index) => ({
       token: attendee.token,
       subscriptions: [savedSessions(`saved${index}`, attendee.uid), { type: 'subscribe-value', id: `agenda${index}`, path: DAY }],
     }));
     await swarm.connect(clients);
-    printFigure(`server RSS, ${IDLE_SOCKETS} sockets with 2 listeners each`, megabytes(rss() - before), '< +100 MB');
+    printFigure(`server RSS, ${IDLE_SOCKETS} sockets with 2 listeners each`, megabytes(rss() - before), '-');
+    printFigure(`server heap and buffers, ${IDLE_SOCKETS} sockets with 2 listeners each`, megabytes(retained() - retainedBefore), '< +100 MB');
 
     // Every speaker, about 40 KB: the result each of the flood's subscriptions would be sent.
     const hostile = attendees[IDLE_SOCKETS]!;
@@ -110,7 +117,8 @@ async function benchMemory(server: RunningServer, attendees: readonly Attendee[]
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     server.store.setDocument('speakers', 'sp0', { dayEvent: DAY, name: 'Speaker 0, renamed' });
     const flooded = await highestRssFor(SETTLE_MS);
-    printFigure(`server RSS, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`, megabytes(flooded - before), '< +100 MB');
+    printFigure(`server RSS, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`, megabytes(flooded - before), '-');
+    printFigure(`server heap and buffers, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`, megabytes(retained() - retainedBefore), '< +100 MB');
   } finally {
     await swarm.close();
   }
