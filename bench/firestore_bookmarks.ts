@@ -2,6 +2,7 @@
 // production rules: how long until every write is acknowledged, and whether any was lost.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore, memoryLocalCache, setDoc, setLogLevel } from 'firebase/firestore';
+import { deviceNetworkState } from '../src/platform/device_network_state.ts';
 import { answeredQueriesInMemory } from '../src/platform/firebase/answered_queries.ts';
 import { createFirebaseDocuments } from '../src/platform/firebase/firebase_documents.ts';
 import {
@@ -43,7 +44,7 @@ export async function benchFirestoreBookmarks(): Promise<void> {
       const uid = `attendee-${index}`;
       const { app, db } = client(uid, host, port, uid);
       apps.push(app);
-      return { uid, documents: createFirebaseDocuments(() => db, answeredQueriesInMemory()) };
+      return { uid, documents: createFirebaseDocuments(() => db, answeredQueriesInMemory(), deviceNetworkState()) };
     });
     // Each client connected and signed in first, as the attendees' apps are when the keynote starts.
     await Promise.all(attendees.map(({ documents }) => documents.getDocument('events', 'keynote')));

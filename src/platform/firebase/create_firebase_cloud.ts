@@ -17,6 +17,7 @@ import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'fireba
 import type { CloudServices } from '@/platform/ports.ts';
 import { answeredQueriesInMemory, answeredQueriesInStorage, type AnsweredQueries } from './answered_queries.ts';
 import { createFirebaseAuthentication } from './firebase_auth.ts';
+import { deviceNetworkState } from '@/platform/device_network_state.ts';
 import { createFirebaseDocuments } from './firebase_documents.ts';
 import { createFirebaseFileStorage } from './firebase_file_storage.ts';
 import { createFirebaseRealtime } from './firebase_realtime.ts';
@@ -78,7 +79,7 @@ export function createFirebaseCloud(config: FirebaseOptions, options: FirebaseCl
     return made;
   });
   return {
-    documents: createFirebaseDocuments(firestore, answeredQueries(app, options)),
+    documents: createFirebaseDocuments(firestore, answeredQueries(app, options), deviceNetworkState()),
     realtime: createFirebaseRealtime(database),
     storage: createFirebaseFileStorage(storage),
     auth: createFirebaseAuthentication(auth),

@@ -17,7 +17,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
-import type { DocumentData, DocumentSnapshot, DocumentStore, QueryDocument, QueryFilter } from '@/platform/ports.ts';
+import type { DocumentData, DocumentSnapshot, DocumentStore, OfflineState, QueryDocument, QueryFilter } from '@/platform/ports.ts';
 import { queryKey, type AnsweredQueries } from './answered_queries.ts';
 import { NETWORK_ERROR_TEXT } from './sign_in_error_text.ts';
 
@@ -51,11 +51,48 @@ function updateFields(db: Firestore, collection: string, id: string, fields: Doc
 }
 
 /**
+ * A list change resolves once the server has acknowledged it, or, while the device has no network,
+ * once the SDK holds it: it keeps the change, shows it in every listener at once and sends it when
+ * the network is back, and a refusal then takes it back out of the listeners. Waiting for the
+ * server offline would keep a bookmark busy until the network returns.
+ */
+function listChange(write: Promise<void>, network: OfflineState, log: (line: string) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let keptOffline = false;
+    let stop = () => {};
+    const resolveIfOffline = () => {
+      if (keptOffline || !network.isOffline()) return;
+      keptOffline = true;
+      stop();
+      resolve();
+    };
+    write.then(
+      () => {
+        stop();
+        resolve();
+      },
+      (error: unknown) => {
+        stop();
+        if (keptOffline) log(`A list change kept offline was refused: ${String(error)}`);
+        else reject(error);
+      },
+    );
+    stop = network.subscribe(resolveIfOffline);
+    resolveIfOffline();
+  });
+}
+
+/**
  * Reads go to the server first. When it cannot be reached, the cache answers only what it truly
  * knows: a document it holds (or knows to be missing), a query the server answered before.
  * Anything else fails as unreachable instead of reading as "no data".
  */
-export function createFirebaseDocuments(firestore: () => Firestore, answered: AnsweredQueries): DocumentStore {
+export function createFirebaseDocuments(
+  firestore: () => Firestore,
+  answered: AnsweredQueries,
+  network: OfflineState,
+  log: (line: string) => void = (line) => console.log(line),
+): DocumentStore {
   return {
     async getDocument(collection, id) {
       const reference = doc(firestore(), collection, id);
@@ -102,7 +139,7 @@ export function createFirebaseDocuments(firestore: () => Firestore, answered: An
       );
     },
     updateDocument: (collection, id, fields) => updateFields(firestore(), collection, id, fields),
-    arrayUnion: (collection, id, field, value) => updateFields(firestore(), collection, id, { [field]: arrayUnion(value) }),
-    arrayRemove: (collection, id, field, value) => updateFields(firestore(), collection, id, { [field]: arrayRemove(value) }),
+    arrayUnion: (collection, id, field, value) => listChange(updateFields(firestore(), collection, id, { [field]: arrayUnion(value) }), network, log),
+    arrayRemove: (collection, id, field, value) => listChange(updateFields(firestore(), collection, id, { [field]: arrayRemove(value) }), network, log),
   };
 }

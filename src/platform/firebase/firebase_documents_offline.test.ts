@@ -7,6 +7,7 @@ import {
   disableNetwork,
   doc,
   enableNetwork,
+  getDoc,
   initializeFirestore,
   memoryLocalCache,
   memoryLruGarbageCollector,
@@ -15,7 +16,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import type { DocumentStore, QueryDocument, QueryFilter } from '@/platform/ports.ts';
+import { deviceNetworkState } from '@/platform/device_network_state.ts';
+import type { DocumentStore, OfflineState, QueryDocument, QueryFilter } from '@/platform/ports.ts';
 import { describeOnFirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
 import { answeredQueriesInMemory } from './answered_queries.ts';
 import { createFirebaseDocuments } from './firebase_documents.ts';
@@ -31,22 +33,38 @@ setLogLevel('silent');
 describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, (emulator) => {
   const apps: FirebaseApp[] = [];
   let owner: FirebaseApp | undefined;
+  let ownerDb: Firestore;
   let launches = 0;
 
+  /** The device's network as a case sets it; the SDK learns of it through `disableNetwork`. */
+  function networkSwitch() {
+    let offline = false;
+    const listeners = new Set<() => void>();
+    const state: OfflineState = {
+      ...deviceNetworkState(),
+      isOffline: () => offline,
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    return { state, set: (next: boolean) => ((offline = next), listeners.forEach((listener) => listener())) };
+  }
+
   /** An attendee's client with a cache of its own, as one device. */
-  function device(): { db: Firestore; documents: DocumentStore } {
+  function device(network = networkSwitch()): { db: Firestore; documents: DocumentStore } {
     const app = initializeApp({ projectId: PROJECT, apiKey: 'emulator' }, `device-${++launches}`);
     apps.push(app);
     const db = initializeFirestore(app, {
       localCache: memoryLocalCache({ garbageCollector: memoryLruGarbageCollector({ cacheSizeBytes: CACHE_SIZE_UNLIMITED }) }),
     });
     connectFirestoreEmulator(db, emulator().host, emulator().port, { mockUserToken: { user_id: 'ada' } });
-    return { db, documents: createFirebaseDocuments(() => db, answeredQueriesInMemory()) };
+    return { db, documents: createFirebaseDocuments(() => db, answeredQueriesInMemory(), network.state) };
   }
 
   beforeAll(async () => {
     owner = initializeApp({ projectId: PROJECT, apiKey: 'emulator' }, 'owner');
-    const ownerDb = initializeFirestore(owner, {});
+    ownerDb = initializeFirestore(owner, {});
     connectFirestoreEmulator(ownerDb, emulator().host, emulator().port, { mockUserToken: 'owner' });
     await setDoc(doc(ownerDb, 'speakers', 'ada'), { dayEvent: 'day-1', name: 'Ada' });
     await setDoc(doc(ownerDb, 'speakers', 'bob'), { dayEvent: 'day-1', name: 'Bob' });
@@ -99,6 +117,29 @@ describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, 
     } finally {
       stop();
     }
+  });
+
+  it.each([
+    ['made while the device is offline', true],
+    ['made online, the device going offline before the server answers', false],
+  ])('answers a bookmark %s once the SDK holds it, shows it at once, and sends it when the network is back', async (_case, offlineFirst) => {
+    await setDoc(doc(ownerDb, 'events', 'talk'), { dayEvent: 'day-1', users: [] });
+    const network = networkSwitch();
+    const { db, documents } = device(network);
+    const saved: QueryFilter[] = [{ field: 'users', op: 'array-contains', value: 'ada' }, ...ofDay('day-1')];
+    await documents.query('events', saved);
+    // The app reads a session before it bookmarks it, so the SDK holds what the change applies to.
+    await documents.getDocument('events', 'talk');
+    await disableNetwork(db);
+    if (offlineFirst) network.set(true);
+    const bookmarked = documents.arrayUnion('events', 'talk', 'users', 'ada');
+    if (!offlineFirst) network.set(true);
+    await bookmarked;
+    expect(ids(await documents.query('events', saved))).toEqual(['talk']);
+
+    network.set(false);
+    await enableNetwork(db);
+    await vi.waitFor(async () => expect((await getDoc(doc(ownerDb, 'events', 'talk'))).data()?.users).toEqual(['ada']));
   });
 
   it('delivers a listener of an answered query what the cache holds while offline', async () => {
