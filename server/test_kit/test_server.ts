@@ -5,10 +5,13 @@ import { startTemporaryBackend, type TemporaryBackend } from './temporary_backen
 
 export type { ApiAnswer };
 
-/** A fresh backend on a free port with its own temporary data folder, for the whole suite; options may be read late, once earlier hooks ran. */
+/**
+ * A fresh backend on a free port with its own temporary data folder, for the whole suite; options
+ * may be read late, once earlier hooks ran. `backend` also takes it down and brings it back.
+ */
 export function serverForSuite(
   options: Partial<ServerOptions> | (() => Partial<ServerOptions>) = {},
-): { server: () => RunningServer; dataDir: () => string } {
+): { server: () => RunningServer; dataDir: () => string; backend: () => TemporaryBackend } {
   let backend: TemporaryBackend | undefined;
   beforeAll(async () => {
     backend = await startTemporaryBackend({ tokenSecret: 'test-secret', ...(typeof options === 'function' ? options() : options) });
@@ -16,12 +19,14 @@ export function serverForSuite(
   afterAll(async () => {
     await backend?.close();
   });
+  const started = (): TemporaryBackend => {
+    if (!backend) throw new Error('the test server is not started');
+    return backend;
+  };
   return {
-    server: () => {
-      if (!backend) throw new Error('the test server is not started');
-      return backend.server;
-    },
+    server: () => started().server,
     dataDir: () => backend?.dataDir ?? '',
+    backend: started,
   };
 }
 

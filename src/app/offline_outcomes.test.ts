@@ -2,7 +2,7 @@
 // refuses it, the schedule and the agenda drop it and the shared error dialog says so.
 import WebSocket from 'ws';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { startTemporaryBackend, type TemporaryBackend } from '../../server/test_kit/temporary_backend.ts';
+import { serverForSuite } from '../../server/test_kit/test_server.ts';
 import { setupBindings } from '@/app/bindings.ts';
 import { appNavigator, registry } from '@/core';
 import { dbFirestore, installCloudServices, offlineState } from '@/constants/global_variables.ts';
@@ -14,23 +14,19 @@ import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_co
 import { followOfflineOutcomes } from './offline_outcomes.ts';
 
 const SESSION = 'refused-later';
-let backend: TemporaryBackend;
+const { backend } = serverForSuite();
 
 beforeAll(async () => {
-  backend = await startTemporaryBackend({ tokenSecret: 'test-secret' });
-  installCloudServices(createLocalCloud({ baseUrl: backend.server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
+  installCloudServices(createLocalCloud({ baseUrl: backend().server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
   followOfflineOutcomes(offlineState());
-  activateConference(backend.server);
-  storeSession(backend.server, SESSION, { startTime: '2027-03-04T09:00:00' });
-  backend.server.store.setRealtime(EVENT_ID, { 'mar-4': { early: agendaEntry(SESSION, '2027-03-04T09:00:00') } });
-  await signInNewAttendee(backend.server);
+  activateConference(backend().server);
+  storeSession(backend().server, SESSION, { startTime: '2027-03-04T09:00:00' });
+  backend().server.store.setRealtime(EVENT_ID, { 'mar-4': { early: agendaEntry(SESSION, '2027-03-04T09:00:00') } });
+  await signInNewAttendee(backend().server);
   setupBindings();
   registry.find(MainTabBarPageController);
 });
-afterAll(async () => {
-  appNavigator.closeAllDialogs();
-  await backend?.close();
-});
+afterAll(() => appNavigator.closeAllDialogs());
 
 it('undoes a bookmark made offline that the backend refuses once it is back, and opens the shared error dialog', async () => {
   const schedule = registry.find(MyScheduleController);
@@ -40,8 +36,8 @@ it('undoes a bookmark made offline that the backend refuses once it is back, and
   await vi.waitFor(() => expect(agendaMark()).toBe(false));
   await dbFirestore().getDocument('events', SESSION);
 
-  backend.server.store.deleteDocument('events', SESSION);
-  const bringBack = await backend.takeDown();
+  backend().server.store.deleteDocument('events', SESSION);
+  const bringBack = await backend().takeDown();
   await vi.waitFor(() => expect(offlineState().isOffline()).toBe(true));
   await agenda.saveEvent(SESSION);
   await vi.waitFor(() => expect(savedIds()).toEqual([SESSION]));

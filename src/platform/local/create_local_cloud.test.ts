@@ -1,31 +1,24 @@
 // What only the local adapters do: keep the session in their store across reloads, and carry
 // every listener over a dropped connection.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_kit/temporary_backend.ts';
+import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 import type { CloudServices } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 
 const PASSWORD = 'secret123';
 
 describe('the local cloud client', () => {
-  let backend: TemporaryBackend;
+  const { backend } = serverForSuite();
   let accounts = 0;
 
-  beforeAll(async () => {
-    backend = await startTemporaryBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-
-  function client(sessionStore: Map<string, string>, baseUrl = backend.server.url): CloudServices {
+  function client(sessionStore: Map<string, string>, baseUrl = backend().server.url): CloudServices {
     return createLocalCloud({ baseUrl, sessionStore, WebSocketImpl: WebSocket });
   }
 
   async function signedInDevice(): Promise<{ device: Map<string, string>; uid: string; cloud: CloudServices }> {
     const email = `local${++accounts}@example.com`;
-    const { uid } = await backend.server.store.createAccount({ email, password: PASSWORD });
+    const { uid } = await backend().server.store.createAccount({ email, password: PASSWORD });
     const device = new Map<string, string>();
     const cloud = client(device);
     await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
@@ -55,7 +48,7 @@ describe('the local cloud client', () => {
 
   it('gives every listener a fresh first delivery after the connection drops', async () => {
     const { cloud, uid } = await signedInDevice();
-    const { store } = backend.server;
+    const { store } = backend().server;
     store.setDocument('events', 'drop-1', { dayEvent: 'day-1', users: [uid] });
     store.setRealtime('dropped', { day1: { name: 'before' } });
     const queries: string[][] = [];
@@ -70,9 +63,9 @@ describe('the local cloud client', () => {
         expect(values).toHaveLength(1);
       });
 
-      await backend.restart();
-      backend.server.store.setDocument('events', 'drop-2', { dayEvent: 'day-1', users: [uid] });
-      backend.server.store.setRealtime('dropped', { day1: { name: 'after' } });
+      await backend().restart();
+      backend().server.store.setDocument('events', 'drop-2', { dayEvent: 'day-1', users: [uid] });
+      backend().server.store.setRealtime('dropped', { day1: { name: 'after' } });
 
       await vi.waitFor(() => {
         expect(queries.at(-1)).toEqual(['drop-1', 'drop-2']);
@@ -93,8 +86,8 @@ describe('the local cloud client', () => {
         opened.push(url);
       }
     }
-    const cloud = createLocalCloud({ baseUrl: backend.server.url, sessionStore: device, WebSocketImpl: CountedSocket });
-    backend.server.store.setDocument('events', 'shared-1', { dayEvent: 'day-1', users: [uid] });
+    const cloud = createLocalCloud({ baseUrl: backend().server.url, sessionStore: device, WebSocketImpl: CountedSocket });
+    backend().server.store.setDocument('events', 'shared-1', { dayEvent: 'day-1', users: [uid] });
     const delivered = new Set<string>();
     const stops = [
       cloud.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: uid }], () => delivered.add('saved')),
@@ -111,12 +104,12 @@ describe('the local cloud client', () => {
 
   it('reads a node again unchanged without its content, handing back the same value, and a changed node anew', async () => {
     const { cloud } = await signedInDevice();
-    backend.server.store.setRealtime('revalidated', { day1: { name: 'first' } });
+    backend().server.store.setRealtime('revalidated', { day1: { name: 'first' } });
     const first = await cloud.realtime.read('revalidated');
     const again = await cloud.realtime.read('revalidated');
     expect(again).toBe(first);
     expect(Object.isFrozen((first as { day1: object }).day1)).toBe(true);
-    backend.server.store.setRealtime('revalidated', { day1: { name: 'second' } });
+    backend().server.store.setRealtime('revalidated', { day1: { name: 'second' } });
     expect(await cloud.realtime.read('revalidated')).toEqual({ day1: { name: 'second' } });
   });
 

@@ -1,9 +1,9 @@
 // The local cloud without its backend: a launch of the same device with the backend out of
 // reach answers from what the last launch kept; list changes made then are queued, survive the
 // launch, and reach the backend in order; one attendee's data never answers another's reads.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startTemporaryBackend, type TemporaryBackend } from '../../../server/test_kit/temporary_backend.ts';
+import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 import { memoryStore, type OfflineStore } from './offline_store.ts';
@@ -18,18 +18,11 @@ interface Device {
 }
 
 describe('the local cloud when the backend cannot be reached', () => {
-  let backend: TemporaryBackend;
+  const { backend } = serverForSuite();
   let accounts = 0;
 
-  beforeAll(async () => {
-    backend = await startTemporaryBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-
   const newDevice = (): Device => ({ sessions: new Map(), kept: memoryStore() });
-  const launch = (device: Device, baseUrl = backend.server.url): CloudServices =>
+  const launch = (device: Device, baseUrl = backend().server.url): CloudServices =>
     createLocalCloud({ baseUrl, sessionStore: device.sessions, offlineStore: device.kept, WebSocketImpl: WebSocket });
   const launchOffline = async (device: Device) => {
     const cloud = launch(device, UNREACHABLE);
@@ -39,7 +32,7 @@ describe('the local cloud when the backend cannot be reached', () => {
 
   async function newAttendee(device: Device): Promise<{ uid: string; email: string; cloud: CloudServices }> {
     const email = `offline${++accounts}@example.com`;
-    const { uid } = await backend.server.store.createAccount({ email, password: PASSWORD });
+    const { uid } = await backend().server.store.createAccount({ email, password: PASSWORD });
     const cloud = launch(device);
     await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
     return { uid, email, cloud };
@@ -50,12 +43,12 @@ describe('the local cloud when the backend cannot be reached', () => {
     { field: 'dayEvent', op: '==', value: 'day-1' },
   ];
   const ids = (docs: { id: string }[]) => docs.map((doc) => doc.id).sort();
-  const usersOn = (id: string) => backend.server.store.getDocument('events', id)?.users;
+  const usersOn = (id: string) => backend().server.store.getDocument('events', id)?.users;
 
   it('answers reads and first deliveries from what was kept, and fails a read with nothing kept as it would have', async () => {
     const device = newDevice();
     const { uid, cloud } = await newAttendee(device);
-    const { store } = backend.server;
+    const { store } = backend().server;
     store.setDocument('events', 'kept-1', { dayEvent: 'day-1', users: [uid], name: 'Kept' });
     store.setRealtime('kept-day', { d1: { s1: { name: 'Opening' } } });
     await cloud.documents.getDocument('events', 'kept-1');
@@ -82,7 +75,7 @@ describe('the local cloud when the backend cannot be reached', () => {
   it('queues list changes made offline and sends them in order at the next launch that reaches the backend', async () => {
     const device = newDevice();
     const { uid, cloud } = await newAttendee(device);
-    const { store } = backend.server;
+    const { store } = backend().server;
     store.setDocument('events', 'order-a', { dayEvent: 'day-1', users: ['someone'] });
     store.setDocument('events', 'order-b', { dayEvent: 'day-1', users: [] });
     for (const id of ['order-a', 'order-b']) await cloud.documents.getDocument('events', id);
@@ -110,7 +103,7 @@ describe('the local cloud when the backend cannot be reached', () => {
   it('undoes a queued change the backend refuses once it is reached again, and says so', async () => {
     const device = newDevice();
     const { uid, cloud } = await newAttendee(device);
-    const { store } = backend.server;
+    const { store } = backend().server;
     store.setDocument('events', 'refused', { dayEvent: 'day-1', users: [] });
     await cloud.documents.getDocument('events', 'refused');
     const deliveries: string[][] = [];
@@ -120,7 +113,7 @@ describe('the local cloud when the backend cannot be reached', () => {
     cloud.offline?.onQueuedWriteRefused((error) => refusals.push(error));
 
     store.deleteDocument('events', 'refused');
-    const bringBack = await backend.takeDown();
+    const bringBack = await backend().takeDown();
     await vi.waitFor(() => expect(cloud.offline?.isOffline()).toBe(true));
     await cloud.documents.arrayUnion('events', 'refused', 'users', uid);
     await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['refused']));
@@ -136,7 +129,7 @@ describe('the local cloud when the backend cannot be reached', () => {
   it("never keeps another attendee's user record, and never answers one attendee's reads with another's data", async () => {
     const device = newDevice();
     const first = await newAttendee(device);
-    const other = await backend.server.store.createAccount({ email: `other${++accounts}@example.com`, password: PASSWORD });
+    const other = await backend().server.store.createAccount({ email: `other${++accounts}@example.com`, password: PASSWORD });
     await first.cloud.documents.getDocument('users', first.uid);
     await expect(first.cloud.documents.getDocument('users', other.uid)).rejects.toMatchObject({ status: 403 });
     expect(await device.kept.readAnswer(first.uid, documentKey('users', first.uid))).toBeDefined();
@@ -152,7 +145,7 @@ describe('the local cloud when the backend cannot be reached', () => {
   it('clears what was kept at sign-out, while queued changes wait for their own attendee to sign in again', async () => {
     const device = newDevice();
     const { uid, email, cloud } = await newAttendee(device);
-    backend.server.store.setDocument('events', 'waiting', { dayEvent: 'day-1', users: [] });
+    backend().server.store.setDocument('events', 'waiting', { dayEvent: 'day-1', users: [] });
     await cloud.documents.getDocument('events', 'waiting');
 
     const offline = await launchOffline(device);
@@ -178,12 +171,12 @@ describe('the local cloud when the backend cannot be reached', () => {
     const { email, cloud } = await newAttendee(device);
     const writes = vi.spyOn(device.kept, 'writeAnswers');
     const treeWrites = () => writes.mock.calls.filter(([, answers]) => answers.some(([key]) => key === treeKey('large-day'))).length;
-    backend.server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening' } } });
+    backend().server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening' } } });
 
     await cloud.realtime.read('large-day');
     await cloud.realtime.read('large-day');
     expect(treeWrites()).toBe(1);
-    backend.server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening, moved' } } });
+    backend().server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening, moved' } } });
     await cloud.realtime.read('large-day');
     expect(treeWrites()).toBe(2);
 
@@ -199,7 +192,7 @@ describe('the local cloud when the backend cannot be reached', () => {
     const device = newDevice();
     const { cloud } = await newAttendee(device);
     const token = await cloud.auth.getIdToken();
-    const bringBack = await backend.takeDown();
+    const bringBack = await backend().takeDown();
     const relaunched = launch(device);
     await relaunched.auth.init();
     await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ code: 'unavailable' });
@@ -208,7 +201,7 @@ describe('the local cloud when the backend cannot be reached', () => {
 
     await bringBack();
     // Signed out on another device meanwhile: the token kept here is no longer valid.
-    await fetch(`${backend.server.url}/api/auth/sign-out`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    await fetch(`${backend().server.url}/api/auth/sign-out`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
     await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ status: 401 });
     await refused;
     expect(relaunched.auth.currentUser()).toBeNull();
@@ -218,7 +211,7 @@ describe('the local cloud when the backend cannot be reached', () => {
   it('drops the queued changes and what was kept when the attendee is forgotten', async () => {
     const device = newDevice();
     const { uid, cloud } = await newAttendee(device);
-    backend.server.store.setDocument('events', 'forgotten', { dayEvent: 'day-1', users: [] });
+    backend().server.store.setDocument('events', 'forgotten', { dayEvent: 'day-1', users: [] });
     await cloud.documents.getDocument('events', 'forgotten');
     const offline = await launchOffline(device);
     await offline.documents.arrayUnion('events', 'forgotten', 'users', uid);
