@@ -59,6 +59,33 @@ const layerPolicies = [
   allow('functions', ['functions', 'server', 'wire']),
 ];
 
+/**
+ * One import style: a local module is named with its file's extension (a folder by its index file),
+ * so a search for a file's name finds every importer, and the device port is reached through its
+ * index only, never through the adapter files behind it.
+ */
+const importStyle = {
+  rules: {
+    'named-file': {
+      meta: { type: 'suggestion', schema: [], messages: { extension: "Name the file with its extension: '{{ source }}' (a folder as '.../index.ts')." } },
+      create(context) {
+        const check = (node) => {
+          const source = node?.value;
+          if (typeof source !== 'string' || !/^(\.|@\/)/.test(source)) return;
+          if (/\.(ts|tsx|css|json|svg|png|mjs|cjs|js|html)(\?.*)?$/.test(source)) return;
+          context.report({ node, messageId: 'extension', data: { source } });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        };
+      },
+    },
+  },
+};
+
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test_kit/**', 'server/test_kit/**', 'functions/src/testing/**', 'server/**/testing/**', 'src/test_setup.ts'];
 
 export default tseslint.config(
@@ -96,10 +123,23 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-style': importStyle },
+    rules: { 'import-style/named-file': 'error' },
+  },
+  {
     // Climbing out of a folder hides which layer an import reaches; the source root alias names it.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./(?!.*(server/|package\\.json$))', message: 'Import from another folder of src/ through the @/ alias.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!.*(server/|package\\.json$))', message: 'Import from another folder of src/ through the @/ alias.' },
+            { regex: '^@/platform/device/(?!index\\.ts$)', message: "Reach the device port through '@/platform/device/index.ts'." },
+          ],
+        },
+      ],
     },
   },
   {

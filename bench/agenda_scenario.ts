@@ -1,7 +1,7 @@
 // The agenda's controllers on a fresh embedded backend, driven as the screens drive them. Loaded
 // through Vite (see agenda.ts), because the controllers reach modules that import styles.
 import type { RunningServer } from '../server/app.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase } from '@/constants/global_variables.ts';
 import type { CloudServices } from '@/platform/ports.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';

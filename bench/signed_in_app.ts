@@ -4,7 +4,7 @@
 import WebSocket from 'ws';
 import type { RunningServer } from '../server/app.ts';
 import { bindingTable, setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { installCloudServices } from '@/constants/global_variables.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';

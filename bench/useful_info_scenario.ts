@@ -2,7 +2,7 @@
 // list page opens it. Loaded through Vite (see useful_info.ts): the registrations reach modules
 // that import styles.
 import type { RunningServer } from '../server/app.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { activateConference, EVENT_ID, storeFile } from '@/test_kit/conference_fixture.ts';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import { percentile } from './percentile.ts';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
-import { registry } from './core';
+import { registry } from './core/index.ts';
 import { MainTabBarPageController } from './screens/tab_bar_page/controllers/routing_controller.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { HomeScreenController } from './tabs/home/controllers/home_screen_controller.ts';
-import { restartApp } from '@/platform/device/app_restart.ts';
+import { restartApp } from '@/platform/device/index.ts';
 import { RestartWrapper, Tulo } from './tulo.tsx';
 
 appCloudForSuite({ seed: true });

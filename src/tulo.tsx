@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { setRootRebuilder } from '@/platform/device/app_restart.ts';
+import { setRootRebuilder } from '@/platform/device/index.ts';
 import { setupBindings } from './app/bindings.ts';
-import { AppNavigatorView, appNavigator } from './core';
+import { AppNavigatorView, appNavigator } from './core/index.ts';
 import { SnackbarHost } from './general_widgets/snackbar_host.tsx';
 import { ToastHost } from './general_widgets/toast_host.tsx';
 import { deviceServices, lockPortrait } from './platform/device/index.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, Controller, Registry } from '@/core';
-import { binding, registerBindings } from './bindings';
+import { AppNavigator, Controller, Registry } from '@/core/index.ts';
+import { binding, registerBindings } from './bindings.ts';
 
 class AgendaRepository {}
 class AgendaController extends Controller {

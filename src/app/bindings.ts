@@ -1,4 +1,4 @@
-import { registry, type Registry, type TypeKey } from '@/core';
+import { registry, type Registry, type TypeKey } from '@/core/index.ts';
 import { dbFirestore } from '@/constants/global_variables.ts';
 import type { DocumentStore } from '@/platform/ports.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import type { GridTarget } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { MyAccount, PartnersScreen, SpeakersScreen, UpcomingEventsScreen, UsefulInfoScreen, VenuePage } from './lazy_pages.tsx';

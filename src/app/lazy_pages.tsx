@@ -2,7 +2,7 @@
 // uses (the floor plan's zoom, the QR renderer, the picture carousel), come in a chunk of their
 // own, fetched on first use or earlier, when the browser is idle after the first screen.
 import type { ComponentType } from 'react';
-import { lazyView, type LazyView } from '@/core';
+import { lazyView, type LazyView } from '@/core/index.ts';
 import { PageLoadFailed } from './page_load_failed.tsx';
 
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {

@@ -4,7 +4,7 @@
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import type { OfflineState } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
-import { restartApp } from '@/platform/device/app_restart.ts';
+import { restartApp } from '@/platform/device/index.ts';
 
 export function followOfflineOutcomes(offline: OfflineState): void {
   offline.onQueuedWriteRefused((error) => {

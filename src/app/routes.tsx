@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { LoginScreen } from '@/screens/login/screens/login_screen.tsx';
 import type { AppRoutes } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
-import { AppNavigatorView } from './app_navigator_view';
-import { Controller } from './controller';
-import { NestedNavigator } from './nested_navigator';
-import { NestedStack } from './nested_stack';
-import { registry, type TypeKey } from './registry';
-import { useController } from './use_controller';
+import { AppNavigator } from './app_navigator.ts';
+import { AppNavigatorView } from './app_navigator_view.tsx';
+import { Controller } from './controller.ts';
+import { NestedNavigator } from './nested_navigator.tsx';
+import { NestedStack } from './nested_stack.ts';
+import { registry, type TypeKey } from './registry.ts';
+import { useController } from './use_controller.ts';
 
 class ClosingController extends Controller {
   closed = false;

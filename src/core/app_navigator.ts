@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from './change_notifier';
-import { DialogStack, type CloseDialog, type DialogOptions } from './dialog_stack';
-import { makePageEntry, type PageEntry, type PageStack } from './page_stack';
-import { registry as processRegistry, type Registry } from './registry';
+import { ChangeNotifier } from './change_notifier.ts';
+import { DialogStack, type CloseDialog, type DialogOptions } from './dialog_stack.ts';
+import { makePageEntry, type PageEntry, type PageStack } from './page_stack.ts';
+import { registry as processRegistry, type Registry } from './registry.ts';
 
 interface AppPage extends PageEntry {
   /** Opened through the page operations: instances built while it is current are tied to it. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { AppNavigator } from './app_navigator';
-import { listenToSystemBack } from './back_button';
-import { DialogHost } from './dialog_host';
-import { StackView } from './stack_view';
-import { useNotifier } from './use_notifier';
+import type { AppNavigator } from './app_navigator.ts';
+import { listenToSystemBack } from './back_button.ts';
+import { DialogHost } from './dialog_host.tsx';
+import { StackView } from './stack_view.tsx';
+import { useNotifier } from './use_notifier.ts';
 
 /** Draws the application page stack with its dialogs on top, and routes the system back action to it. */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from './change_notifier.ts';
 
 /** The lifecycle hooks the registry runs on what it holds; every hook is optional. */
 export interface Lifecycle {

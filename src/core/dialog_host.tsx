@@ -1,9 +1,9 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { BackScopeContext } from './back_scope';
-import { useDialogFocus } from './dialog_focus';
-import type { DialogStack } from './dialog_stack';
-import { PageStackContext, type PageStack } from './page_stack';
-import { useNotifier } from './use_notifier';
+import { BackScopeContext } from './back_scope.ts';
+import { useDialogFocus } from './dialog_focus.ts';
+import type { DialogStack } from './dialog_stack.ts';
+import { PageStackContext, type PageStack } from './page_stack.ts';
+import { useNotifier } from './use_notifier.ts';
 
 const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.54)';
 const BASE_LAYER = 1000;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BackScope } from './back_scope';
-import { ChangeNotifier } from './change_notifier';
+import { BackScope } from './back_scope.ts';
+import { ChangeNotifier } from './change_notifier.ts';
 
 /** Closes the dialog it was given to, with an optional result. */
 export type CloseDialog<R> = (result?: R) => void;

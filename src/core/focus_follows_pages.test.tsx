@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
-import { AppNavigatorView } from './app_navigator_view';
-import { NestedNavigator } from './nested_navigator';
-import { NestedStack } from './nested_stack';
-import { Registry } from './registry';
+import { AppNavigator } from './app_navigator.ts';
+import { AppNavigatorView } from './app_navigator_view.tsx';
+import { NestedNavigator } from './nested_navigator.tsx';
+import { NestedStack } from './nested_stack.ts';
+import { Registry } from './registry.ts';
 
 afterEach(cleanup);
 

@@ -14,18 +14,18 @@
  * - A `NestedStack` handle drives a `NestedNavigator`; inside any page, `usePageStack()` is the
  *   stack that page sits on, and `useBackHandler` lets the page answer the system back action.
  */
-export { ChangeNotifier } from './change_notifier';
-export { Controller, type Lifecycle } from './controller';
-export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } from './registry';
-export { useController, type ControllerOptions } from './use_controller';
-export { useNotifier } from './use_notifier';
-export { afterNextFrame } from './next_frame';
-export { usePageStack, type PageStack, type PageEntry } from './page_stack';
-export { AppNavigator, appNavigator } from './app_navigator';
-export { AppNavigatorView } from './app_navigator_view';
-export { NestedStack } from './nested_stack';
-export { NestedNavigator } from './nested_navigator';
-export type { CloseDialog, DialogOptions } from './dialog_stack';
-export { useBackHandler, type BackHandler } from './back_scope';
-export { listenToSystemBack } from './back_button';
-export { lazyView, type LazyView } from './lazy_view';
+export { ChangeNotifier } from './change_notifier.ts';
+export { Controller, type Lifecycle } from './controller.ts';
+export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } from './registry.ts';
+export { useController, type ControllerOptions } from './use_controller.ts';
+export { useNotifier } from './use_notifier.ts';
+export { afterNextFrame } from './next_frame.ts';
+export { usePageStack, type PageStack, type PageEntry } from './page_stack.ts';
+export { AppNavigator, appNavigator } from './app_navigator.ts';
+export { AppNavigatorView } from './app_navigator_view.tsx';
+export { NestedStack } from './nested_stack.ts';
+export { NestedNavigator } from './nested_navigator.tsx';
+export type { CloseDialog, DialogOptions } from './dialog_stack.ts';
+export { useBackHandler, type BackHandler } from './back_scope.ts';
+export { listenToSystemBack } from './back_button.ts';
+export { lazyView, type LazyView } from './lazy_view.tsx';

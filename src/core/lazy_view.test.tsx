@@ -2,7 +2,7 @@
 import type React from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyView } from './lazy_view';
+import { lazyView } from './lazy_view.tsx';
 
 afterEach(cleanup);
 

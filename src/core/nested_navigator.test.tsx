@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NestedNavigator } from './nested_navigator';
-import { NestedStack } from './nested_stack';
+import { NestedNavigator } from './nested_navigator.tsx';
+import { NestedStack } from './nested_stack.ts';
 
 /** A page whose state shows whether it stayed mounted: each tap counts. */
 function Tally({ label }: { label: string }) {

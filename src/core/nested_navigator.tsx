@@ -1,8 +1,8 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { BackScope, BackScopeContext } from './back_scope';
-import type { NestedStack } from './nested_stack';
-import { StackView } from './stack_view';
-import { useNotifier } from './use_notifier';
+import { BackScope, BackScopeContext } from './back_scope.ts';
+import type { NestedStack } from './nested_stack.ts';
+import { StackView } from './stack_view.tsx';
+import { useNotifier } from './use_notifier.ts';
 
 interface NestedNavigatorProps {
   /** The handle through which the stack is driven. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BackScope } from './back_scope';
-import { ChangeNotifier } from './change_notifier';
-import { makePageEntry, type PageEntry, type PageStack } from './page_stack';
+import type { BackScope } from './back_scope.ts';
+import { ChangeNotifier } from './change_notifier.ts';
+import { makePageEntry, type PageEntry, type PageStack } from './page_stack.ts';
 
 /**
  * The handle of a nested page stack. The root page is what its `NestedNavigator` is given; the

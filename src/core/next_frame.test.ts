@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame } from './next_frame';
+import { afterNextFrame } from './next_frame.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { PageEntry } from './page_stack';
+import type { PageEntry } from './page_stack.ts';
 
 /** What a page is announced by when it opens: its title. */
 const PAGE_TITLE = 'h1';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { BackScope } from './back_scope';
+import { BackScope } from './back_scope.ts';
 
 /** A stack of full-screen pages: the application's own or a nested one. */
 export interface PageStack {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Controller } from './controller';
-import { Registry } from './registry';
+import { Controller } from './controller.ts';
+import { Registry } from './registry.ts';
 
 /** A controller that writes each hook it receives into a shared log. */
 function loggingController(log: string[], name: string) {

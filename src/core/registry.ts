@@ -1,5 +1,5 @@
-import type { Lifecycle } from './controller';
-import { afterNextFrame } from './next_frame';
+import type { Lifecycle } from './controller.ts';
+import { afterNextFrame } from './next_frame.ts';
 
 /** A class used as a registry key; its instances are what the registry hands out. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments vary per class

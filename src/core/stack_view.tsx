@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { BackScopeContext } from './back_scope';
-import { usePageFocus } from './page_focus';
-import { PageStackContext, type PageEntry, type PageStack } from './page_stack';
+import { BackScopeContext } from './back_scope.ts';
+import { usePageFocus } from './page_focus.ts';
+import { PageStackContext, type PageEntry, type PageStack } from './page_stack.ts';
 
 const HIDDEN = { display: 'none' } as const;
 const SHOWN = { display: 'contents' } as const;

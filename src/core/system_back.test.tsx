@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
-import { AppNavigatorView } from './app_navigator_view';
-import { useBackHandler } from './back_scope';
-import { NestedNavigator } from './nested_navigator';
-import { NestedStack } from './nested_stack';
+import { AppNavigator } from './app_navigator.ts';
+import { AppNavigatorView } from './app_navigator_view.tsx';
+import { useBackHandler } from './back_scope.ts';
+import { NestedNavigator } from './nested_navigator.tsx';
+import { NestedStack } from './nested_stack.ts';
 
 /** A page that answers the back action itself, writing each time into `log`. */
 function Handling({ label, log, handled }: { label: string; log: string[]; handled: boolean }) {

@@ -2,9 +2,9 @@
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Controller } from './controller';
-import { registry } from './registry';
-import { useController } from './use_controller';
+import { Controller } from './controller.ts';
+import { registry } from './registry.ts';
+import { useController } from './use_controller.ts';
 
 class CounterController extends Controller {
   count = 0;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Controller } from './controller';
-import { registry, type TypeKey } from './registry';
+import type { Controller } from './controller.ts';
+import { registry, type TypeKey } from './registry.ts';
 
 /** How a component reaches its controller. */
 export interface ControllerOptions<C> {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from './change_notifier.ts';
 
 /**
  * Redraws the calling component each time `notifier` calls `update()`; returns it. For the

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { DialogHost } from '@/core/dialog_host.tsx';
 import { showErrorDialog } from './error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from './progress_dialog/show_progress_dialog.tsx';

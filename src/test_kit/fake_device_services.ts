@@ -1,6 +1,6 @@
-import type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from '@/platform/device/device_services.ts';
+import type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from '@/platform/device/index.ts';
 import { setDeviceServices } from '@/platform/device/index.ts';
-import { launchableAddress, launchRefusal } from '@/platform/device/launchable_url.ts';
+import { launchableAddress, launchRefusal } from '@/platform/device/index.ts';
 
 export interface FakeDeviceOptions {
   /** Addresses the fake launcher refuses, as a real device without a matching app would. */

@@ -6,7 +6,7 @@ import { WebSocket } from 'ws';
 import type { RunningServer } from '../../server/app.ts';
 import { serverForSuite } from '../../server/test_kit/test_server.ts';
 import { setupBindings } from '@/app/bindings.ts';
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { installCloudServices } from '@/constants/global_variables.ts';
 import { settings } from '@/constants/settings.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';

@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { withPagesLoaded } from './pages_loaded.ts';
-import { appNavigator, NestedNavigator, registry } from '@/core';
+import { appNavigator, NestedNavigator, registry } from '@/core/index.ts';
 import { DialogHost } from '@/core/dialog_host.tsx';
 import { setDeviceServices } from '@/platform/device/index.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { bindingTable, setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { firebaseAuth, runtimeValues } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '@/core';
+import type { ChangeNotifier } from '@/core/index.ts';
 
 /** Resolves once `holds` is true, checking it now and after each announcement of `notifiers`. */
 export function until(notifiers: readonly ChangeNotifier[], holds: () => boolean): Promise<void> {

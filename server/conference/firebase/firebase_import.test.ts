@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
 import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
 import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_emulator.ts';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NestedNavigator, registry } from '@/core';
+import { NestedNavigator, registry } from '@/core/index.ts';
 import { settings } from '@/constants/settings.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
 import { LoginRepositoryImpl } from '@/screens/login/data/login_repository.ts';

@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { OfflineBanner } from '@/general_widgets/offline_banner/offline_banner.tsx';

@@ -1,5 +1,5 @@
 import { useId, useSyncExternalStore, type KeyboardEvent, type Ref } from 'react';
-import type { ChangeNotifier } from '@/core';
+import type { ChangeNotifier } from '@/core/index.ts';
 import { focusNextField } from './focus_next_field.ts';
 import styles from './app_text_field.module.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDeviceServices } from '@/platform/device';
+import { setDeviceServices } from '@/platform/device/index.ts';
 import { installFakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { calendarFileName, exportCalendar } from './export_calendar.ts';
 

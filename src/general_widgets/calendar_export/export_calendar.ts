@@ -1,6 +1,6 @@
 import { conferenceTimeZone } from '@/constants/conference_time_zone.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
-import { deviceServices, showToast } from '@/platform/device';
+import { deviceServices, showToast } from '@/platform/device/index.ts';
 import { writeCalendar, type CalendarSession } from '@/shared/calendar/icalendar_writer.ts';
 import { errorText } from '@/shared/error_text.ts';
 

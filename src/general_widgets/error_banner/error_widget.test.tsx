@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { appNavigator, NestedNavigator, registry } from '@/core';
+import { appNavigator, NestedNavigator, registry } from '@/core/index.ts';
 import { DialogHost } from '@/core/dialog_host.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { ErrorWidget } from './error_widget.tsx';

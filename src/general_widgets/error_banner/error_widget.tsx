@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterNextFrame, useController } from '@/core';
+import { afterNextFrame, useController } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { showErrorDialog } from './show_error_dialog.tsx';
 

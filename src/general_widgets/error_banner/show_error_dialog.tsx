@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { ErrorBunerWidget } from './error_buner_widget.tsx';
 
 /** Opens the shared error dialog above every page; resolves once "OK" (or a tap outside) has closed it. */

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { setDeviceServices } from '@/platform/device/index.ts';
 import { FakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';

@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
 import { speakerLinkProps } from '@/general_widgets/navigation/speaker_link.ts';
 import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';

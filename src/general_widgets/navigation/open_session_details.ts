@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useController, usePageStack } from '@/core';
+import { useController, usePageStack } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 
 /** Opens a session's details above the current tab, so the bar stays visible. Stable while the page stays on its stack. */

@@ -1,4 +1,4 @@
-import { useBackHandler, useController } from '@/core';
+import { useBackHandler, useController } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 
 /** The system back action on a tab's own page shows the Home tab instead of leaving the app. */

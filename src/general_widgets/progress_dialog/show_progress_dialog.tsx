@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { ProgressDialog } from './progress_dialog.tsx';
 
 /**

@@ -1,7 +1,7 @@
 import { updateCheckOff } from '@/constants/firebase_build_check.ts';
 import { settings } from '@/constants/settings.ts';
-import { appNavigator } from '@/core';
-import { canLaunchUrl, getAppVersion, launchUrl } from '@/platform/device';
+import { appNavigator } from '@/core/index.ts';
+import { canLaunchUrl, getAppVersion, launchUrl } from '@/platform/device/index.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';

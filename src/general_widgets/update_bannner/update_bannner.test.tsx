@@ -25,7 +25,7 @@ async function startApp({ platform, installed, refusedUrls }: AppOptions) {
   settings.playStoreHost = `${server().url}/stand-in/play-store`;
   const { installFakeDeviceServices } = await import('@/test_kit/fake_device_services.ts');
   const device = installFakeDeviceServices({ appVersion: installed, refusedUrls });
-  const { appNavigator } = await import('@/core');
+  const { appNavigator } = await import('@/core/index.ts');
   const { DialogHost } = await import('@/core/dialog_host.tsx');
   const { UpdateBannner } = await import('./update_bannner.ts');
   render(<DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { restartApp as restartProcess } from '@/platform/device/index.ts';
+import { deviceServices } from './installed_services.ts';
 
 let rebuildFromRoot: (() => void) | null = null;
 
@@ -14,6 +14,6 @@ export function setRootRebuilder(rebuild: (() => void) | null): void {
  * event, the flags and the cloud clients keep what they hold.
  */
 export function restartApp(): void {
-  if (Capacitor.getPlatform() === 'android' || !rebuildFromRoot) restartProcess();
+  if (Capacitor.getPlatform() === 'android' || !rebuildFromRoot) deviceServices().restartApp();
   else rebuildFromRoot();
 }

@@ -1,23 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { errorText } from '@/shared/error_text.ts';
-import type { DeviceServices, LaunchOptions } from './device_services.ts';
-import { createNativeDeviceServices } from './native_device_services.ts';
-import { createWebDeviceServices } from './web_device_services.ts';
+import type { LaunchOptions } from './device_services.ts';
+import { deviceServices } from './installed_services.ts';
 
 export type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from './device_services.ts';
 export { snackbarQueue, toastQueue, type QueuedNotice, type SnackbarContent } from './notice_queue.ts';
 
-let installed: DeviceServices | undefined;
-
-/** The device services of this platform, chosen on first use. */
-export function deviceServices(): DeviceServices {
-  return (installed ??= Capacitor.isNativePlatform() ? createNativeDeviceServices() : createWebDeviceServices());
-}
-
-/** Replaces the device services (tests install a fake); null goes back to the platform's own. */
-export function setDeviceServices(services: DeviceServices | null): void {
-  installed = services ?? undefined;
-}
+export { deviceServices, setDeviceServices } from './installed_services.ts';
+export { restartApp, setRootRebuilder } from './app_restart.ts';
+export { launchableAddress, launchRefusal } from './launchable_url.ts';
 
 export const canLaunchUrl = (url: string): Promise<boolean> => deviceServices().canLaunchUrl(url);
 export const launchUrl = (url: string, options: LaunchOptions): Promise<void> => deviceServices().launchUrl(url, options);
@@ -33,5 +23,4 @@ export function openOutsideApp(url: string): void {
 export const showToast = (text: string, displaySeconds?: number): void => deviceServices().showToast(text, displaySeconds);
 export const showSnackbar = (title: string, message: string): void => deviceServices().showSnackbar(title, message);
 export const getAppVersion = (): Promise<string> => deviceServices().getAppVersion();
-export const restartApp = (): void => deviceServices().restartApp();
 export const lockPortrait = (): Promise<void> => deviceServices().lockPortrait();

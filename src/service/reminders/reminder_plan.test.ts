@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Reminder } from '@/platform/device';
+import type { Reminder } from '@/platform/device/index.ts';
 import { plannedReminders, reminderChanges, reminderId, type RemindedSession, type ReminderMinutes } from './reminder_plan.ts';
 
 const ZONE = 'Europe/Vienna';

@@ -1,4 +1,4 @@
-import type { Reminder } from '@/platform/device';
+import type { Reminder } from '@/platform/device/index.ts';
 import { parseStoredTime } from '@/shared/stored_time.ts';
 import { instantOfWallClock } from '@/shared/zoned_time.ts';
 

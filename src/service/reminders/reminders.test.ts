@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
-import { setDeviceServices } from '@/platform/device';
+import { setDeviceServices } from '@/platform/device/index.ts';
 import { installFakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { reminderId } from './reminder_plan.ts';
 import { reminderMinutes, storeReminderMinutes } from './reminder_setting.ts';

@@ -1,5 +1,5 @@
 import { conferenceTimeZone } from '@/constants/conference_time_zone.ts';
-import { deviceServices } from '@/platform/device';
+import { deviceServices } from '@/platform/device/index.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { plannedReminders, reminderChanges, type RemindedSession } from './reminder_plan.ts';
 import { reminderMinutes } from './reminder_setting.ts';

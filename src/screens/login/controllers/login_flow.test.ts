@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { firebaseUser } from '@/constants/global_variables.ts';
 import { settings } from '@/constants/settings.ts';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';

@@ -1,5 +1,5 @@
-import { restartApp } from '@/platform/device/app_restart.ts';
-import { appNavigator, ChangeNotifier, Controller, registry } from '@/core';
+import { restartApp } from '@/platform/device/index.ts';
+import { appNavigator, ChangeNotifier, Controller, registry } from '@/core/index.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';
 import type { AuthUser } from '@/platform/ports.ts';

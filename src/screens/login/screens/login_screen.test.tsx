@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { AppNavigatorView, appNavigator, registry } from '@/core';
+import { AppNavigatorView, appNavigator, registry } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { UpdateBannner } from '@/general_widgets/update_bannner/update_bannner.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

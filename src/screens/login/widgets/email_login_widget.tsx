@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { EMAIL_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
-import { appNavigator, useController } from '@/core';
+import { appNavigator, useController } from '@/core/index.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

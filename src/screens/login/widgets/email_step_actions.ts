@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

@@ -1,4 +1,4 @@
-import { useBackHandler, useController } from '@/core';
+import { useBackHandler, useController } from '@/core/index.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

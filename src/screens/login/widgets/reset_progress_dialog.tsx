@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { CircularProgress } from '@/general_widgets/loader/circular_progress.tsx';
 
 /** Opens the modal spinner of the password-reset request; returns the function that closes it. */

@@ -1,4 +1,4 @@
-import { appNavigator, Controller, registry } from '@/core';
+import { appNavigator, Controller, registry } from '@/core/index.ts';
 import { SignUpProvider } from '@/providers/sign_up_provider.ts';
 import { accountRestService } from '@/service/account_rest_service.ts';
 import { INVALID_PASSWORD_TEXT, isAcceptablePassword } from '@/screens/login/controllers/login_patterns.ts';

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { AppNavigatorView, appNavigator, registry } from '@/core';
+import { AppNavigatorView, appNavigator, registry } from '@/core/index.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { freshEmail } from '@/test_kit/account_backend.ts';
 import { withLoginBackend } from '@/test_kit/login_backend.ts';

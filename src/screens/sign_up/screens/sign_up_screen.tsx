@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { AccountPageLayout } from '@/general_widgets/account_page/account_page_layout.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { SignUpAppBar } from '@/screens/sign_up/widgets/sign_up_app_bar.tsx';

@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';

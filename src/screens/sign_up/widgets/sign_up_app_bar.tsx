@@ -1,4 +1,4 @@
-import { useBackHandler, usePageStack } from '@/core';
+import { useBackHandler, usePageStack } from '@/core/index.ts';
 import { AppBarView } from '@/general_widgets/app_bar/app_bar_view.tsx';
 import { leaveRegistration } from './leave_registration.ts';
 

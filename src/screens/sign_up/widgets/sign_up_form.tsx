@@ -1,4 +1,4 @@
-import { useController, useNotifier } from '@/core';
+import { useController, useNotifier } from '@/core/index.ts';
 import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';

@@ -1,4 +1,4 @@
-import { appNavigator, Controller, registry } from '@/core';
+import { appNavigator, Controller, registry } from '@/core/index.ts';
 import { firebaseUser } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 

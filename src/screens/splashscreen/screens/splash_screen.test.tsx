@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { SplashScreenController } from '@/screens/splashscreen/controllers/splash_screen_controller.ts';
 import { SplashScreen } from './splash_screen.tsx';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { AppColors } from '@/constants/colors.ts';
 import { AppImages, tintedImageStyle } from '@/constants/images.ts';
 import { SplashScreenController } from '@/screens/splashscreen/controllers/splash_screen_controller.ts';

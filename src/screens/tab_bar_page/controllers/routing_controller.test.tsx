@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { NestedNavigator, registry } from '@/core';
+import { NestedNavigator, registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Controller, NestedStack, type PageStack } from '@/core';
+import { Controller, NestedStack, type PageStack } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import type { AppRoutes } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';

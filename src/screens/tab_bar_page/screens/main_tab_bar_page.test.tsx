@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_EVENT_ID } from '../../../../server/seed/demo_conference.ts';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';

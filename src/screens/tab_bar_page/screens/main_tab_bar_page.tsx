@@ -1,4 +1,4 @@
-import { NestedNavigator, useController } from '@/core';
+import { NestedNavigator, useController } from '@/core/index.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { BottomBar } from '@/screens/tab_bar_page/widgets/bottom_bar.tsx';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
 import type { AuthUser } from '@/platform/ports.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';

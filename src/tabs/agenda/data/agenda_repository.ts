@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { dbFirestore, fileStorage, firebaseUser, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
 import type { AuthUser, DocumentData, Unsubscribe } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';

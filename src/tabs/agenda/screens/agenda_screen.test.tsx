@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { until } from '@/test_kit/until.ts';
 import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } from '@/test_kit/tab_suite.tsx';

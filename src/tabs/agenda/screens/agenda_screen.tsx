@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { AgendaDays } from '@/tabs/agenda/widgets/agenda_days.tsx';
 import { AgendaItemList } from '@/tabs/agenda/widgets/agenda_item_list.tsx';

@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { DayStrip } from '@/general_widgets/tab_page_layout/day_strip.tsx';
 

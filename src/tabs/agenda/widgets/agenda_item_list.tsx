@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';

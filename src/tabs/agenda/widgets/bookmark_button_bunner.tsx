@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { AppIcons } from '@/constants/images.ts';
 import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';

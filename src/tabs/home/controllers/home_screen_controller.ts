@@ -1,4 +1,4 @@
-import { Controller } from '@/core';
+import { Controller } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData, QueryDocument } from '@/platform/ports.ts';

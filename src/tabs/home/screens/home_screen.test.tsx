@@ -2,7 +2,7 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';

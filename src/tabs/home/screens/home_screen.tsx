@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { AppColors } from '@/constants/colors.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { AppImageIcons, AppImages, tintedImageStyle } from '@/constants/images.ts';

@@ -1,4 +1,4 @@
-import { useController, usePageStack } from '@/core';
+import { useController, usePageStack } from '@/core/index.ts';
 import { AppColors } from '@/constants/colors.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { tintedImageStyle } from '@/constants/images.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { StateEnum } from '@/constants/enums.ts';
 import { firebaseAuth, firebaseUser } from '@/constants/global_variables.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';

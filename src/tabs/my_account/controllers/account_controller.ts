@@ -1,4 +1,4 @@
-import { appNavigator, Controller, registry } from '@/core';
+import { appNavigator, Controller, registry } from '@/core/index.ts';
 import { StateEnum } from '@/constants/enums.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { showProgressDialog } from '@/general_widgets/progress_dialog/show_progress_dialog.tsx';

@@ -2,7 +2,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { firebaseUser } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';

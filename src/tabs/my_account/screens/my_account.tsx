@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import styles from './delete_account_dialog.module.css';
 
 interface DeleteAccountDialogProps {

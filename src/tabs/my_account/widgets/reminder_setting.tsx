@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { deviceServices, type NotificationPermission } from '@/platform/device';
+import { deviceServices, type NotificationPermission } from '@/platform/device/index.ts';
 import { REMINDER_MINUTES, type ReminderMinutes } from '@/service/reminders/reminder_plan.ts';
 import { reminderMinutes, storeReminderMinutes } from '@/service/reminders/reminder_setting.ts';
 import { reminders } from '@/service/reminders/reminders.ts';

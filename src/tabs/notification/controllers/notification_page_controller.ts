@@ -1,4 +1,4 @@
-import { Controller, registry } from '@/core';
+import { Controller, registry } from '@/core/index.ts';
 import { NotificationRepositoryImpl } from '@/tabs/notification/data/notification_repository.ts';
 import type { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 

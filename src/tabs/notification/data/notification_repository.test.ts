@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
 import { NotificationPageController } from '@/tabs/notification/controllers/notification_page_controller.ts';

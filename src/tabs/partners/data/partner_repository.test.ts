@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { contentCloudForSuite } from '@/test_kit/content_cloud_for_suite.ts';
 import { ContactModel } from '@/tabs/partners/models/contact_model.ts';

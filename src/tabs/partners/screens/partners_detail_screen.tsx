@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';

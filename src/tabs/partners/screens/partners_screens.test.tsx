@@ -2,7 +2,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';

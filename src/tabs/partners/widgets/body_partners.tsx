@@ -1,4 +1,4 @@
-import { useController, usePageStack } from '@/core';
+import { useController, usePageStack } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 import { PartnersDetailScreen } from '@/tabs/partners/screens/partners_detail_screen.tsx';

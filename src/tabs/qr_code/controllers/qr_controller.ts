@@ -1,4 +1,4 @@
-import { Controller, registry } from '@/core';
+import { Controller, registry } from '@/core/index.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { emptyLoginUser, type LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';

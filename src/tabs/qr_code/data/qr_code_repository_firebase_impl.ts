@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
 import type { QrCodeRepository } from './qr_code_repository.ts';
 import { QrCodeRepositoryImpl } from './qr_code_repository_impl.ts';

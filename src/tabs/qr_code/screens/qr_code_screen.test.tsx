@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { dbFirestore, firebaseAuth } from '@/constants/global_variables.ts';
 import { accountCloudForSuite } from '@/test_kit/account_cloud_for_suite.ts';
 import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';

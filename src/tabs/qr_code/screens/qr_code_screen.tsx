@@ -1,4 +1,4 @@
-import { usePageStack, useController } from '@/core';
+import { usePageStack, useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';

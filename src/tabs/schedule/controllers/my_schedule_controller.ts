@@ -1,4 +1,4 @@
-import { Controller, registry } from '@/core';
+import { Controller, registry } from '@/core/index.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import type { QueryFilter, Unsubscribe } from '@/platform/ports.ts';
 import { reminders } from '@/service/reminders/reminders.ts';

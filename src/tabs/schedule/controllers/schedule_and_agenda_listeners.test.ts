@@ -3,7 +3,7 @@
 import WebSocket from 'ws';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import type { AuthUser } from '@/platform/ports.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';

@@ -1,4 +1,4 @@
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { calendarSessionOf } from '@/general_widgets/calendar_export/calendar_session.ts';
 import { exportCalendar } from '@/general_widgets/calendar_export/export_calendar.ts';
 import { errorText } from '@/shared/error_text.ts';

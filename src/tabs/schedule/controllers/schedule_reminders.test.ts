@@ -3,10 +3,10 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
-import { setDeviceServices } from '@/platform/device';
+import { setDeviceServices } from '@/platform/device/index.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from '@/test_kit/fake_device_services.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import type { AuthUser } from '@/platform/ports.ts';

@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import styles from './empty_data_screen.module.css';

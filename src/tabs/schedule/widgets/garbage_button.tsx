@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { AppIcons } from '@/constants/images.ts';
 import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_button.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';

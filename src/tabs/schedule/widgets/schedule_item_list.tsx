@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
 import { clashesOf } from '@/shared/session_clashes.ts';

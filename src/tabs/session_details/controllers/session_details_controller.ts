@@ -1,4 +1,4 @@
-import { Controller } from '@/core';
+import { Controller } from '@/core/index.ts';
 import { openOutsideApp } from '@/platform/device/index.ts';
 
 /** Opens a session's attached files; the session itself is loaded by the agenda controller. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useController, useNotifier } from '@/core';
+import { useController, useNotifier } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import type { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';

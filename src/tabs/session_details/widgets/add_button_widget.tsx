@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';

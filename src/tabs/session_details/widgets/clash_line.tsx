@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
 import { clashesOf } from '@/shared/session_clashes.ts';
 import { timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';

@@ -1,4 +1,4 @@
-import { usePageStack, useController } from '@/core';
+import { usePageStack, useController } from '@/core/index.ts';
 import { AppColors } from '@/constants/colors.ts';
 import { AppIcons, tintedImageStyle } from '@/constants/images.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';

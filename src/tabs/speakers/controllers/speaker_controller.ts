@@ -1,4 +1,4 @@
-import { Controller, registry } from '@/core';
+import { Controller, registry } from '@/core/index.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { errorText } from '@/shared/error_text.ts';
 import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';

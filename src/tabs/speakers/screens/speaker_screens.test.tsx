@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindingTable, setupBindings } from '@/app/bindings.ts';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { AppImages } from '@/constants/images.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import type { DocumentData } from '@/platform/ports.ts';

@@ -1,4 +1,4 @@
-import { usePageStack } from '@/core';
+import { usePageStack } from '@/core/index.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { ForwardRow } from './forward_row.tsx';
 import { openSpeakerDetails } from '@/general_widgets/navigation/speaker_link.ts';

@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { SpeakerController } from '@/tabs/speakers/controllers/speaker_controller.ts';

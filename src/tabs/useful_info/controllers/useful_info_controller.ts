@@ -1,4 +1,4 @@
-import { Controller, registry } from '@/core';
+import { Controller, registry } from '@/core/index.ts';
 import { UsefulInfoRepositoryImpl } from '@/tabs/useful_info/data/useful_info_repository.ts';
 import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
+import { registry } from '@/core/index.ts';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { storeFile } from '@/test_kit/conference_fixture.ts';

@@ -1,4 +1,4 @@
-import { useController } from '@/core';
+import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';

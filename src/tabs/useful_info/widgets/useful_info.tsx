@@ -1,4 +1,4 @@
-import { useController, usePageStack } from '@/core';
+import { useController, usePageStack } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';

@@ -1,4 +1,4 @@
-import { Controller, registry } from '@/core';
+import { Controller, registry } from '@/core/index.ts';
 import { StateEnum } from '@/constants/enums.ts';
 import { openOutsideApp } from '@/platform/device/index.ts';
 import { errorText } from '@/shared/error_text.ts';

@@ -1,5 +1,5 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { AppBarView } from '@/general_widgets/app_bar/app_bar_view.tsx';
 import type { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
 import styles from './floor_plan.module.css';

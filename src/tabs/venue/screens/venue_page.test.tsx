@@ -2,7 +2,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appNavigator, registry } from '@/core';
+import { appNavigator, registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { installLayoutObservers } from '@/test_kit/layout_observers.ts';
 import type { DocumentData } from '@/platform/ports.ts';

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core';
+import { appNavigator } from '@/core/index.ts';
 import { AppIcons } from '@/constants/images.ts';
 import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import type { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
