@@ -20,31 +20,78 @@ const aliasResolver = fileURLToPath(new URL('./scripts/lint/alias_resolver.cjs',
 const FEATURE = 'src/{screens,tabs}/*';
 const elements = [
   // Known so that an import of it is refused: no policy lets product code reach it.
-  { type: 'test_kit', pattern: ['src/test_kit/**', 'server/test_kit/**', 'server/**/testing/**', 'functions/src/testing/**', 'src/test_setup.ts'], mode: 'full' },
+  {
+    type: 'test_kit',
+    pattern: [
+      'src/test_kit/**',
+      'server/test_kit/**',
+      'server/**/testing/**',
+      'functions/src/testing/**',
+      'src/test_setup.ts',
+    ],
+    mode: 'full',
+  },
   { type: 'app', pattern: ['src/app/**', 'src/main.tsx', 'src/tulo.tsx'], mode: 'full' },
-  { type: 'feature_dialog', pattern: `${FEATURE}/widgets/*_dialog{.tsx,.module.css}`, mode: 'full', capture: ['group', 'feature', 'dialog'] },
+  {
+    type: 'feature_dialog',
+    pattern: `${FEATURE}/widgets/*_dialog{.tsx,.module.css}`,
+    mode: 'full',
+    capture: ['group', 'feature', 'dialog'],
+  },
   { type: 'feature_page', pattern: `${FEATURE}/{screens,widgets}`, capture: ['group', 'feature'] },
   { type: 'feature_logic', pattern: `${FEATURE}/{controllers,data}`, capture: ['group', 'feature'] },
   { type: 'feature_model', pattern: `${FEATURE}/models`, capture: ['group', 'feature'] },
   { type: 'wire', pattern: 'src/platform/local/wire.ts', mode: 'full' },
-  ...['general_widgets', 'service', 'providers', 'start_up', 'platform', 'shared', 'constants', 'core'].map((layer) => ({
-    type: layer,
-    pattern: `src/${layer}`,
-  })),
+  ...['general_widgets', 'service', 'providers', 'start_up', 'platform', 'shared', 'constants', 'core'].map(
+    (layer) => ({
+      type: layer,
+      pattern: `src/${layer}`,
+    }),
+  ),
   { type: 'server', pattern: 'server' },
   { type: 'functions', pattern: 'functions' },
 ];
 
 const BASE = ['platform', 'shared', 'constants', 'start_up', 'wire', 'core'];
-const sameFeature = (type) => ({ type, captured: { group: '{{ from.captured.group }}', feature: '{{ from.captured.feature }}' } });
+const sameFeature = (type) => ({
+  type,
+  captured: { group: '{{ from.captured.group }}', feature: '{{ from.captured.feature }}' },
+});
 const allow = (from, to) => ({ from: [from], allow: to });
 
 const layerPolicies = [
-  allow('app', ['app', 'feature_page', 'feature_dialog', 'feature_logic', 'feature_model', 'general_widgets', 'service', 'providers', ...BASE]),
-  allow('feature_page', [sameFeature('feature_page'), sameFeature('feature_dialog'), 'feature_logic', 'feature_model', 'general_widgets', 'service', 'providers', ...BASE]),
+  allow('app', [
+    'app',
+    'feature_page',
+    'feature_dialog',
+    'feature_logic',
+    'feature_model',
+    'general_widgets',
+    'service',
+    'providers',
+    ...BASE,
+  ]),
+  allow('feature_page', [
+    sameFeature('feature_page'),
+    sameFeature('feature_dialog'),
+    'feature_logic',
+    'feature_model',
+    'general_widgets',
+    'service',
+    'providers',
+    ...BASE,
+  ]),
   allow('feature_dialog', [sameFeature('feature_dialog'), 'general_widgets', ...BASE]),
   allow('general_widgets', ['general_widgets', 'feature_logic', 'feature_model', 'service', 'providers', ...BASE]),
-  allow('feature_logic', [sameFeature('feature_dialog'), 'feature_logic', 'feature_model', 'general_widgets', 'service', 'providers', ...BASE]),
+  allow('feature_logic', [
+    sameFeature('feature_dialog'),
+    'feature_logic',
+    'feature_model',
+    'general_widgets',
+    'service',
+    'providers',
+    ...BASE,
+  ]),
   allow('providers', ['providers', 'service', 'feature_model', ...BASE]),
   allow('service', ['service', 'feature_model', ...BASE]),
   allow('feature_model', ['feature_model', ...BASE]),
@@ -67,7 +114,11 @@ const layerPolicies = [
 const importStyle = {
   rules: {
     'named-file': {
-      meta: { type: 'suggestion', schema: [], messages: { extension: "Name the file with its extension: '{{ source }}' (a folder as '.../index.ts')." } },
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { extension: "Name the file with its extension: '{{ source }}' (a folder as '.../index.ts')." },
+      },
       create(context) {
         const check = (node) => {
           const source = node?.value;
@@ -86,7 +137,14 @@ const importStyle = {
   },
 };
 
-const TESTS = ['**/*.test.{ts,tsx}', 'src/test_kit/**', 'server/test_kit/**', 'functions/src/testing/**', 'server/**/testing/**', 'src/test_setup.ts'];
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  'src/test_kit/**',
+  'server/test_kit/**',
+  'functions/src/testing/**',
+  'server/**/testing/**',
+  'src/test_setup.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'functions/lib', 'dist-server', 'node_modules', 'data', 'android', 'ios', 'test-results'] },
@@ -135,8 +193,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { regex: '^\\.\\./(?!.*(server/|package\\.json$))', message: 'Import from another folder of src/ through the @/ alias.' },
-            { regex: '^@/platform/device/(?!index\\.ts$)', message: "Reach the device port through '@/platform/device/index.ts'." },
+            {
+              regex: '^\\.\\./(?!.*(server/|package\\.json$))',
+              message: 'Import from another folder of src/ through the @/ alias.',
+            },
+            {
+              regex: '^@/platform/device/(?!index\\.ts$)',
+              message: "Reach the device port through '@/platform/device/index.ts'.",
+            },
           ],
         },
       ],
@@ -147,7 +211,10 @@ export default tseslint.config(
     files: ['src/**/controllers/**/*.ts'],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Controllers draw nothing and use no hooks.', allowTypeImports: true }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react', message: 'Controllers draw nothing and use no hooks.', allowTypeImports: true }] },
+      ],
     },
   },
   {

@@ -23,13 +23,20 @@ function storeLargeDay(server: RunningServer, sessions: number): Record<string, 
     const id = `bench-${index}`;
     const entry = {
       id,
-      name: index % 3 === 0 ? `Session ${index}: a longer title that wraps onto more than one line` : `Session ${index}`,
+      name:
+        index % 3 === 0 ? `Session ${index}: a longer title that wraps onto more than one line` : `Session ${index}`,
       place: ['Main Hall', 'Aurora Room', 'Borealis Room', 'Workshop Loft'][index % 4]!,
       startTime: time(0),
       endTime: index % 10 === 0 ? 'null' : time(30),
     };
     outline[id] = entry;
-    server.store.setDocument('events', id, { ...entry, dayEvent: ACTIVE_EVENT_ID, imagesList: [], documents: [], users: [] });
+    server.store.setDocument('events', id, {
+      ...entry,
+      dayEvent: ACTIVE_EVENT_ID,
+      imagesList: [],
+      documents: [],
+      users: [],
+    });
   }
   return outline;
 }
@@ -102,7 +109,8 @@ async function measureDay(browser: Browser, server: RunningServer, sessions: num
     await tabButton(page, 'Daily Agenda').click();
     await page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').first().waitFor();
     const draw: number[] = [];
-    for (let run = 0; run < DRAW_SAMPLES; run += 1) draw.push(await page.evaluate<number>(`${TIME_DAY_DRAW}(${sessions})`));
+    for (let run = 0; run < DRAW_SAMPLES; run += 1)
+      draw.push(await page.evaluate<number>(`${TIME_DAY_DRAW}(${sessions})`));
     const bookmark: number[] = [];
     for (let run = 0; run < BOOKMARK_SAMPLES; run += 1) {
       bookmark.push(await page.evaluate<number>(TIME_BOOKMARK));
@@ -128,8 +136,16 @@ export async function benchAgendaRender(): Promise<void> {
         const outline = server.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, unknown>;
         server.store.setRealtime(ACTIVE_EVENT_ID, { 'day-0': storeLargeDay(server, sessions), ...outline });
         const figures = await measureDay(browser, server, sessions);
-        printFigure(`agenda day of ${sessions} sessions, drawn p50 (CPU /${CPU_SLOWDOWN})`, ms(percentile(figures.draw, 0.5), 0), '<= 300 ms');
-        printFigure(`bookmark to mark, day of ${sessions}, p50 (CPU /${CPU_SLOWDOWN})`, ms(percentile(figures.bookmark, 0.5), 0), sessions === 3000 ? '<= 150 ms' : '-');
+        printFigure(
+          `agenda day of ${sessions} sessions, drawn p50 (CPU /${CPU_SLOWDOWN})`,
+          ms(percentile(figures.draw, 0.5), 0),
+          '<= 300 ms',
+        );
+        printFigure(
+          `bookmark to mark, day of ${sessions}, p50 (CPU /${CPU_SLOWDOWN})`,
+          ms(percentile(figures.bookmark, 0.5), 0),
+          sessions === 3000 ? '<= 150 ms' : '-',
+        );
       });
     }
   } finally {

@@ -2,11 +2,24 @@
 // through Vite (see agenda.ts), because the controllers reach modules that import styles.
 import type { RunningServer } from '../server/app.ts';
 import { registry } from '@/core/index.ts';
-import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase } from '@/constants/global_variables.ts';
+import {
+  dbFirestore,
+  fileStorage,
+  firebaseAuth,
+  installCloudServices,
+  rtFirebase,
+} from '@/constants/global_variables.ts';
 import type { CloudServices } from '@/platform/ports.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
-import { activateConference, agendaEntry, EVENT_ID, storeFile, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
+import {
+  activateConference,
+  agendaEntry,
+  EVENT_ID,
+  storeFile,
+  storeSession,
+  storeSpeaker,
+} from '@/test_kit/conference_fixture.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { percentile } from './percentile.ts';
 import { withSignedInApp } from './signed_in_app.ts';
@@ -29,7 +42,11 @@ function storeConference(server: RunningServer): void {
   activateConference(server);
   const documents = Array.from({ length: DOCUMENTS }, (_, index) => {
     storeSpeaker(server, `owner-${index}`, []);
-    return { name: `Handout ${index}`, url: storeFile(server, `handout-${index}.pdf`, 20_000 + index), owner: `owner-${index}` };
+    return {
+      name: `Handout ${index}`,
+      url: storeFile(server, `handout-${index}.pdf`, 20_000 + index),
+      owner: `owner-${index}`,
+    };
   });
   storeSpeaker(server, 'speaker-a', [SESSION]);
   storeSpeaker(server, 'speaker-b', [SESSION]);
@@ -40,7 +57,8 @@ function storeConference(server: RunningServer): void {
     outline[`day-${day}`] = Object.fromEntries(
       Array.from({ length: 10 }, (_, slot) => {
         const id = day === 0 && slot === 0 ? SESSION : `s-${day}-${slot}`;
-        if (id !== SESSION) storeSession(server, id, { startTime: `${date}T${String(8 + slot).padStart(2, '0')}:00:00` });
+        if (id !== SESSION)
+          storeSession(server, id, { startTime: `${date}T${String(8 + slot).padStart(2, '0')}:00:00` });
         return [`k${slot}`, agendaEntry(id, `${date}T${String(8 + slot).padStart(2, '0')}:00:00`)];
       }),
     );
@@ -92,7 +110,8 @@ export function measureAgenda(): Promise<AgendaFigures> {
     await until([agenda, schedule], () => agenda.agendaDaysList.length === 3 && idle());
 
     const detailSamples: number[] = [];
-    for (let run = 0; run < DETAIL_SAMPLES; run += 1) detailSamples.push(await timed(() => agenda.getEventById(SESSION)));
+    for (let run = 0; run < DETAIL_SAMPLES; run += 1)
+      detailSamples.push(await timed(() => agenda.getEventById(SESSION)));
 
     const direct = { documents: dbFirestore(), realtime: rtFirebase(), storage: fileStorage(), auth: firebaseAuth() };
     const readStarts: number[] = [];

@@ -44,7 +44,11 @@ export function benchBackend(): Promise<void> {
     const account = await server.store.createAccount({ email: 'bench@example.org', password: 'bench-password' });
     for (let i = 0; i < DOCUMENTS; i += 1) {
       const users = i % 10 === 0 ? [account.uid, `other-${i}`] : [`other-${i}`];
-      server.store.setDocument('events', `e${i}`, { dayEvent: i % 2 === 0 ? 'bench' : 'other', name: `Session ${i}`, users });
+      server.store.setDocument('events', `e${i}`, {
+        dayEvent: i % 2 === 0 ? 'bench' : 'other',
+        name: `Session ${i}`,
+        users,
+      });
     }
     const signIn = await fetch(`${server.url}/api/auth/sign-in`, {
       method: 'POST',
@@ -61,9 +65,10 @@ export function benchBackend(): Promise<void> {
         { field: 'dayEvent', op: '==', value: 'bench' },
       ],
     });
-    const queries = await timeRequests(READ_SAMPLES, () => request(agent, `${server.url}/api/docs/events/query`, token, body));
+    const queries = await timeRequests(READ_SAMPLES, () =>
+      request(agent, `${server.url}/api/docs/events/query`, token, body),
+    );
     agent.destroy();
     printPercentiles(`two-filter query (${DOCUMENTS} in events)`, queries, '-');
-
   });
 }

@@ -20,5 +20,9 @@ export async function benchBundleSize(distDir = 'dist'): Promise<void> {
     const code = await readFile(join(distDir, src.replace(/^\//, '')));
     gzipBytes += gzipSync(code, { level: 9 }).length;
   }
-  printFigure('first chunk: entry and its preloads (gzip -9)', `${(gzipBytes / 1024).toFixed(1)} KB`, `<= ${BUDGET_KB} KB`);
+  printFigure(
+    'first chunk: entry and its preloads (gzip -9)',
+    `${(gzipBytes / 1024).toFixed(1)} KB`,
+    `<= ${BUDGET_KB} KB`,
+  );
 }

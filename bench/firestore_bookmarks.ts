@@ -1,7 +1,15 @@
 // 500 attendees' SDK clients bookmark one session at once on the Firestore emulator, under the
 // production rules: how long until every write is acknowledged, and whether any was lost.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, doc, getDoc, initializeFirestore, memoryLocalCache, setDoc, setLogLevel } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  doc,
+  getDoc,
+  initializeFirestore,
+  memoryLocalCache,
+  setDoc,
+  setLogLevel,
+} from 'firebase/firestore';
 import { deviceNetworkState } from '../src/platform/device_network_state.ts';
 import { answeredQueriesInMemory } from '../src/platform/firebase/answered_queries.ts';
 import { createFirebaseDocuments } from '../src/platform/firebase/firebase_documents.ts';
@@ -61,7 +69,11 @@ export async function benchFirestoreBookmarks(): Promise<void> {
     const lost = attendees.filter(({ uid }) => !stored.has(uid)).length;
 
     printFigure(`Firestore: ${ATTENDEES} bookmarks of one session, lost`, `${lost} of ${ATTENDEES}`, '0');
-    printFigure(`Firestore: ${ATTENDEES} bookmarks, all acknowledged after`, ms(total, 0), 'none (emulator, one machine)');
+    printFigure(
+      `Firestore: ${ATTENDEES} bookmarks, all acknowledged after`,
+      ms(total, 0),
+      'none (emulator, one machine)',
+    );
     printFigure('Firestore: one bookmark acknowledged, p50', ms(percentile(latencies, 0.5), 0), 'none (emulator)');
     printFigure('Firestore: one bookmark acknowledged, p95', ms(percentile(latencies, 0.95), 0), 'none (emulator)');
   } finally {

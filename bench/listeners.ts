@@ -53,7 +53,11 @@ async function prepare(server: RunningServer): Promise<Attendee[]> {
     server.store.setDocument('events', `e${i}`, data);
   }
   for (let i = 0; i < SPEAKERS; i += 1) {
-    server.store.setDocument('speakers', `sp${i}`, { dayEvent: DAY, name: `Speaker ${i}`, biography: 'A life in talks. '.repeat(120) });
+    server.store.setDocument('speakers', `sp${i}`, {
+      dayEvent: DAY,
+      name: `Speaker ${i}`,
+      biography: 'A life in talks. '.repeat(120),
+    });
   }
   server.store.setRealtime(DAY, { day1: { s1: { name: 'Opening' } } });
   return attendees;
@@ -104,21 +108,41 @@ async function benchMemory(server: RunningServer, attendees: readonly Attendee[]
     const before = rss();
     const clients: SwarmClient[] = attendees.slice(0, IDLE_SOCKETS).map((attendee, index) => ({
       token: attendee.token,
-      subscriptions: [savedSessions(`saved${index}`, attendee.uid), { type: 'subscribe-value', id: `agenda${index}`, path: DAY }],
+      subscriptions: [
+        savedSessions(`saved${index}`, attendee.uid),
+        { type: 'subscribe-value', id: `agenda${index}`, path: DAY },
+      ],
     }));
     await swarm.connect(clients);
     printFigure(`server RSS, ${IDLE_SOCKETS} sockets with 2 listeners each`, megabytes(rss() - before), '-');
-    printFigure(`server heap and buffers, ${IDLE_SOCKETS} sockets with 2 listeners each`, megabytes(retained() - retainedBefore), '< +100 MB');
+    printFigure(
+      `server heap and buffers, ${IDLE_SOCKETS} sockets with 2 listeners each`,
+      megabytes(retained() - retainedBefore),
+      '< +100 MB',
+    );
 
     // Every speaker, about 40 KB: the result each of the flood's subscriptions would be sent.
     const hostile = attendees[IDLE_SOCKETS]!;
-    const flood = Array.from({ length: HOSTILE_SUBSCRIPTIONS }, (_, index) => ({ type: 'subscribe-query', id: `flood${index}`, collection: 'speakers', filters: [] }));
+    const flood = Array.from({ length: HOSTILE_SUBSCRIPTIONS }, (_, index) => ({
+      type: 'subscribe-query',
+      id: `flood${index}`,
+      collection: 'speakers',
+      filters: [],
+    }));
     await swarm.stall(hostile.token, flood);
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     server.store.setDocument('speakers', 'sp0', { dayEvent: DAY, name: 'Speaker 0, renamed' });
     const flooded = await highestRssFor(SETTLE_MS);
-    printFigure(`server RSS, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`, megabytes(flooded - before), '-');
-    printFigure(`server heap and buffers, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`, megabytes(retained() - retainedBefore), '< +100 MB');
+    printFigure(
+      `server RSS, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`,
+      megabytes(flooded - before),
+      '-',
+    );
+    printFigure(
+      `server heap and buffers, + ${HOSTILE_SUBSCRIPTIONS} subscriptions unread, 1 write`,
+      megabytes(retained() - retainedBefore),
+      '< +100 MB',
+    );
   } finally {
     await swarm.close();
   }
@@ -133,7 +157,8 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
   const writer = attendees[0]!;
   const rounds = async (swarm: Swarm, name: string, budget: string) => {
     const samples: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) samples.push(await swarm.timeDelivery(() => toggleBookmark(server, writer, 2)));
+    for (let round = 0; round < ROUNDS; round += 1)
+      samples.push(await swarm.timeDelivery(() => toggleBookmark(server, writer, 2)));
     printFigure(`listener fan-out p50, ${name}`, ms(percentile(samples, 0.5)), '-');
     printFigure(`listener fan-out p99, ${name}`, ms(percentile(samples, 0.99)), budget);
   };
@@ -142,7 +167,9 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
   try {
     for (const listeners of [100, 1000, 5000, 10_000]) {
       const added = attendees.slice(numbered.size, listeners);
-      await numbered.connect(added.map((attendee) => ({ token: attendee.token, subscriptions: [savedSessions('1', writer.uid)] })));
+      await numbered.connect(
+        added.map((attendee) => ({ token: attendee.token, subscriptions: [savedSessions('1', writer.uid)] })),
+      );
       await rounds(numbered, `${listeners} sockets, one query`, budgets[listeners]!);
     }
   } finally {
@@ -150,7 +177,12 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
   }
   const distinct = new Swarm(server.url);
   try {
-    await distinct.connect(attendees.map((attendee, index) => ({ token: attendee.token, subscriptions: [savedSessions(`one${index}`, writer.uid)] })));
+    await distinct.connect(
+      attendees.map((attendee, index) => ({
+        token: attendee.token,
+        subscriptions: [savedSessions(`one${index}`, writer.uid)],
+      })),
+    );
     await rounds(distinct, `${attendees.length} sockets, own ids`, '<= 150 ms');
   } finally {
     await distinct.close();
@@ -161,7 +193,12 @@ async function benchOneQuery(server: RunningServer, attendees: readonly Attendee
 async function benchDistinctQueries(server: RunningServer, attendees: readonly Attendee[]): Promise<void> {
   const swarm = new Swarm(server.url);
   try {
-    await swarm.connect(attendees.map((attendee, index) => ({ token: attendee.token, subscriptions: [savedSessions(`own${index}`, attendee.uid)] })));
+    await swarm.connect(
+      attendees.map((attendee, index) => ({
+        token: attendee.token,
+        subscriptions: [savedSessions(`own${index}`, attendee.uid)],
+      })),
+    );
     const fanOut: number[] = [];
     const acks: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -178,7 +215,11 @@ async function benchDistinctQueries(server: RunningServer, attendees: readonly A
       );
     }
     printFigure(`listener fan-out p50, ${attendees.length} distinct queries`, ms(percentile(fanOut, 0.5)), '-');
-    printFigure(`listener fan-out p99, ${attendees.length} distinct queries`, ms(percentile(fanOut, 0.99)), '<= 150 ms');
+    printFigure(
+      `listener fan-out p99, ${attendees.length} distinct queries`,
+      ms(percentile(fanOut, 0.99)),
+      '<= 150 ms',
+    );
     printFigure(`writer's answer p50, ${attendees.length} distinct queries`, ms(percentile(acks, 0.5)), '-');
     printFigure(`writer's answer p99, ${attendees.length} distinct queries`, ms(percentile(acks, 0.99)), '<= 20 ms');
   } finally {

@@ -40,7 +40,10 @@ async function signInAndVisitAgenda(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Daily Agenda', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Daily Agenda', exact: true })
+    .click();
   await page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').first().waitFor();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -54,7 +57,9 @@ async function timedStart(context: BrowserContext): Promise<Marks> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(START_PROBE);
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.row !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.row !== undefined, undefined, {
+    timeout: 30_000,
+  });
   const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
   await page.close();
   return marks;
@@ -64,7 +69,9 @@ const REQUIRED_MANIFEST_FIELDS = ['name', 'short_name', 'start_url', 'display', 
 
 async function installability(page: Page): Promise<{ errors: string[]; missing: string[] }> {
   const cdp = await page.context().newCDPSession(page);
-  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
   const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
   const missing: string[] = REQUIRED_MANIFEST_FIELDS.filter((field) => manifest[field] === undefined);
   const sizes = ((manifest.icons as { sizes: string }[] | undefined) ?? []).map((icon) => icon.sizes);

@@ -12,7 +12,14 @@ export interface SlowNetwork {
 
 export const SLOW_NETWORK: SlowNetwork = { roundTripMs: 150, megabitsPerSecond: 1.6 };
 
-const QUIET_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const QUIET_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /** Debian's Chromium, quiet on this closed network; undefined when none is installed. */
@@ -33,7 +40,11 @@ export async function launchPhoneProfile(userDataDir: string, baseURL: string): 
 }
 
 /** A phone-sized page on `baseURL` whose CPU runs four times slower, as on a mid-range phone; optionally behind a slow network. */
-export async function openSlowPhonePage(browser: Browser, baseURL: string, network?: SlowNetwork): Promise<{ context: BrowserContext; page: Page }> {
+export async function openSlowPhonePage(
+  browser: Browser,
+  baseURL: string,
+  network?: SlowNetwork,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL, ...PHONE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -69,7 +69,11 @@ export async function benchServerStart(): Promise<void> {
         await rm(dataDir, { recursive: true, force: true });
       }
     }
-    printFigure(`server start to first answer p50, ${name}, seeded data`, ms(percentile(seeded, 0.5), 0), name === 'bundle' ? BUDGET : '-');
+    printFigure(
+      `server start to first answer p50, ${name}, seeded data`,
+      ms(percentile(seeded, 0.5), 0),
+      name === 'bundle' ? BUDGET : '-',
+    );
     printFigure(`server start to first answer p50, ${name}, first start`, ms(percentile(fresh, 0.5), 0), '-');
   }
 }

@@ -40,7 +40,11 @@ export function benchSignInFlood(): Promise<void> {
     }
 
     printFigure('sign-in p50, idle', ms(idleP50), '-');
-    printFigure(`sign-in p50, ${FLOOD_SIZE} parallel createUser`, ms(percentile(flooded, 0.5)), `< ${ms(2 * idleP50)} (2x idle)`);
+    printFigure(
+      `sign-in p50, ${FLOOD_SIZE} parallel createUser`,
+      ms(percentile(flooded, 0.5)),
+      `< ${ms(2 * idleP50)} (2x idle)`,
+    );
     const counts = statusCounts(answers);
     console.log(`  (${flooded.length} sign-ins timed; createUser answers: ${JSON.stringify(counts)})`);
   });

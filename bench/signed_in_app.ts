@@ -15,7 +15,10 @@ import { withFreshBackend } from './fresh_backend.ts';
  * registers the app's bindings; then runs `measure` with what `store` returned. Every
  * registration is disposed afterwards, so no listener outlives the backend.
  */
-export function withSignedInApp<Stored, T>(store: (server: RunningServer) => Stored, measure: (stored: Stored) => Promise<T>): Promise<T> {
+export function withSignedInApp<Stored, T>(
+  store: (server: RunningServer) => Stored,
+  measure: (stored: Stored) => Promise<T>,
+): Promise<T> {
   return withFreshBackend({ seed: false }, async (server) => {
     installCloudServices(createLocalCloud({ baseUrl: server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
     const stored = store(server);

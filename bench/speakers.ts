@@ -3,8 +3,15 @@ import { withModuleThroughVite } from './through_vite.ts';
 
 /** A speaker's details with five sessions, at the controller level, on the embedded backend. */
 export function benchSpeakers(): Promise<void> {
-  return withModuleThroughVite<typeof import('./speakers_scenario.ts')>('/bench/speakers_scenario.ts', async (scenario) => {
-    const figures = await scenario.measureSpeakers();
-    printFigure(`speaker details, sessions shown p50 (${figures.sessions} sessions)`, ms(figures.sessionsShownP50), '<= 150 ms');
-  });
+  return withModuleThroughVite<typeof import('./speakers_scenario.ts')>(
+    '/bench/speakers_scenario.ts',
+    async (scenario) => {
+      const figures = await scenario.measureSpeakers();
+      printFigure(
+        `speaker details, sessions shown p50 (${figures.sessions} sessions)`,
+        ms(figures.sessionsShownP50),
+        '<= 150 ms',
+      );
+    },
+  );
 }

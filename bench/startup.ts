@@ -49,7 +49,9 @@ async function sampleStarts(browser: Browser, server: RunningServer, network?: S
     const { context, page } = await openSlowPhonePage(browser, server.url, network);
     await page.addInitScript(PAINT_PROBE);
     await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as ProbedWindow).__paints.email !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as ProbedWindow).__paints.email !== undefined, undefined, {
+      timeout: 30_000,
+    });
     const { paints, arrived } = await page.evaluate(() => {
       const probed = window as unknown as ProbedWindow;
       return { paints: probed.__paints, arrived: probed.__arrived };
@@ -66,19 +68,44 @@ const p50 = (samples: StartSample[], pick: (sample: StartSample) => number) => p
 export async function benchStartup(): Promise<void> {
   const browser = await launchChromium();
   if (!browser) {
-    console.log('start-up bench skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+    console.log("start-up bench skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
     return;
   }
   try {
     await withFreshBackend({ staticDir: 'dist' }, async (server) => {
       const local = await sampleStarts(browser, server);
-      printFigure('JavaScript transferred before the splash p50', kb(p50(local, (sample) => sample.scriptBytes)), '<= 100 KB');
+      printFigure(
+        'JavaScript transferred before the splash p50',
+        kb(p50(local, (sample) => sample.scriptBytes)),
+        '<= 100 KB',
+      );
       printFigure('all bytes transferred before the splash p50', kb(p50(local, (sample) => sample.allBytes)), '-');
-      printFigure('splash first frame p50 (CPU 4x slower)', ms(p50(local, (sample) => sample.splash), 0), '<= 450 ms');
-      printFigure('interactive main page p50 (incl. 1500 ms wait)', ms(p50(local, (sample) => sample.email), 0), 'none given');
+      printFigure(
+        'splash first frame p50 (CPU 4x slower)',
+        ms(
+          p50(local, (sample) => sample.splash),
+          0,
+        ),
+        '<= 450 ms',
+      );
+      printFigure(
+        'interactive main page p50 (incl. 1500 ms wait)',
+        ms(
+          p50(local, (sample) => sample.email),
+          0,
+        ),
+        'none given',
+      );
       const slow = await sampleStarts(browser, server, SLOW_NETWORK);
       const network = `${SLOW_NETWORK.roundTripMs} ms RTT, ${SLOW_NETWORK.megabitsPerSecond} Mbit/s`;
-      printFigure(`splash first frame p50 (CPU 4x, ${network})`, ms(p50(slow, (sample) => sample.splash), 0), '<= 2200 ms');
+      printFigure(
+        `splash first frame p50 (CPU 4x, ${network})`,
+        ms(
+          p50(slow, (sample) => sample.splash),
+          0,
+        ),
+        '<= 2200 ms',
+      );
     });
   } finally {
     await browser.close();

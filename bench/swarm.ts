@@ -12,12 +12,19 @@ const ROUND_LIMIT_MS = 60_000;
 /** One child process of listener sockets. */
 class SwarmProcess {
   private readonly child: ChildProcess;
-  private waiters: { type: SwarmReport['type']; resolve: (report: SwarmReport) => void; reject: (error: Error) => void }[] = [];
+  private waiters: {
+    type: SwarmReport['type'];
+    resolve: (report: SwarmReport) => void;
+    reject: (error: Error) => void;
+  }[] = [];
   /** How many sockets this process holds, in the order they were asked for. */
   size = 0;
 
   constructor() {
-    this.child = fork(SWARM_SCRIPT, [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    this.child = fork(SWARM_SCRIPT, [], {
+      execArgv: ['--import', 'tsx'],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
     this.child.on('message', (report: SwarmReport) => {
       const index = this.waiters.findIndex((waiter) => waiter.type === report.type);
       if (index < 0) return;
@@ -32,7 +39,9 @@ class SwarmProcess {
 
   /** The next report of that type; ask before sending what it answers, so no report is missed. */
   next<T extends SwarmReport['type']>(type: T): Promise<Extract<SwarmReport, { type: T }>> {
-    return new Promise((resolve, reject) => this.waiters.push({ type, resolve: resolve as (report: SwarmReport) => void, reject }));
+    return new Promise((resolve, reject) =>
+      this.waiters.push({ type, resolve: resolve as (report: SwarmReport) => void, reject }),
+    );
   }
 
   ask<T extends SwarmReport['type']>(command: SwarmCommand, answer: T): Promise<Extract<SwarmReport, { type: T }>> {
@@ -83,7 +92,10 @@ export class Swarm {
       asks.push(target.ask({ type: 'connect', url: this.url, clients: batch }, 'connected'));
     }
     const results = await Promise.all(asks);
-    return { open: results.reduce((sum, r) => sum + r.open, 0), refused: results.reduce((sum, r) => sum + r.refused, 0) };
+    return {
+      open: results.reduce((sum, r) => sum + r.open, 0),
+      refused: results.reduce((sum, r) => sum + r.refused, 0),
+    };
   }
 
   /** A socket that sends its subscriptions and never reads what comes back. */
@@ -109,12 +121,17 @@ export class Swarm {
       return local;
     });
     const delivered = this.processes.map((process) => process.next('delivered'));
-    await Promise.all(this.processes.map((process, index) => process.ask({ type: 'arm', round, expect: perProcess[index]! }, 'armed')));
+    await Promise.all(
+      this.processes.map((process, index) => process.ask({ type: 'arm', round, expect: perProcess[index]! }, 'armed')),
+    );
     const started = performance.now();
     await write();
     let timer: NodeJS.Timeout | undefined;
     const overdue = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`deliveries still missing after ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);
+      timer = setTimeout(
+        () => reject(new Error(`deliveries still missing after ${ROUND_LIMIT_MS} ms`)),
+        ROUND_LIMIT_MS,
+      );
     });
     await Promise.race([Promise.all(delivered), overdue]).finally(() => clearTimeout(timer));
     return performance.now() - started;

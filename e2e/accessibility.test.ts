@@ -19,7 +19,10 @@ interface Finding {
 }
 
 async function textColour(page: Page, target: string): Promise<string> {
-  return page.locator(target).first().evaluate((element) => getComputedStyle(element).color);
+  return page
+    .locator(target)
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
 }
 
 async function sweep(page: Page, state: string): Promise<Finding[]> {
@@ -31,7 +34,8 @@ async function sweep(page: Page, state: string): Promise<Finding[]> {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       const targets = node.target.map(String);
-      if (violation.id === 'color-contrast' && DESIGNED_TEXT_COLOURS.has(await textColour(page, targets[0] ?? ''))) continue;
+      if (violation.id === 'color-contrast' && DESIGNED_TEXT_COLOURS.has(await textColour(page, targets[0] ?? '')))
+        continue;
       findings.push({ state, rule: violation.id, impact: violation.impact, targets });
     }
   }
@@ -89,7 +93,10 @@ test('every screen of the sign-in and the tabs has no critical or serious access
   await check('connections');
 
   await tabButton(page, 'Daily Agenda').click();
-  await page.getByRole('button', { name: /Workshop/ }).first().click();
+  await page
+    .getByRole('button', { name: /Workshop/ })
+    .first()
+    .click();
   await expect(pageTitle(page, 'Session Details')).toBeVisible();
   await page.waitForTimeout(500);
   await check('session details');
@@ -102,7 +109,10 @@ test('every screen of the sign-in and the tabs has no critical or serious access
     await check(title);
   };
   await openFromHome('Speakers', 'Speakers');
-  await page.getByRole('button', { name: /Noor Haddad/ }).first().click();
+  await page
+    .getByRole('button', { name: /Noor Haddad/ })
+    .first()
+    .click();
   await expect(pageTitle(page, 'Speaker Details')).toBeVisible();
   await check('speaker details');
   await openFromHome('Our partners', 'Our Partners');
@@ -110,7 +120,10 @@ test('every screen of the sign-in and the tabs has no critical or serious access
   await expect(pageTitle(page, 'Partner Details')).toBeVisible();
   await check('partner details');
   await openFromHome('Venue', 'Venue');
-  await page.getByRole('button', { name: /Floor Plan/ }).first().click();
+  await page
+    .getByRole('button', { name: /Floor Plan/ })
+    .first()
+    .click();
   await page.waitForTimeout(500);
   await check('floor plan');
   await page.goBack();
@@ -126,7 +139,10 @@ test('every screen of the sign-in and the tabs has no critical or serious access
   expect(findings).toEqual([]);
 });
 
-test('an incomplete profile, its card and a refused update have no critical or serious accessibility fault', async ({ page, backend }) => {
+test('an incomplete profile, its card and a refused update have no critical or serious accessibility fault', async ({
+  page,
+  backend,
+}) => {
   const email = await freshAttendee(backend, 'sparse');
   const uid = backend.store.accounts.findByEmail(email)!.uid;
   backend.store.updateDocument('users', uid, { organization: null, country: null, city: null });

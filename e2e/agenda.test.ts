@@ -17,7 +17,9 @@ const SAVED_IN_SCHEDULE_ORDER = [
 
 async function openTab(page: Page, name: 'Daily Agenda' | 'My Schedule'): Promise<void> {
   await tabButton(page, name).click();
-  await expect(page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true }),
+  ).toBeVisible();
 }
 
 function chips(page: Page) {
@@ -46,14 +48,21 @@ function restoreSavedSessions(backend: RunningServer): void {
 }
 
 async function secondAttendeePage(browser: Browser, backend: RunningServer): Promise<Page> {
-  const context = await browser.newContext({ baseURL: backend.url, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL: backend.url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   return context.newPage();
 }
 
 test.afterEach(({ backend }) => restoreSavedSessions(backend));
 
 test.describe('Daily Agenda', () => {
-  test('shows the days in date order, the first selected, and each day its sessions in start order', async ({ page }) => {
+  test('shows the days in date order, the first selected, and each day its sessions in start order', async ({
+    page,
+  }) => {
     await signIn(page);
     await openTab(page, 'Daily Agenda');
 
@@ -68,7 +77,9 @@ test.describe('Daily Agenda', () => {
     }
   });
 
-  test('a bookmark turns selected once the agenda has reloaded, and My Schedule lists the session under its day', async ({ page }) => {
+  test('a bookmark turns selected once the agenda has reloaded, and My Schedule lists the session under its day', async ({
+    page,
+  }) => {
     await signIn(page);
     await openTab(page, 'Daily Agenda');
     const title = 'Designing offline-first mobile apps';
@@ -83,8 +94,14 @@ test.describe('Daily Agenda', () => {
     await expect(line(page, title)).toBeVisible();
   });
 
-  test('a change of the agenda by the organiser while the third day is selected reloads it with the first day selected', async ({ page, backend }) => {
-    const outline = backend.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, Record<string, Record<string, string>>>;
+  test('a change of the agenda by the organiser while the third day is selected reloads it with the first day selected', async ({
+    page,
+    backend,
+  }) => {
+    const outline = backend.store.realtime.read([ACTIVE_EVENT_ID]) as Record<
+      string,
+      Record<string, Record<string, string>>
+    >;
     await signIn(page);
     await openTab(page, 'Daily Agenda');
     await chips(page).nth(2).click();
@@ -104,7 +121,11 @@ test.describe('Daily Agenda', () => {
 });
 
 test.describe('My Schedule', () => {
-  test('a session bookmarked on another device of the same attendee shows up without any action here', async ({ page, browser, backend }) => {
+  test('a session bookmarked on another device of the same attendee shows up without any action here', async ({
+    page,
+    browser,
+    backend,
+  }) => {
     await signIn(page);
     await openTab(page, 'My Schedule');
     await expect(lines(page)).toHaveCount(2);
@@ -128,14 +149,18 @@ test.describe('My Schedule', () => {
     await expect(chips(page)).toHaveText(CHIP_TEXTS);
     await chips(page).nth(2).click();
 
-    await line(page, 'Keynote: Maintenance is a feature').getByRole('button', { name: 'Remove from My Schedule' }).click();
+    await line(page, 'Keynote: Maintenance is a feature')
+      .getByRole('button', { name: 'Remove from My Schedule' })
+      .click();
 
     await expect(chips(page)).toHaveText(CHIP_TEXTS.slice(0, 2));
     expect(await selectedChips(page)).toEqual([false, true]);
     await expect(lines(page)).toHaveText([/Performance budgets that stick/]);
   });
 
-  test('deleting the last saved session shows the empty view, whose "Daily Agenda" button opens the agenda tab', async ({ page }) => {
+  test('deleting the last saved session shows the empty view, whose "Daily Agenda" button opens the agenda tab', async ({
+    page,
+  }) => {
     await signIn(page);
     await openTab(page, 'My Schedule');
 
@@ -145,7 +170,9 @@ test.describe('My Schedule', () => {
     }
 
     const emptyView = page.getByText("Sorry, you haven't planned anything yet.").locator('..');
-    await expect(emptyView).toContainText('Please take a look at our agenda and add sessions to your personal schedule');
+    await expect(emptyView).toContainText(
+      'Please take a look at our agenda and add sessions to your personal schedule',
+    );
     await expect(chips(page)).toHaveCount(0);
     await emptyView.getByRole('button', { name: 'Daily Agenda' }).click();
     await expect(page.getByRole('heading', { name: 'Agenda', exact: true })).toBeVisible();

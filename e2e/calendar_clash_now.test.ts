@@ -11,11 +11,14 @@ const SCREENSHOTS = 'test-results/additions';
 
 const sessions = (page: Page) => page.getByRole('list', { name: 'Sessions' }).getByRole('listitem');
 const line = (page: Page, title: string) => sessions(page).filter({ hasText: title });
-const markOf = (page: Page, title: string, mark: 'Now' | 'Next' | 'Clash') => line(page, title).getByText(mark, { exact: true });
+const markOf = (page: Page, title: string, mark: 'Now' | 'Next' | 'Clash') =>
+  line(page, title).getByText(mark, { exact: true });
 
 async function openTab(page: Page, name: 'Daily Agenda' | 'My Schedule'): Promise<void> {
   await tabButton(page, name).click();
-  await expect(page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true }),
+  ).toBeVisible();
 }
 
 /** The events of a downloaded calendar file, read back by a well-known parser. */
@@ -35,7 +38,9 @@ function restoreSavedSessions(backend: RunningServer): void {
 test.afterEach(({ backend }) => restoreSavedSessions(backend));
 
 test.describe('calendar files', () => {
-  test('a session\'s Add to calendar downloads that session with its time, place, speakers and details', async ({ page }) => {
+  test("a session's Add to calendar downloads that session with its time, place, speakers and details", async ({
+    page,
+  }) => {
     await signIn(page);
     await openTab(page, 'Daily Agenda');
     await sessions(page).filter({ hasText: 'Opening keynote' }).getByRole('button').first().click();
@@ -64,11 +69,18 @@ test.describe('calendar files', () => {
     await expect(sessions(page).first()).toBeVisible();
     await page.screenshot({ path: `${SCREENSHOTS}/schedule_export_action.png` });
 
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export My Schedule' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Export My Schedule' }).click(),
+    ]);
     expect(download.suggestedFilename()).toBe('My Schedule.ics');
     const events = await downloadedEvents(download);
-    expect(events.map((event) => event.uid).sort()).toEqual(ADA_SAVED_SESSIONS.map((id) => `${id}@${ACTIVE_EVENT_ID}`).sort());
-    expect(events.find((event) => event.uid.startsWith('s105@'))?.description).toMatch(/^Speakers: Noor Haddad, Lucas Ferreira\n\n/);
+    expect(events.map((event) => event.uid).sort()).toEqual(
+      ADA_SAVED_SESSIONS.map((id) => `${id}@${ACTIVE_EVENT_ID}`).sort(),
+    );
+    expect(events.find((event) => event.uid.startsWith('s105@'))?.description).toMatch(
+      /^Speakers: Noor Haddad, Lucas Ferreira\n\n/,
+    );
   });
 });
 
@@ -80,7 +92,9 @@ test('two overlapping saved sessions show Clash, and the mark goes when one is r
 
   await openTab(page, 'Daily Agenda');
   await line(page, 'Observability without the noise').getByRole('button', { name: 'Add to My Schedule' }).click();
-  await expect(line(page, 'Observability without the noise').getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
+  await expect(
+    line(page, 'Observability without the noise').getByRole('button', { name: 'Remove from My Schedule' }),
+  ).toBeVisible();
 
   await openTab(page, 'My Schedule');
   await expect(markOf(page, 'Workshop: Accessible forms from scratch', 'Clash')).toBeVisible();
@@ -113,7 +127,9 @@ function inViennaTime(): void {
 test.describe('what is on now', () => {
   inViennaTime();
 
-  test('on a conference day the agenda opens on that day with Now on the running session and Next on the following ones', async ({ page }) => {
+  test('on a conference day the agenda opens on that day with Now on the running session and Next on the following ones', async ({
+    page,
+  }) => {
     // 10:15 in Vienna on the second day: the 10:00 sessions run, the 11:00 ones come next.
     await page.clock.install({ time: new Date('2027-03-17T09:15:00Z') });
     await signIn(page);
@@ -140,7 +156,10 @@ test.describe('what is on now', () => {
     await page.clock.install({ time: new Date('2027-04-01T09:00:00Z') });
     await signIn(page);
     await openTab(page, 'Daily Agenda');
-    await expect(page.getByRole('group', { name: 'Days' }).getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('group', { name: 'Days' }).getByRole('button').first()).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(sessions(page).first()).toBeVisible();
     await expect(page.getByText(/^(Now|Next)$/)).toHaveCount(0);
   });
@@ -154,7 +173,10 @@ test.describe('reminders', () => {
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   }
 
-  test('with notifications allowed, a saved session is announced the chosen minutes before it starts', async ({ page, context }) => {
+  test('with notifications allowed, a saved session is announced the chosen minutes before it starts', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['notifications']);
     await page.addInitScript(() => {
       const shown: string[] = [];
@@ -187,7 +209,9 @@ test.describe('reminders', () => {
     await page.clock.fastForward('04:00');
     expect(await shown()).toEqual([]);
     await page.clock.fastForward('02:00');
-    await expect.poll(shown).toEqual(['Opening keynote: Software for people, not for demos | Starts in 10 minutes · Main Hall']);
+    await expect
+      .poll(shown)
+      .toEqual(['Opening keynote: Software for people, not for demos | Starts in 10 minutes · Main Hall']);
 
     await page.reload();
     await expect(tabButton(page, 'Home')).toBeVisible();
@@ -202,7 +226,9 @@ test.describe('reminders', () => {
     const choices = page.getByRole('radiogroup', { name: 'Session reminders' });
     await choices.getByRole('radio', { name: '5 min', exact: true }).click();
     await expect(choices.getByRole('radio', { name: 'Off' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByText('Reminders are off because notifications are blocked for this app.', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Reminders are off because notifications are blocked for this app.', { exact: false }),
+    ).toBeVisible();
     await page.getByText('Reminders are off because', { exact: false }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENSHOTS}/profile_reminders_blocked.png` });
   });

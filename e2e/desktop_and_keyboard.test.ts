@@ -47,7 +47,10 @@ test('a page opened from the keyboard takes the focus on its title and gives it 
   await expect(speakers).toBeFocused();
 });
 
-test('the reset page asks twice, says what went wrong and what was saved, and the new password signs in', async ({ page, backend }) => {
+test('the reset page asks twice, says what went wrong and what was saved, and the new password signs in', async ({
+  page,
+  backend,
+}) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const email = await freshAttendee(backend, 'renewed');
   await page.goto('/');
@@ -65,7 +68,9 @@ test('the reset page asks twice, says what went wrong and what was saved, and th
   await page.getByRole('button', { name: 'Save password' }).click();
   await expect(page.getByRole('status')).toHaveText("The passwords don't match.");
   const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')).toEqual([]);
+  expect(violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')).toEqual(
+    [],
+  );
   expect(await sidewaysScroll(page)).toBe(0);
 
   await page.getByLabel('Confirm new password').fill('renewed2027');

@@ -49,11 +49,27 @@ test.describe('session details', () => {
     await expect(details.getByRole('button', { name: 'Download' })).toHaveCount(2);
   });
 
-  test('a session without pictures, speakers, description and files shows only its main information and the button', async ({ page, backend }) => {
+  test('a session without pictures, speakers, description and files shows only its main information and the button', async ({
+    page,
+    backend,
+  }) => {
     const outline = backend.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, Record<string, unknown>>;
-    const bare = { id: 'bare', name: 'Hallway track', place: 'Foyer', startTime: '2027-03-16T17:00:00', endTime: '2027-03-16T18:00:00' };
+    const bare = {
+      id: 'bare',
+      name: 'Hallway track',
+      place: 'Foyer',
+      startTime: '2027-03-16T17:00:00',
+      endTime: '2027-03-16T18:00:00',
+    };
     backend.store.setDocument('events', bare.id, {
-      dayEvent: ACTIVE_EVENT_ID, name: bare.name, startTime: bare.startTime, endTime: bare.endTime, placeLocalName: 'Foyer', imagesList: [], documents: [], users: [],
+      dayEvent: ACTIVE_EVENT_ID,
+      name: bare.name,
+      startTime: bare.startTime,
+      endTime: bare.endTime,
+      placeLocalName: 'Foyer',
+      imagesList: [],
+      documents: [],
+      users: [],
     });
     backend.store.setRealtime(ACTIVE_EVENT_ID, { ...outline, 'day-1': { ...outline['day-1'], bare } });
     try {
@@ -98,7 +114,10 @@ test.describe('session details', () => {
     }
   });
 
-  test('"Remove from My Schedule " turns into "Add to My Schedule " once the write is done, and My Schedule no longer lists it', async ({ page, backend }) => {
+  test('"Remove from My Schedule " turns into "Add to My Schedule " once the write is done, and My Schedule no longer lists it', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);
 
@@ -130,13 +149,20 @@ test.describe('session details', () => {
     }
   });
 
-  test('a speaker row opens the speaker\'s details; back from another of their sessions shows each page its own session', async ({ page }) => {
+  test("a speaker row opens the speaker's details; back from another of their sessions shows each page its own session", async ({
+    page,
+  }) => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);
 
-    await detailsPage(page).getByRole('button', { name: /^Noor Haddad/ }).click();
+    await detailsPage(page)
+      .getByRole('button', { name: /^Noor Haddad/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Speaker Details' })).toBeVisible();
-    await page.getByRole('list', { name: 'Sessions Speaking at' }).getByRole('button', { name: /^Writing docs people read/ }).click();
+    await page
+      .getByRole('list', { name: 'Sessions Speaking at' })
+      .getByRole('button', { name: /^Writing docs people read/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Writing docs people read', level: 2 })).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -150,7 +176,9 @@ test.describe('session details', () => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);
 
-    await detailsPage(page).getByRole('button', { name: /^Workshop Loft/ }).click();
+    await detailsPage(page)
+      .getByRole('button', { name: /^Workshop Loft/ })
+      .click();
 
     await expect(page.getByRole('heading', { name: 'Venue', level: 1 })).toBeVisible();
     await expect(detailsHeading(page)).toBeHidden();
@@ -169,7 +197,10 @@ test.describe('session details', () => {
 });
 
 test.describe('Notification tab', () => {
-  test('lists the seeded messages in stored order, and a later visit shows the same list at once', async ({ page, backend }) => {
+  test('lists the seeded messages in stored order, and a later visit shows the same list at once', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page);
     await tabButton(page, 'Notification').click();
 
@@ -177,7 +208,9 @@ test.describe('Notification tab', () => {
     await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
     await expect(page.getByText('March 17, 10:05 AM', { exact: true })).toBeVisible();
 
-    backend.store.setRealtime('notifications', [{ name: 'Published later', description: 'Not read again', date: '2027-03-18T09:00:00.000' }]);
+    backend.store.setRealtime('notifications', [
+      { name: 'Published later', description: 'Not read again', date: '2027-03-18T09:00:00.000' },
+    ]);
     try {
       await tabButton(page, 'Home').click();
       await tabButton(page, 'Notification').click();

@@ -32,7 +32,9 @@ const CARD = 'QR code of your contact details';
 const scheduleLines = (page: Page) => page.getByRole('list', { name: 'Sessions' }).getByRole('listitem');
 const SPEAKER = 'Tomasz Wierzbicki';
 
-test('signs in through the account functions, then Speakers, a speaker with their sessions, and the partners', async ({ page }) => {
+test('signs in through the account functions, then Speakers, a speaker with their sessions, and the partners', async ({
+  page,
+}) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expectWelcomeShown(page);
 
@@ -59,7 +61,9 @@ test('signs in through the account functions, then Speakers, a speaker with thei
   await expect(page.getByRole('heading', { name: 'Northwind Cloud', level: 2 })).toBeVisible();
 });
 
-test('My Schedule lists the saved sessions of the first day, and removing one goes through the rules and the listener', async ({ page }) => {
+test('My Schedule lists the saved sessions of the first day, and removing one goes through the rules and the listener', async ({
+  page,
+}) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await tabButton(page, 'My Schedule').click();
   await expect(page.getByRole('heading', { name: 'My Schedule', exact: true })).toBeVisible();
@@ -72,7 +76,7 @@ test('My Schedule lists the saved sessions of the first day, and removing one go
   await expect(scheduleLines(page)).toHaveCount(before - 1);
 });
 
-test("updates the profile through the functions, and the QR card carries the change", async ({ page }) => {
+test('updates the profile through the functions, and the QR card carries the change', async ({ page }) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connections' }).last().click();
   await expect(page.getByRole('img', { name: CARD })).toBeVisible();
@@ -90,7 +94,9 @@ test("updates the profile through the functions, and the QR card carries the cha
     .toContain(';;;Tromsø;;');
 });
 
-test('a known email without a password creates its first password through the functions and lands on Home', async ({ page }) => {
+test('a known email without a password creates its first password through the functions and lands on Home', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByLabel('Email').fill('grace@tulo.dev');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -100,7 +106,10 @@ test('a known email without a password creates its first password through the fu
   await expectWelcomeShown(page);
 });
 
-test("offline, the cache answers what the server answered before, and a list never read fails instead of reading as empty", async ({ page, context }) => {
+test('offline, the cache answers what the server answered before, and a list never read fails instead of reading as empty', async ({
+  page,
+  context,
+}) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Speakers' }).click();
   const rows = page.getByRole('list', { name: 'Speakers' }).getByRole('button');

@@ -1,7 +1,14 @@
 // The sign-in, registration and profile forms as an attendee types into them: the keyboard's
 // Enter, the lengths the fields take, refusals and the toasts they leave.
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, expectHomeHighlighted, freshAttendee, openProfileFromHome, signInAs } from './attendee.ts';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expectHomeHighlighted,
+  freshAttendee,
+  openProfileFromHome,
+  signInAs,
+} from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const UNKNOWN_EMAIL_TOAST = "This email hasn't registered in the database";
@@ -23,7 +30,10 @@ test('Enter on the email and then on the password signs in, as their buttons do'
   await expectHomeHighlighted(page);
 });
 
-test('right after signing out, a password reset asked for at once goes to the typed address', async ({ page, backend }) => {
+test('right after signing out, a password reset asked for at once goes to the typed address', async ({
+  page,
+  backend,
+}) => {
   const email = await freshAttendee(backend, 'forgetful');
   await signInAs(page, email);
   await openProfileFromHome(page);
@@ -45,7 +55,10 @@ test('right after signing out, a password reset asked for at once goes to the ty
   await expect(page.getByText(/Too small|expected string/)).toHaveCount(0);
 });
 
-test('the profile takes no more than the service stores, and a refused update keeps what was typed', async ({ page, backend }) => {
+test('the profile takes no more than the service stores, and a refused update keeps what was typed', async ({
+  page,
+  backend,
+}) => {
   const email = await freshAttendee(backend, 'longwinded');
   await signInAs(page, email);
   await openProfileFromHome(page);
@@ -68,7 +81,9 @@ test('the profile takes no more than the service stores, and a refused update ke
   await expect(organization).toHaveValue('Fjord Labs North');
 });
 
-test('registration takes names no longer than stored, and the unknown-address toast does not outstay its time', async ({ page }) => {
+test('registration takes names no longer than stored, and the unknown-address toast does not outstay its time', async ({
+  page,
+}) => {
   const email = `newcomer.${Date.now()}@tulo.dev`;
   await openEmailStep(page);
   await page.getByLabel('Email').fill(email);

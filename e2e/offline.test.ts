@@ -16,10 +16,14 @@ const NEVER_OPENED = 'Observability without the noise';
 async function openTab(page: Page, name: 'Home' | 'Daily Agenda' | 'My Schedule'): Promise<void> {
   await tabButton(page, name).click();
   if (name === 'Home') await expectHomeHighlighted(page);
-  else await expect(page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true })).toBeVisible();
+  else
+    await expect(
+      page.getByRole('heading', { name: name === 'Daily Agenda' ? 'Agenda' : 'My Schedule', exact: true }),
+    ).toBeVisible();
 }
 
-const line = (page: Page, title: string) => page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').filter({ hasText: title });
+const line = (page: Page, title: string) =>
+  page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').filter({ hasText: title });
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: OFFLINE_BANNER }).first();
 
 /** Signs in and waits until the service worker has the app shell, as one visit online leaves it. */
@@ -37,7 +41,11 @@ async function openSessionAndBack(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
-async function openFromHome(page: Page, entry: 'Speakers' | 'Venue', expectShown: (page: Page) => Promise<void>): Promise<void> {
+async function openFromHome(
+  page: Page,
+  entry: 'Speakers' | 'Venue',
+  expectShown: (page: Page) => Promise<void>,
+): Promise<void> {
   await openTab(page, 'Home');
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expectShown(page);
@@ -64,16 +72,28 @@ async function noteViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
   });
 }
 const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
-test('the app is installable: its manifest has the required fields, a service worker controls it, and it keeps no API answer', async ({ page }) => {
+test('the app is installable: its manifest has the required fields, a service worker controls it, and it keeps no API answer', async ({
+  page,
+}) => {
   await noteViolations(page);
   await visitOnline(page);
-  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown> & { icons: { src: string; sizes: string; purpose: string }[] };
-  expect(manifest).toMatchObject({ name: 'TULO project', short_name: 'TULO', start_url: '/', display: 'standalone', orientation: 'portrait' });
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown> & {
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'TULO project',
+    short_name: 'TULO',
+    start_url: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
   expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
     expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']),
   );
@@ -86,7 +106,8 @@ test('the app is installable: its manifest has the required fields, a service wo
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
   const cached = await page.evaluate(async () => {
     const paths: string[] = [];
-    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
     return paths;
   });
   expect(cached).toContain('/index.html');
@@ -99,7 +120,10 @@ test.describe('offline at the venue', () => {
     backend.store.changeArray('events', BOOKMARKED_OFFLINE.id, 'users', 'remove', ADA_UID);
   });
 
-  test('after one visit online, a reload without a network reaches the signed-in tabs and shows what was seen', async ({ page, context }) => {
+  test('after one visit online, a reload without a network reaches the signed-in tabs and shows what was seen', async ({
+    page,
+    context,
+  }) => {
     await visitOnline(page);
     await openTab(page, 'Daily Agenda');
     await openSessionAndBack(page, OPENED_ONLINE);
@@ -123,7 +147,10 @@ test.describe('offline at the venue', () => {
     await expect(banner(page)).toHaveCount(0);
   });
 
-  test('a page whose data was never read online shows the error outcome, not an empty page', async ({ page, context }) => {
+  test('a page whose data was never read online shows the error outcome, not an empty page', async ({
+    page,
+    context,
+  }) => {
     await visitOnline(page);
     await openTab(page, 'Daily Agenda');
     await context.setOffline(true);
@@ -135,7 +162,12 @@ test.describe('offline at the venue', () => {
     await expect(line(page, NEVER_OPENED)).toBeVisible();
   });
 
-  test('a bookmark made offline shows at once, survives a reload, and reaches a second device once online', async ({ page, context, browser, backend }) => {
+  test('a bookmark made offline shows at once, survives a reload, and reaches a second device once online', async ({
+    page,
+    context,
+    browser,
+    backend,
+  }) => {
     const usersOf = () => backend.store.getDocument('events', BOOKMARKED_OFFLINE.id)?.users as string[];
     await visitOnline(page);
     await openTab(page, 'Daily Agenda');
@@ -143,25 +175,35 @@ test.describe('offline at the venue', () => {
 
     await context.setOffline(true);
     await line(page, BOOKMARKED_OFFLINE.title).getByRole('button', { name: 'Add to My Schedule' }).click();
-    await expect(line(page, BOOKMARKED_OFFLINE.title).getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
+    await expect(
+      line(page, BOOKMARKED_OFFLINE.title).getByRole('button', { name: 'Remove from My Schedule' }),
+    ).toBeVisible();
     await openTab(page, 'My Schedule');
     await expect(line(page, BOOKMARKED_OFFLINE.title)).toBeVisible();
 
     await page.reload();
     await expectHomeHighlighted(page);
     await openTab(page, 'Daily Agenda');
-    await expect(line(page, BOOKMARKED_OFFLINE.title).getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
+    await expect(
+      line(page, BOOKMARKED_OFFLINE.title).getByRole('button', { name: 'Remove from My Schedule' }),
+    ).toBeVisible();
     expect(usersOf()).not.toContain(ADA_UID);
 
     await context.setOffline(false);
     await expect.poll(usersOf, { timeout: 15_000 }).toContain(ADA_UID);
 
-    const second = await browser.newContext({ baseURL: backend.url, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const second = await browser.newContext({
+      baseURL: backend.url,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     try {
       const secondPage = await second.newPage();
       await signIn(secondPage);
       await openTab(secondPage, 'My Schedule');
-      for (const id of [...ADA_SAVED_SESSIONS, BOOKMARKED_OFFLINE.id]) expect(backend.store.getDocument('events', id)?.users).toContain(ADA_UID);
+      for (const id of [...ADA_SAVED_SESSIONS, BOOKMARKED_OFFLINE.id])
+        expect(backend.store.getDocument('events', id)?.users).toContain(ADA_UID);
       await expect(line(secondPage, BOOKMARKED_OFFLINE.title)).toBeVisible();
       await expect(line(secondPage, SAVED)).toBeVisible();
     } finally {

@@ -18,7 +18,10 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
 
-test('Home, Our partners, a partner and its contact rows opening outside the app; back closes each page', async ({ page, context }) => {
+test('Home, Our partners, a partner and its contact rows opening outside the app; back closes each page', async ({
+  page,
+  context,
+}) => {
   const openedAddresses = await recordOpenedAddresses(page);
   await context.route('https://northwind.example/**', (route) => route.fulfill({ body: 'Northwind Cloud' }));
   await signIn(page);

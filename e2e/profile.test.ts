@@ -58,7 +58,10 @@ test('signing out shows the login screen again after the restart', async ({ page
   await expect(page.getByText('Please enter your email to continue')).toBeVisible();
 });
 
-test('a deleted account is gone after its confirmation: the login screen, and its email is unknown', async ({ page, backend }) => {
+test('a deleted account is gone after its confirmation: the login screen, and its email is unknown', async ({
+  page,
+  backend,
+}) => {
   const email = await freshAttendee(backend, 'deleted');
   await signInAs(page, email);
   await openProfileFromHome(page);

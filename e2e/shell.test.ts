@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
-import { enterCredentials, expectHomeHighlighted, expectWelcomeShown, homePillShown, tabBar, tabButton } from './attendee.ts';
+import {
+  enterCredentials,
+  expectHomeHighlighted,
+  expectWelcomeShown,
+  homePillShown,
+  tabBar,
+  tabButton,
+} from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 /** True once the picture has been downloaded and decoded. */
 function isDrawn(page: Page, name: string): Promise<boolean> {
-  return page.getByRole('img', { name }).evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0);
+  return page
+    .getByRole('img', { name })
+    .evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0);
 }
 
 test('the first start shows the event picture and the sponsor logo, then the email step', async ({ page }) => {
@@ -19,7 +28,9 @@ test('the first start shows the event picture and the sponsor logo, then the ema
   await expect(page.getByRole('img', { name: 'Event' })).toHaveCount(0);
 });
 
-test('an opened page turns the highlight off; its back arrow brings it back, the system back leaves it off until a tab is tapped', async ({ page }) => {
+test('an opened page turns the highlight off; its back arrow brings it back, the system back leaves it off until a tab is tapped', async ({
+  page,
+}) => {
   await page.goto('/');
   await enterCredentials(page);
   const upcoming = page.getByRole('heading', { name: 'Upcoming events' });
@@ -73,6 +84,8 @@ test.describe('without an enabled event', () => {
 
     await home.getByRole('button', { name: 'Upcoming events' }).click();
     await expect(page.getByRole('heading', { name: 'Upcoming events' })).toBeVisible();
-    await expect(page.frameLocator('iframe[title="Upcoming events"]').getByRole('heading', { name: 'Upcoming events' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="Upcoming events"]').getByRole('heading', { name: 'Upcoming events' }),
+    ).toBeVisible();
   });
 });

@@ -8,7 +8,9 @@ const SESSION = 'The quiet art of API versioning';
 
 const speakerName = (page: Page) => page.getByRole('heading', { name: SPEAKER, level: 2 });
 
-test('Home, Speakers, a speaker, one of their sessions and its speaker row; back arrows and system back close each page in turn', async ({ page }) => {
+test('Home, Speakers, a speaker, one of their sessions and its speaker row; back arrows and system back close each page in turn', async ({
+  page,
+}) => {
   await signIn(page);
   await expectWelcomeShown(page);
   await page.getByRole('button', { name: 'Speakers' }).click();

@@ -22,7 +22,10 @@ test.afterAll(async () => {
 async function openAppAs(page: Page, platform: 'android' | 'ios'): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [FORCED_PLATFORM_KEY, platform] as const);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    FORCED_PLATFORM_KEY,
+    platform,
+  ] as const);
   await page.goto(store.url);
   return lines;
 }
@@ -51,9 +54,14 @@ test('a newer store version is offered once; "Update" opens the store page and t
   await expect(dialog).toBeHidden();
 });
 
-test('on iOS the offer links to the App Store listing, and the unlabelled action closes it', async ({ page, context }) => {
+test('on iOS the offer links to the App Store listing, and the unlabelled action closes it', async ({
+  page,
+  context,
+}) => {
   // The real App Store is out of reach here; its listing page answers from the test.
-  await context.route('https://apps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>TULO on the App Store</h1>' }));
+  await context.route('https://apps.apple.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>TULO on the App Store</h1>' }),
+  );
   await openAppAs(page, 'ios');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Update our app from 1.0.0 to 9.9.9');

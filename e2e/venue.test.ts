@@ -16,7 +16,9 @@ function countVenueReads(page: Page): () => number {
 
 /** The zoom of the floor plan: 1 is fitted to the screen. */
 async function planScale(page: Page): Promise<number> {
-  const transform = await page.locator('.react-transform-component').evaluate((content) => getComputedStyle(content).transform);
+  const transform = await page
+    .locator('.react-transform-component')
+    .evaluate((content) => getComputedStyle(content).transform);
   if (transform === 'none') return 1;
   const [a = '1', b = '0'] = /matrix\(([^)]*)\)/.exec(transform)?.[1]?.split(',') ?? [];
   return Math.hypot(Number(a), Number(b));
@@ -29,7 +31,9 @@ async function wheelOverPlan(page: Page, name: string, deltaY: number, turns: nu
   for (let turn = 0; turn < turns; turn += 1) await page.mouse.wheel(0, deltaY);
 }
 
-test('Home, Venue, a floor plan zoomed in and out within its limits; back arrows and system back close each page', async ({ page }) => {
+test('Home, Venue, a floor plan zoomed in and out within its limits; back arrows and system back close each page', async ({
+  page,
+}) => {
   const venueReads = countVenueReads(page);
   await signIn(page);
   await page.getByRole('button', { name: 'Venue', exact: true }).click();
@@ -43,7 +47,8 @@ test('Home, Venue, a floor plan zoomed in and out within its limits; back arrows
   await expect(page.getByRole('button', { name: DEMO_VENUE.address })).toBeVisible();
   const plans = page.getByRole('list', { name: 'Floor plans' }).getByRole('button');
   await expect(plans).toHaveCount(DEMO_FLOORS.length);
-  for (const [index, floor] of DEMO_FLOORS.entries()) await expect(plans.nth(index)).toHaveAccessibleName(`${floor.name} Floor Plan`);
+  for (const [index, floor] of DEMO_FLOORS.entries())
+    await expect(plans.nth(index)).toHaveAccessibleName(`${floor.name} Floor Plan`);
   await expect(page.getByRole('img', { name: `Map of ${DEMO_VENUE.name}` })).toBeVisible();
   await expect(page.getByRole('button', { name: 'See on Google Maps' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'About' })).toBeAttached();

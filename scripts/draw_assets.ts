@@ -27,7 +27,9 @@ function drawnSize(svg: string, file: string): { width: number; height: number }
 const browser = await chromium.launch({ executablePath: chromiumPath });
 try {
   const page = await browser.newPage({ deviceScaleFactor: density });
-  for (const file of readdirSync(sourceDir).filter((name) => name.endsWith('.svg')).sort()) {
+  for (const file of readdirSync(sourceDir)
+    .filter((name) => name.endsWith('.svg'))
+    .sort()) {
     const svg = readFileSync(join(sourceDir, file), 'utf8');
     const { width, height } = drawnSize(svg, file);
     await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });

@@ -10,5 +10,7 @@ if (request?.target === 'firebase') {
   const { runFirebaseConferenceCommand } = await import('./conference/firebase/firebase_command.ts');
   process.exitCode = await runFirebaseConferenceCommand(request, console);
 } else {
-  process.exitCode = request ? runConferenceCommand(args, resolve(process.env.TULO_DATA_DIR ?? './data'), console) : usage(console);
+  process.exitCode = request
+    ? runConferenceCommand(args, resolve(process.env.TULO_DATA_DIR ?? './data'), console)
+    : usage(console);
 }

@@ -14,7 +14,9 @@ export async function seedOnFirstStart(store: ServerStore, demoPassword: string 
       uid: account.uid,
       email: account.email,
       passwordHash:
-        account.password === undefined ? null : await hashPassword(demoPassword ?? account.password, store.passwordCost),
+        account.password === undefined
+          ? null
+          : await hashPassword(demoPassword ?? account.password, store.passwordCost),
     })),
   );
   store.db.transaction(() => {

@@ -79,7 +79,8 @@ export class ServerStore {
 
   async createAccount(account: NewAccount): Promise<AccountRow> {
     const passwordHash =
-      account.passwordHash ?? (account.password === undefined ? null : await hashPassword(account.password, this.passwordCost));
+      account.passwordHash ??
+      (account.password === undefined ? null : await hashPassword(account.password, this.passwordCost));
     const uid = account.uid ?? randomUUID().replaceAll('-', '');
     this.accounts.create({ uid, email: account.email, passwordHash, phoneNumber: account.phoneNumber ?? null });
     return this.accounts.findByUid(uid)!;

@@ -42,7 +42,12 @@ async function main(): Promise<void> {
   followOfflineOutcomes(offlineState());
   runtimeValues.globalEnv = Flavor.prod;
   getDeviceType();
-  const images = await readActiveEvent({ documents: services.documents, values: runtimeValues, preloadImage, log: console.log });
+  const images = await readActiveEvent({
+    documents: services.documents,
+    values: runtimeValues,
+    preloadImage,
+    log: console.log,
+  });
   root.render(
     <StrictMode>
       <RestartWrapper>

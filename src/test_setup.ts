@@ -4,4 +4,3 @@
 import { configure } from '@testing-library/dom';
 
 configure({ asyncUtilTimeout: 5000 });
-

@@ -43,7 +43,10 @@ describe('the root application', () => {
 
     expect(splashPictures()).toEqual([IMAGE, LOGO]);
     // What was built while the main page lived went with it; the tab-bar controller stays.
-    expect([registry.isRegistered(HomeScreenController), registry.find(MainTabBarPageController)]).toEqual([false, tabs]);
+    expect([registry.isRegistered(HomeScreenController), registry.find(MainTabBarPageController)]).toEqual([
+      false,
+      tabs,
+    ]);
     await screen.findByRole('heading', { name: 'Log In' }, SPLASH_WAIT);
     expect(splashPictures()).toEqual([null, null]);
   });

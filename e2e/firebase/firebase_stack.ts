@@ -66,10 +66,19 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
     const storageHost = await storage.start();
     stops.push(() => storage.stop());
     // The demo's attendees come along: their records and bookmarks belong to the accounts made below.
-    const project = { firestore: getFirestore(admin), realtime: new MemoryRealtime(), files: storage, close: async () => undefined };
+    const project = {
+      firestore: getFirestore(admin),
+      realtime: new MemoryRealtime(),
+      files: storage,
+      close: async () => undefined,
+    };
     await importToFirebase(project, buildDemoConference(), { replaceAttendeeData: true });
     for (const account of demoAccounts) {
-      await getAuth(admin).createUser({ uid: account.uid, email: account.email, ...(account.password ? { password: account.password } : {}) });
+      await getAuth(admin).createUser({
+        uid: account.uid,
+        email: account.email,
+        ...(account.password ? { password: account.password } : {}),
+      });
     }
 
     const functions = await serveInProcess(accountHandlers(admin), { cors: true });
@@ -96,7 +105,8 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
     // Vite reads VITE_* from the environment; they are this build's alone.
     Object.assign(process.env, settings);
     stops.push(async () => {
-      for (const name of [...Object.keys(settings), 'FIRESTORE_EMULATOR_HOST', 'FIREBASE_AUTH_EMULATOR_HOST']) delete process.env[name];
+      for (const name of [...Object.keys(settings), 'FIRESTORE_EMULATOR_HOST', 'FIREBASE_AUTH_EMULATOR_HOST'])
+        delete process.env[name];
     });
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
     const site = await serveStaticSite(outDir);

@@ -20,7 +20,10 @@ export async function serveStaticSite(folder: string): Promise<{ url: string; cl
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://site').pathname);
     const candidate = join(folder, normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
-    const file = candidate.startsWith(folder) && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(folder, 'index.html');
+    const file =
+      candidate.startsWith(folder) && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(folder, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

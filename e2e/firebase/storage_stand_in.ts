@@ -16,9 +16,16 @@ export class StorageStandIn implements FileTarget {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-    if (!file || path === undefined) return void res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"error":{"code":404}}');
-    if (url.searchParams.get('alt') === 'media') return void res.writeHead(200, { 'Content-Type': file.contentType }).end(file.bytes);
-    const metadata = { name: path, bucket: this.bucket, size: String(file.bytes.length), contentType: file.contentType };
+    if (!file || path === undefined)
+      return void res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"error":{"code":404}}');
+    if (url.searchParams.get('alt') === 'media')
+      return void res.writeHead(200, { 'Content-Type': file.contentType }).end(file.bytes);
+    const metadata = {
+      name: path,
+      bucket: this.bucket,
+      size: String(file.bytes.length),
+      contentType: file.contentType,
+    };
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(metadata));
   });
   private origin = '';
@@ -44,7 +51,9 @@ export class StorageStandIn implements FileTarget {
 
   pathOf(address: string): string | undefined {
     const prefix = `${this.origin}/v0/b/${this.bucket}/o/`;
-    return address.startsWith(prefix) ? decodeURIComponent(address.slice(prefix.length).split('?')[0] ?? '') : undefined;
+    return address.startsWith(prefix)
+      ? decodeURIComponent(address.slice(prefix.length).split('?')[0] ?? '')
+      : undefined;
   }
 
   async get(path: string): Promise<StoredFile> {

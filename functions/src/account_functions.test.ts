@@ -115,10 +115,30 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
     });
 
     it.each([
-      { case: 'an email that has an account', body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: PASSWORD }), taken: true, code: 'auth/email-already-exists' },
-      { case: 'a short password', body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: '12345' }), taken: false, code: 'invalid-argument' },
-      { case: 'a blank password', body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: '       ' }), taken: false, code: 'invalid-argument' },
-      { case: 'a missing name', body: (email: string) => ({ email, lastName: 'B', password: PASSWORD }), taken: false, code: 'invalid-argument' },
+      {
+        case: 'an email that has an account',
+        body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: PASSWORD }),
+        taken: true,
+        code: 'auth/email-already-exists',
+      },
+      {
+        case: 'a short password',
+        body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: '12345' }),
+        taken: false,
+        code: 'invalid-argument',
+      },
+      {
+        case: 'a blank password',
+        body: (email: string) => ({ email, firstName: 'A', lastName: 'B', password: '       ' }),
+        taken: false,
+        code: 'invalid-argument',
+      },
+      {
+        case: 'a missing name',
+        body: (email: string) => ({ email, lastName: 'B', password: PASSWORD }),
+        taken: false,
+        code: 'invalid-argument',
+      },
     ])('refuses $case and creates nothing', async ({ body, taken, code }) => {
       const email = taken ? (await attendee()).email : freshEmail();
       const before = (await auth.listUsers()).users.length;
@@ -167,9 +187,19 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
     it("changes the named fields of the caller's own record and leaves the others", async () => {
       const { uid, email, token } = await attendee();
       await db.doc(`users/${uid}`).set({ id: uid, email, firstName: 'Ada', city: 'Lumen Bay', photo: 'kept' });
-      const answer = await call('updateUser', { id: uid, email: 'spoofed@example.com', firstName: 'Augusta', city: null }, token);
+      const answer = await call(
+        'updateUser',
+        { id: uid, email: 'spoofed@example.com', firstName: 'Augusta', city: null },
+        token,
+      );
       expect(answer).toEqual({ status: 200, body: {} });
-      expect((await db.doc(`users/${uid}`).get()).data()).toEqual({ id: uid, email, firstName: 'Augusta', city: null, photo: 'kept' });
+      expect((await db.doc(`users/${uid}`).get()).data()).toEqual({
+        id: uid,
+        email,
+        firstName: 'Augusta',
+        city: null,
+        photo: 'kept',
+      });
     });
 
     it.each([
@@ -214,7 +244,11 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
       expect((await db.doc(`users/${leaving.uid}`).get()).exists).toBe(false);
       expect((await db.doc(`${FIRST_PASSWORD_CLAIMS}/${leaving.uid}`).get()).exists).toBe(false);
       const users = async (id: string) => (await db.doc(`events/${id}`).get()).data()?.users;
-      expect([await users('keynote'), await users('lunch'), await users('closing')]).toEqual([[staying.uid], [], [staying.uid]]);
+      expect([await users('keynote'), await users('lunch'), await users('closing')]).toEqual([
+        [staying.uid],
+        [],
+        [staying.uid],
+      ]);
       expect((await auth.getUser(staying.uid)).uid).toBe(staying.uid);
     });
 
@@ -224,7 +258,9 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
     ])('refuses $case and deletes nothing', async ({ own, token, status }) => {
       const caller = await attendee();
       const target = own ? caller : await attendee();
-      expect((await call('deleteUserById', { userId: target.uid }, token ? caller.token : undefined)).status).toBe(status);
+      expect((await call('deleteUserById', { userId: target.uid }, token ? caller.token : undefined)).status).toBe(
+        status,
+      );
       expect((await auth.getUser(target.uid)).uid).toBe(target.uid);
     });
   });

@@ -3,7 +3,11 @@
 import type { App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import { ACCOUNT_SERVICE_ENDPOINTS, createAccountService, type AccountServiceEndpoint } from '../../server/account_service/account_service.ts';
+import {
+  ACCOUNT_SERVICE_ENDPOINTS,
+  createAccountService,
+  type AccountServiceEndpoint,
+} from '../../server/account_service/account_service.ts';
 import { DEFAULT_RATE_LIMIT, RateLimiter } from '../../server/auth/rate_limiter.ts';
 import { accountEndpoint } from './account_endpoint.ts';
 import { firebaseAccountStore } from './firebase_account_store.ts';
@@ -12,6 +16,11 @@ export type AccountHandlers = Record<AccountServiceEndpoint, ReturnType<typeof a
 
 export function accountHandlers(app: App): AccountHandlers {
   // Per instance: Cloud Functions may run several, each with its own count.
-  const service = createAccountService(firebaseAccountStore(getAuth(app), getFirestore(app)), new RateLimiter(DEFAULT_RATE_LIMIT));
-  return Object.fromEntries(ACCOUNT_SERVICE_ENDPOINTS.map((endpoint) => [endpoint, accountEndpoint(service, endpoint)])) as AccountHandlers;
+  const service = createAccountService(
+    firebaseAccountStore(getAuth(app), getFirestore(app)),
+    new RateLimiter(DEFAULT_RATE_LIMIT),
+  );
+  return Object.fromEntries(
+    ACCOUNT_SERVICE_ENDPOINTS.map((endpoint) => [endpoint, accountEndpoint(service, endpoint)]),
+  ) as AccountHandlers;
 }

@@ -32,7 +32,8 @@ export function firebaseAccountStore(auth: Auth, db: Firestore): AccountStore {
     const saved = await db.collection('events').where('users', 'array-contains', uid).get();
     for (let start = 0; start < saved.docs.length; start += BATCH_SIZE) {
       const batch = db.batch();
-      for (const session of saved.docs.slice(start, start + BATCH_SIZE)) batch.update(session.ref, { users: FieldValue.arrayRemove(uid) });
+      for (const session of saved.docs.slice(start, start + BATCH_SIZE))
+        batch.update(session.ref, { users: FieldValue.arrayRemove(uid) });
       await batch.commit();
     }
   }

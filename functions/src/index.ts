@@ -5,7 +5,10 @@ import { defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 import { accountHandlers } from './account_functions.ts';
 
-const region = defineString('ACCOUNT_SERVICE_REGION', { default: 'us-central1', description: 'Where the account service runs' });
+const region = defineString('ACCOUNT_SERVICE_REGION', {
+  default: 'us-central1',
+  description: 'Where the account service runs',
+});
 // The app calls from its own origin (web) or the shells'; callers prove who they are by token, not cookie.
 const options = { region, cors: true };
 const handlers = accountHandlers(initializeApp());

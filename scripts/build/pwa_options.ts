@@ -9,7 +9,14 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
 const BRAND_DARK = '#531132';
 
 /** Server pages and endpoints that a navigation may reach; the app shell must never answer for them. */
-const SERVED_BY_THE_BACKEND = [/^\/api\//, /^\/files\//, /^\/accountService\//, /^\/organiser\//, /^\/stand-in\//, /^\/reset-password/];
+const SERVED_BY_THE_BACKEND = [
+  /^\/api\//,
+  /^\/files\//,
+  /^\/accountService\//,
+  /^\/organiser\//,
+  /^\/stand-in\//,
+  /^\/reset-password/,
+];
 
 export const pwaOptions: Partial<VitePWAOptions> = {
   registerType: 'prompt',
@@ -46,7 +53,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     skipWaiting: false,
     runtimeCaching: [
       {
-        urlPattern: ({ url, request, sameOrigin }) => sameOrigin && url.pathname.startsWith('/files/') && request.destination === 'image',
+        urlPattern: ({ url, request, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/files/') && request.destination === 'image',
         handler: 'CacheFirst',
         options: {
           cacheName: 'tulo-pictures',

@@ -14,6 +14,8 @@ await build({
   target: 'node20',
   external: ['better-sqlite3', 'bufferutil', 'utf-8-validate'],
   // Bundled CommonJS packages call require(); an ES module has none of its own.
-  banner: { js: "import { createRequire as __tuloRequire } from 'node:module'; const require = __tuloRequire(import.meta.url);" },
+  banner: {
+    js: "import { createRequire as __tuloRequire } from 'node:module'; const require = __tuloRequire(import.meta.url);",
+  },
   logLevel: 'warning',
 });

@@ -29,7 +29,12 @@ describe('reads', () => {
     ["another attendee's users record", 'GET', '/users/other', undefined, 'me', 403],
     ['a query over users', 'POST', '/api/docs/users/query', { filters: [] }, 'me', 403],
   ])('%s', async (_case, method, path, body, who, status) => {
-    const resolved = path === '/users/me' ? `/api/docs/users/${me.uid}` : path === '/users/other' ? `/api/docs/users/${other.uid}` : path;
+    const resolved =
+      path === '/users/me'
+        ? `/api/docs/users/${me.uid}`
+        : path === '/users/other'
+          ? `/api/docs/users/${other.uid}`
+          : path;
     const token = who === 'me' ? me.token : undefined;
     expect((await call(server(), method, resolved, body, token)).status).toBe(status);
   });
@@ -47,7 +52,12 @@ describe('writes', () => {
     ["adding another attendee's uid", () => arrayChange('users', 'add', other.uid), 'me', 403],
     ['changing another list of a session', () => arrayChange('speakers', 'add', me.uid), 'me', 403],
     ['changing a list in another collection', () => arrayChange('users', 'add', me.uid, 'speakers'), 'me', 403],
-    ['bookmarking a session that does not exist', () => arrayChange('users', 'add', me.uid, 'events', 'gone'), 'me', 404],
+    [
+      'bookmarking a session that does not exist',
+      () => arrayChange('users', 'add', me.uid, 'events', 'gone'),
+      'me',
+      404,
+    ],
   ])('an array change: %s', async (_case, make, who, status) => {
     const { path, body } = make();
     const before = server().store.getDocument('events', 's1');
@@ -62,7 +72,13 @@ describe('writes', () => {
     await call(server(), 'POST', '/api/docs/events/s2/array', { field: 'users', op: 'add', value: me.uid }, me.token);
     await call(server(), 'POST', '/api/docs/events/s2/array', { field: 'users', op: 'add', value: me.uid }, me.token);
     expect(store.getDocument('events', 's2')).toEqual({ users: ['someone', me.uid] });
-    await call(server(), 'POST', '/api/docs/events/s2/array', { field: 'users', op: 'remove', value: me.uid }, me.token);
+    await call(
+      server(),
+      'POST',
+      '/api/docs/events/s2/array',
+      { field: 'users', op: 'remove', value: me.uid },
+      me.token,
+    );
     expect(store.getDocument('events', 's2')).toEqual({ users: ['someone'] });
   });
 
@@ -71,7 +87,13 @@ describe('writes', () => {
     server().store.setDocument('events', 's3', { users: [] });
     await Promise.all(
       attendees.map((attendee) =>
-        call(server(), 'POST', '/api/docs/events/s3/array', { field: 'users', op: 'add', value: attendee.uid }, attendee.token),
+        call(
+          server(),
+          'POST',
+          '/api/docs/events/s3/array',
+          { field: 'users', op: 'add', value: attendee.uid },
+          attendee.token,
+        ),
       ),
     );
     const saved = server().store.getDocument('events', 's3')?.users as string[];
@@ -94,7 +116,13 @@ describe('writes', () => {
 
   it('refuses every write to collections the attendee only reads', async () => {
     for (const collection of ['dayEvents', 'speakers', 'users', 'venue']) {
-      const answer = await call(server(), 'PATCH', `/api/docs/${collection}/${me.uid}`, { fields: { users: [me.uid] } }, me.token);
+      const answer = await call(
+        server(),
+        'PATCH',
+        `/api/docs/${collection}/${me.uid}`,
+        { fields: { users: [me.uid] } },
+        me.token,
+      );
       expect(answer.status).toBe(403);
     }
   });

@@ -36,7 +36,12 @@ function requireSavedSessionsWrite(collection: string, field: string, account: A
 }
 
 /** The one list an attendee may change: adding or removing their own identifier in a session's `users`. */
-export function checkArrayChange(collection: string, field: string, value: unknown, account: AccountRow | undefined): void {
+export function checkArrayChange(
+  collection: string,
+  field: string,
+  value: unknown,
+  account: AccountRow | undefined,
+): void {
   const caller = requireSavedSessionsWrite(collection, field, account);
   if (value !== caller.uid) throw permissionDenied();
 }

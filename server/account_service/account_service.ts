@@ -25,7 +25,13 @@ export interface AccountServiceCall {
   address: string;
 }
 
-export const ACCOUNT_SERVICE_ENDPOINTS = ['mobileAuthPrecheck', 'createUser', 'setUserPassword', 'updateUser', 'deleteUserById'] as const;
+export const ACCOUNT_SERVICE_ENDPOINTS = [
+  'mobileAuthPrecheck',
+  'createUser',
+  'setUserPassword',
+  'updateUser',
+  'deleteUserById',
+] as const;
 export type AccountServiceEndpoint = (typeof ACCOUNT_SERVICE_ENDPOINTS)[number];
 
 export type AccountService = Record<AccountServiceEndpoint, (call: AccountServiceCall) => Promise<unknown>>;

@@ -10,7 +10,11 @@ import type { AccountStore, ServiceAccount } from './account_store.ts';
 const isUniqueViolation = (error: unknown) =>
   error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT');
 
-const toServiceAccount = (row: AccountRow): ServiceAccount => ({ uid: row.uid, email: row.email, hasPassword: row.passwordHash !== null });
+const toServiceAccount = (row: AccountRow): ServiceAccount => ({
+  uid: row.uid,
+  email: row.email,
+  hasPassword: row.passwordHash !== null,
+});
 
 export function sqliteAccountStore(store: ServerStore, identity: Identity): AccountStore {
   return {

@@ -24,17 +24,19 @@ export function applyConference(
   const updatedAt = now.toISOString();
 
   // Immediate: the running server may write bookmarks; none may land between the read and the write.
-  return db.transaction(() => {
-    const merged = replaceAttendeeData ? undefined : withStoredAttendeeData(db, file);
-    const conference = merged?.conference ?? file;
-    db.exec('DELETE FROM documents; DELETE FROM realtime_nodes; DELETE FROM files;');
-    for (const [collection, records] of Object.entries(conference.documents)) {
-      for (const [id, data] of Object.entries(records)) insertDocument.run(collection, id, JSON.stringify(data));
-    }
-    for (const [key, value] of Object.entries(conference.realtime)) insertNode.run(key, JSON.stringify(value));
-    for (const [path, entry] of Object.entries(conference.files)) {
-      insertFile.run(path, entry.contentType, Buffer.from(entry.base64, 'base64'), updatedAt);
-    }
-    return merged?.kept;
-  }).immediate();
+  return db
+    .transaction(() => {
+      const merged = replaceAttendeeData ? undefined : withStoredAttendeeData(db, file);
+      const conference = merged?.conference ?? file;
+      db.exec('DELETE FROM documents; DELETE FROM realtime_nodes; DELETE FROM files;');
+      for (const [collection, records] of Object.entries(conference.documents)) {
+        for (const [id, data] of Object.entries(records)) insertDocument.run(collection, id, JSON.stringify(data));
+      }
+      for (const [key, value] of Object.entries(conference.realtime)) insertNode.run(key, JSON.stringify(value));
+      for (const [path, entry] of Object.entries(conference.files)) {
+        insertFile.run(path, entry.contentType, Buffer.from(entry.base64, 'base64'), updatedAt);
+      }
+      return merged?.kept;
+    })
+    .immediate();
 }

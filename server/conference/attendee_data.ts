@@ -19,13 +19,18 @@ export function withoutAttendeeData(conference: ConferenceFile): ConferenceFile 
   );
   const sessions = documents[SESSIONS];
   if (sessions) {
-    documents[SESSIONS] = Object.fromEntries(Object.entries(sessions).map(([id, data]) => [id, { ...data, users: [] }]));
+    documents[SESSIONS] = Object.fromEntries(
+      Object.entries(sessions).map(([id, data]) => [id, { ...data, users: [] }]),
+    );
   }
   return { ...conference, documents };
 }
 
 function storedCollection(db: Database.Database, collection: string): Map<string, Record<string, unknown>> {
-  const rows = db.prepare('SELECT id, data FROM documents WHERE collection = ?').all(collection) as { id: string; data: string }[];
+  const rows = db.prepare('SELECT id, data FROM documents WHERE collection = ?').all(collection) as {
+    id: string;
+    data: string;
+  }[];
   return new Map(rows.map((row) => [row.id, JSON.parse(row.data) as Record<string, unknown>]));
 }
 
@@ -53,7 +58,11 @@ export function withStoredAttendeeData(
       return [id, { ...data, users }];
     }),
   );
-  const documents: ConferenceDocuments = { ...conference.documents, [SESSIONS]: sessions, [PROFILES]: Object.fromEntries(storedProfiles) };
+  const documents: ConferenceDocuments = {
+    ...conference.documents,
+    [SESSIONS]: sessions,
+    [PROFILES]: Object.fromEntries(storedProfiles),
+  };
   return { conference: { ...conference, documents }, kept };
 }
 

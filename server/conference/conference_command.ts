@@ -109,7 +109,8 @@ export function parseConferenceArgs(args: readonly string[]): ConferenceRequest 
   for (let index = 0; index < rest.length; index += 1) {
     const flag = rest[index];
     if (flag === attendeeFlag && !attendeeData) attendeeData = true;
-    else if (flag === TARGET && (rest[index + 1] === 'local' || rest[index + 1] === 'firebase')) target = rest[++index] as typeof target;
+    else if (flag === TARGET && (rest[index + 1] === 'local' || rest[index + 1] === 'firebase'))
+      target = rest[++index] as typeof target;
     else return undefined;
   }
   return { command, file: resolve(file), attendeeData, target };
@@ -126,7 +127,9 @@ export function runConferenceCommand(args: readonly string[], dataDir: string, o
   if (!request || request.target !== 'local') return usage(output);
   const { command, file, attendeeData } = request;
   try {
-    return command === 'import' ? importConference(dataDir, file, attendeeData, output) : exportToFile(dataDir, file, attendeeData, output);
+    return command === 'import'
+      ? importConference(dataDir, file, attendeeData, output)
+      : exportToFile(dataDir, file, attendeeData, output);
   } catch (error) {
     output.error(`${command} failed: ${(error as Error).message}`);
     return 1;

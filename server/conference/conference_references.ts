@@ -41,14 +41,17 @@ export function conferenceReferenceErrors(conference: ConferenceFile): Conferenc
 
   const enabled = Object.keys(dayEvents).filter((id) => dayEvents[id]?.enabled === true);
   if (enabled.length > 1) {
-    errors.push(atPath(['documents', DAY_EVENTS_COLLECTION], `only one record may be enabled, found ${enabled.join(', ')}`));
+    errors.push(
+      atPath(['documents', DAY_EVENTS_COLLECTION], `only one record may be enabled, found ${enabled.join(', ')}`),
+    );
   }
   for (const [id, event] of Object.entries(dayEvents)) {
     if (event.venueId) expectIn(venues, event.venueId, 'venue', ['documents', DAY_EVENTS_COLLECTION, id, 'venueId']);
   }
   for (const [id, session] of Object.entries(sessions)) {
     session.documents.forEach((document, index) => {
-      if (document.owner) expectIn(speakers, document.owner, 'speaker', ['documents', 'events', id, 'documents', index, 'owner']);
+      if (document.owner)
+        expectIn(speakers, document.owner, 'speaker', ['documents', 'events', id, 'documents', index, 'owner']);
     });
   }
   for (const [id, speaker] of Object.entries(speakers)) {

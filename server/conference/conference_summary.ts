@@ -2,7 +2,9 @@ import type { ConferenceFile } from './conference_file.ts';
 
 /** One line that tells the organiser what a conference holds, e.g. after an import. */
 export function summarizeConference(conference: ConferenceFile): string {
-  const collections = Object.entries(conference.documents).map(([name, records]) => `${name} ${Object.keys(records).length}`);
+  const collections = Object.entries(conference.documents).map(
+    ([name, records]) => `${name} ${Object.keys(records).length}`,
+  );
   const files = Object.values(conference.files);
   const bytes = files.reduce((sum, file) => sum + Buffer.from(file.base64, 'base64').length, 0);
   return [

@@ -46,7 +46,9 @@ beforeEach(() => {
   dataDir = join(workDir, 'data');
   withDatabase((db) => {
     seedDemoConference(db);
-    db.prepare("INSERT INTO accounts (uid, email, created_at) VALUES ('demo-ada', 'ada@tulo.dev', '2027-01-01T00:00:00Z')").run();
+    db.prepare(
+      "INSERT INTO accounts (uid, email, created_at) VALUES ('demo-ada', 'ada@tulo.dev', '2027-01-01T00:00:00Z')",
+    ).run();
   });
 });
 afterEach(() => rmSync(workDir, { recursive: true, force: true }));
@@ -82,7 +84,8 @@ describe('the conference command', () => {
   });
 
   it('keeps a name that is special to JavaScript objects through import and export', () => {
-    const text = '{"version":1,"documents":{},"realtime":{},"files":{"__proto__":{"contentType":"text/plain","base64":"aGk="}}}';
+    const text =
+      '{"version":1,"documents":{},"realtime":{},"files":{"__proto__":{"contentType":"text/plain","base64":"aGk="}}}';
     expect(run('import', writeJson('special.json', text), '--replace-attendee-data').status).toBe(0);
     const exported = join(workDir, 'special-out.json');
     run('export', exported);
@@ -101,7 +104,10 @@ describe('the conference command', () => {
     ],
     [
       'a file that climbs out of the file store',
-      { ...buildDemoConference(), files: { ...buildDemoConference().files, '../../etc/passwd': { contentType: 'text/plain', base64: '' } } },
+      {
+        ...buildDemoConference(),
+        files: { ...buildDemoConference().files, '../../etc/passwd': { contentType: 'text/plain', base64: '' } },
+      },
       'files.../../etc/passwd: a file path must not hold empty, . or .. parts',
     ],
     ['a file that is not JSON', '{"version": 1,', 'not a JSON file'],

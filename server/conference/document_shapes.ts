@@ -94,7 +94,10 @@ const usefulInfo = map(
     image: picture(),
     // Here a file's owner is the speaker's fields themselves, not an id.
     documents: list(
-      map({ ...documentFields, owner: map(speakerFields, 'an owner (a map of speaker fields)').nullish() }, 'a document (a map)'),
+      map(
+        { ...documentFields, owner: map(speakerFields, 'an owner (a map of speaker fields)').nullish() },
+        'a document (a map)',
+      ),
       'a list of documents',
     ),
   },
@@ -110,7 +113,10 @@ const venue = map(
     googleMapLink: text(),
     googleMapImage: pictureWithUrl(),
     imageList: list(pictureWithUrl(), 'a list of pictures'),
-    floorPlansList: list(map({ name: text(), url: text() }, 'a floor plan (a map with a text name and url)'), 'a list of floor plans'),
+    floorPlansList: list(
+      map({ name: text(), url: text() }, 'a floor plan (a map with a text name and url)'),
+      'a list of floor plans',
+    ),
   },
   'a venue (a map)',
 );

@@ -16,7 +16,9 @@ function documentsOf(rows: readonly DocumentRow[]): ConferenceDocuments {
     records.push([row.id, JSON.parse(row.data) as Record<string, unknown>]);
     byCollection.set(row.collection, records);
   }
-  return Object.fromEntries([...byCollection].map(([collection, records]) => [collection, Object.fromEntries(records)]));
+  return Object.fromEntries(
+    [...byCollection].map(([collection, records]) => [collection, Object.fromEntries(records)]),
+  );
 }
 
 /**
@@ -24,8 +26,13 @@ function documentsOf(rows: readonly DocumentRow[]): ConferenceDocuments {
  * equal. The attendees' profiles and bookmarks are personal data: only asked for are they in.
  */
 export function exportConference(db: Database.Database, { withAttendeeData = false } = {}): ConferenceFile {
-  const documents = db.prepare('SELECT collection, id, data FROM documents ORDER BY collection, id').all() as DocumentRow[];
-  const nodes = db.prepare('SELECT key, value FROM realtime_nodes ORDER BY key').all() as { key: string; value: string }[];
+  const documents = db
+    .prepare('SELECT collection, id, data FROM documents ORDER BY collection, id')
+    .all() as DocumentRow[];
+  const nodes = db.prepare('SELECT key, value FROM realtime_nodes ORDER BY key').all() as {
+    key: string;
+    value: string;
+  }[];
   const files = db.prepare('SELECT path, content_type, content FROM files ORDER BY path').all() as {
     path: string;
     content_type: string;

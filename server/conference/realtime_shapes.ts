@@ -13,7 +13,10 @@ const agendaSession = map(
     place: text(),
     startTime: storedTime(),
     // The text "null" stands for a session without an end.
-    endTime: text().refine((value) => value === 'null' || isStoredTime(value), 'expected a time yyyy-MM-ddTHH:mm:ss or "null"'),
+    endTime: text().refine(
+      (value) => value === 'null' || isStoredTime(value),
+      'expected a time yyyy-MM-ddTHH:mm:ss or "null"',
+    ),
   },
   'an agenda session (a map)',
 );

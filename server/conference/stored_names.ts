@@ -28,13 +28,16 @@ export function documentIdProblem(id: string): string | undefined {
   if (id === '' || id === '.' || id === '..') return 'expected a document id';
   if (id.includes('/')) return 'a document id must not hold /';
   if (/^__.*__$/.test(id)) return 'a document id must not start and end with __ (kept for the store itself)';
-  if (Buffer.byteLength(id) > MAX_DOCUMENT_ID_BYTES) return `a document id may be at most ${MAX_DOCUMENT_ID_BYTES} bytes long`;
+  if (Buffer.byteLength(id) > MAX_DOCUMENT_ID_BYTES)
+    return `a document id may be at most ${MAX_DOCUMENT_ID_BYTES} bytes long`;
   return undefined;
 }
 
 export function realtimeKeyProblem(key: string): string | undefined {
   if (key === '') return 'expected a key, got an empty one';
-  if (FORBIDDEN_REALTIME_KEY_CHARACTERS.test(key) || holdsControlCharacter(key)) return 'a key must not hold . $ # [ ] / or control characters';
-  if (Buffer.byteLength(key) > MAX_REALTIME_KEY_BYTES) return `a key may be at most ${MAX_REALTIME_KEY_BYTES} bytes long`;
+  if (FORBIDDEN_REALTIME_KEY_CHARACTERS.test(key) || holdsControlCharacter(key))
+    return 'a key must not hold . $ # [ ] / or control characters';
+  if (Buffer.byteLength(key) > MAX_REALTIME_KEY_BYTES)
+    return `a key may be at most ${MAX_REALTIME_KEY_BYTES} bytes long`;
   return undefined;
 }

@@ -36,7 +36,8 @@ const BASE64_CHARACTERS = /^[A-Za-z0-9+/]*={0,2}$/;
 const isStandardBase64 = (text: string): boolean => text.length % 4 === 0 && BASE64_CHARACTERS.test(text);
 const paddingOf = (text: string): number => (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
 // The content type becomes a response header, so nothing outside the token grammar gets through.
-const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*(?:; ?[a-z0-9_.-]+=(?:[a-z0-9_.+-]+|"[ !#-~]*"))*$/i;
+const CONTENT_TYPE =
+  /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*(?:; ?[a-z0-9_.-]+=(?:[a-z0-9_.+-]+|"[ !#-~]*"))*$/i;
 
 class ErrorList {
   readonly errors: ConferenceError[] = [];
@@ -105,7 +106,8 @@ function checkRealtime(realtime: unknown, eventIds: Set<string>, limits: Confere
     else if (eventIds.has(key)) errors.addShape(path, agendaShape, value);
     else errors.add(path, `unknown node, expected ${NOTIFICATIONS_KEY} or the id of a ${DAY_EVENTS_COLLECTION} record`);
     checkKeysBelow(value, path, errors);
-    if (byteSize(value) > limits.maxRealtimeNodeBytes) errors.add(path, `a node may be at most ${limits.maxRealtimeNodeBytes} bytes of JSON`);
+    if (byteSize(value) > limits.maxRealtimeNodeBytes)
+      errors.add(path, `a node may be at most ${limits.maxRealtimeNodeBytes} bytes of JSON`);
   }
 }
 
@@ -121,7 +123,8 @@ function checkFiles(files: unknown, limits: ConferenceLimits, errors: ErrorList)
       continue;
     }
     for (const key of Object.keys(entry)) {
-      if (key !== 'contentType' && key !== 'base64') errors.add([...path, key], 'unknown entry, expected contentType or base64');
+      if (key !== 'contentType' && key !== 'base64')
+        errors.add([...path, key], 'unknown entry, expected contentType or base64');
     }
     if (typeof entry.contentType !== 'string' || !CONTENT_TYPE.test(entry.contentType)) {
       errors.add([...path, 'contentType'], 'expected a content type such as image/svg+xml');
@@ -131,17 +134,22 @@ function checkFiles(files: unknown, limits: ConferenceLimits, errors: ErrorList)
       continue;
     }
     const bytes = (entry.base64.length / 4) * 3 - paddingOf(entry.base64);
-    if (bytes > limits.maxFileBytes) errors.add([...path, 'base64'], `a file may be at most ${limits.maxFileBytes} bytes`);
+    if (bytes > limits.maxFileBytes)
+      errors.add([...path, 'base64'], `a file may be at most ${limits.maxFileBytes} bytes`);
     totalBytes += bytes;
   }
-  if (totalBytes > limits.maxTotalFileBytes) errors.add(['files'], `the files may be at most ${limits.maxTotalFileBytes} bytes together`);
+  if (totalBytes > limits.maxTotalFileBytes)
+    errors.add(['files'], `the files may be at most ${limits.maxTotalFileBytes} bytes together`);
 }
 
 /**
  * Checks a parsed conference file entirely and returns every fault at once, each at its JSON path.
  * Cross-references are checked once the shapes are sound, since they read through those shapes.
  */
-export function validateConference(json: unknown, limits: ConferenceLimits = DEFAULT_CONFERENCE_LIMITS): ConferenceValidation {
+export function validateConference(
+  json: unknown,
+  limits: ConferenceLimits = DEFAULT_CONFERENCE_LIMITS,
+): ConferenceValidation {
   const errors = new ErrorList();
   if (!isPlainObject(json)) return { ok: false, errors: [atPath([], 'expected a conference (a JSON map)')] };
   for (const key of Object.keys(json)) {

@@ -35,14 +35,18 @@ export const storedTime = () => text().refine(isStoredTime, 'expected a time yyy
 export const isoDateTime = () => text().refine(isIsoDateTime, 'expected an ISO 8601 date and time');
 
 export const byteCount = () =>
-  z.number({ error: expected('a whole number of bytes') }).int('expected a whole number of bytes').nonnegative('expected a whole number of bytes');
+  z
+    .number({ error: expected('a whole number of bytes') })
+    .int('expected a whole number of bytes')
+    .nonnegative('expected a whole number of bytes');
 
 export const map = <T extends z.core.$ZodLooseShape>(shape: T, what: string) =>
   z.looseObject(shape, { error: expected(what) });
 
 export const list = <T extends z.ZodType>(item: T, what: string) => z.array(item, { error: expected(what) });
 
-export const mapOf = <T extends z.ZodType>(value: T, what: string) => z.record(z.string(), value, { error: expected(what) });
+export const mapOf = <T extends z.ZodType>(value: T, what: string) =>
+  z.record(z.string(), value, { error: expected(what) });
 
 /** A picture stored as a map whose `url` is its download address; the address may be missing. */
 export const picture = () => map({ url: optionalText() }, 'a picture (a map with a text url)');

@@ -29,7 +29,10 @@ function acceptedQualities(header: string): Map<string, number> {
  * The best of `available` that the client accepts, or undefined for the identity coding. A coding
  * the client names with q=0 is refused even when `*` would allow it.
  */
-export function chooseCoding(header: string | string[] | undefined, available: readonly ContentCoding[] = PREFERENCE): ContentCoding | undefined {
+export function chooseCoding(
+  header: string | string[] | undefined,
+  available: readonly ContentCoding[] = PREFERENCE,
+): ContentCoding | undefined {
   const text = Array.isArray(header) ? header.join(',') : header;
   if (!text) return undefined;
   const qualities = acceptedQualities(text);
@@ -60,7 +63,11 @@ export function codingFor(req: IncomingMessage | undefined, bodyBytes: number): 
 export function compress(body: Buffer, coding: ContentCoding): Buffer {
   if (coding === 'br') {
     return brotliCompressSync(body, {
-      params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
     });
   }
   return gzipSync(body, { level: 6 });

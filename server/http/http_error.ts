@@ -9,8 +9,7 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string, code = 'invalid-argument'): HttpError =>
-  new HttpError(400, code, message);
+export const badRequest = (message: string, code = 'invalid-argument'): HttpError => new HttpError(400, code, message);
 export const unauthenticated = (message = 'Sign in first.'): HttpError =>
   new HttpError(401, 'unauthenticated', message);
 export const permissionDenied = (message = 'Missing or insufficient permissions.'): HttpError =>

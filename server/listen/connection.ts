@@ -46,11 +46,15 @@ const COPIED_BODY_BYTES = 64 * 1024;
  * and the body all subscribers share. A large body goes as the second fragment of one message,
  * handed to the socket as it is and never copied per subscriber.
  */
-export function sendDelivery(connection: Connection, message: { whole: Buffer } | { start: string; body: Buffer }): void {
+export function sendDelivery(
+  connection: Connection,
+  message: { whole: Buffer } | { start: string; body: Buffer },
+): void {
   if (!isOpen(connection)) return;
   const { socket } = connection;
   if ('whole' in message) socket.send(message.whole, { binary: false });
-  else if (message.body.length <= COPIED_BODY_BYTES) socket.send(Buffer.concat([Buffer.from(message.start), message.body]), { binary: false });
+  else if (message.body.length <= COPIED_BODY_BYTES)
+    socket.send(Buffer.concat([Buffer.from(message.start), message.body]), { binary: false });
   else {
     socket.send(message.start, { binary: false, fin: false });
     socket.send(message.body, { binary: false, fin: true });

@@ -59,7 +59,8 @@ export class FanOut {
         const [connection, ids] = job.targets[job.next]!;
         job.next += 1;
         for (const id of ids) {
-          if (connection.subscriptions.get(id) === job.group) this.send(connection, job.group, id, wholeMessage(job, id));
+          if (connection.subscriptions.get(id) === job.group)
+            this.send(connection, job.group, id, wholeMessage(job, id));
         }
         sends += 1;
         if (sends % SENDS_BETWEEN_CLOCK_READS === 0 && performance.now() > deadline) {

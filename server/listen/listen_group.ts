@@ -3,8 +3,7 @@ import type { Connection } from './connection.ts';
 import { valueKey } from './value_key.ts';
 
 export type Target =
-  | { kind: 'query'; collection: string; filters: readonly WireFilter[] }
-  | { kind: 'value'; keys: readonly string[] };
+  { kind: 'query'; collection: string; filters: readonly WireFilter[] } | { kind: 'value'; keys: readonly string[] };
 
 /** Every subscription to the same query or path shares one group: one evaluation per change for all. */
 export interface ListenGroup {
@@ -46,6 +45,8 @@ export function encodeDocument(id: string, data: unknown): string {
 /** Identical queries share a key whatever the order of their filters. */
 export function groupKey(target: Target): string {
   if (target.kind === 'value') return `v ${target.keys.join('/')}`;
-  const filters = target.filters.map((filter) => JSON.stringify([filter.field, filter.op, valueKey(filter.value)])).sort();
+  const filters = target.filters
+    .map((filter) => JSON.stringify([filter.field, filter.op, valueKey(filter.value)]))
+    .sort();
   return `q ${target.collection} ${filters.join(' ')}`;
 }

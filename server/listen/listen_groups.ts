@@ -71,10 +71,12 @@ export class ListenGroups {
     }
     const touched = new Set<ListenGroup>();
     for (const change of batch) {
-      if (change.kind === 'document') this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
+      if (change.kind === 'document')
+        this.queries.apply(change.collection, change.id, change.data).forEach((group) => touched.add(group));
       else if (change.kind === 'realtime') {
         for (const group of this.valueGroups) {
-          if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key)) touched.add(group);
+          if (group.target.kind === 'value' && (group.target.keys.length === 0 || group.target.keys[0] === change.key))
+            touched.add(group);
         }
       }
     }

@@ -4,7 +4,13 @@ import { ListenClient } from '../test_kit/listen_client.ts';
 import { expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite({
-  listenLimits: { subscriptionsPerSocket: 3, subscriptionsPerAccount: 5, socketsPerAccount: 2, bufferedBytesPerSocket: 256 * 1024, authTimeoutMs: 300 },
+  listenLimits: {
+    subscriptionsPerSocket: 3,
+    subscriptionsPerAccount: 5,
+    socketsPerAccount: 2,
+    bufferedBytesPerSocket: 256 * 1024,
+    authTimeoutMs: 300,
+  },
 });
 const clients: ListenClient[] = [];
 afterEach(() => {
@@ -18,7 +24,12 @@ async function connect(token: string): Promise<ListenClient> {
   return client;
 }
 
-const subscription = (id: string): ClientMessage => ({ type: 'subscribe-query', id, collection: 'speakers', filters: [] });
+const subscription = (id: string): ClientMessage => ({
+  type: 'subscribe-query',
+  id,
+  collection: 'speakers',
+  filters: [],
+});
 const answerTo = (id: string) => (message: ServerMessage) =>
   (message.type === 'query-snapshot' || message.type === 'error') && message.id === id;
 const isSnapshot = (message: ServerMessage) => message.type === 'query-snapshot';
@@ -39,13 +50,25 @@ describe('listener allowances', () => {
     {
       name: 'a socket past its own allowance',
       sockets: 1,
-      steps: [[0, 'a'], [0, 'b'], [0, 'c'], [0, 'd']] as const,
+      steps: [
+        [0, 'a'],
+        [0, 'b'],
+        [0, 'c'],
+        [0, 'd'],
+      ] as const,
       refused: { d: 'resource-exhausted: Too many listeners on this connection.' },
     },
     {
       name: 'an account past its allowance over two sockets',
       sockets: 2,
-      steps: [[0, 'a'], [0, 'b'], [0, 'c'], [1, 'd'], [1, 'e'], [1, 'f']] as const,
+      steps: [
+        [0, 'a'],
+        [0, 'b'],
+        [0, 'c'],
+        [1, 'd'],
+        [1, 'e'],
+        [1, 'f'],
+      ] as const,
       refused: { f: 'resource-exhausted: Too many listeners for this account.' },
     },
   ];
@@ -61,14 +84,21 @@ describe('listener allowances', () => {
     const marks = opened.map((client) => client.received.length);
     server().store.setDocument('speakers', `after-${token.slice(-8)}`, { name: 'Ada' });
     for (const [socket, id] of steps) {
-      if (!(id in refused)) await opened[socket]!.next((message) => isSnapshot(message) && message.id === id, marks[socket]);
+      if (!(id in refused))
+        await opened[socket]!.next((message) => isSnapshot(message) && message.id === id, marks[socket]);
     }
   });
 
   it('count a replaced subscription once, and free a place on unsubscribe', async () => {
     const { token } = await signedInAccount(server());
     const client = await connect(token);
-    expect(await subscribeAll([[client, 'a'], [client, 'b'], [client, 'c']])).toEqual({ a: 'delivered', b: 'delivered', c: 'delivered' });
+    expect(
+      await subscribeAll([
+        [client, 'a'],
+        [client, 'b'],
+        [client, 'c'],
+      ]),
+    ).toEqual({ a: 'delivered', b: 'delivered', c: 'delivered' });
     const mark = client.received.length;
     expect(await subscribeAll([[client, 'a']])).toEqual({ a: 'delivered' });
     client.send({ type: 'unsubscribe', id: 'b' });
@@ -117,7 +147,10 @@ describe('listener allowances', () => {
   it('cut off a client that stops reading, and keep delivering to the others', async () => {
     const slow = await connect((await signedInAccount(server())).token);
     const witness = await connect((await signedInAccount(server())).token);
-    await subscribeAll([[slow, 'slow'], [witness, 'witness']]);
+    await subscribeAll([
+      [slow, 'slow'],
+      [witness, 'witness'],
+    ]);
     slow.pause();
 
     const writes = 40;
@@ -126,7 +159,9 @@ describe('listener allowances', () => {
       const biography = `${i}`.padEnd(200_000, '.');
       server().store.setDocument('speakers', 'big', { biography });
       const delivered = await witness.next((message) => isSnapshot(message) && message.id === 'witness', mark);
-      expect(delivered.type === 'query-snapshot' && delivered.docs.find((doc) => doc.id === 'big')?.data).toEqual({ biography });
+      expect(delivered.type === 'query-snapshot' && delivered.docs.find((doc) => doc.id === 'big')?.data).toEqual({
+        biography,
+      });
     }
     slow.resume();
     expect(await slow.closed()).toBe(1006);

@@ -25,8 +25,7 @@ async function connect(withToken = token): Promise<ListenClient> {
   return client;
 }
 
-const snapshotOf = (id: string) => (message: ServerMessage) =>
-  message.type === 'query-snapshot' && message.id === id;
+const snapshotOf = (id: string) => (message: ServerMessage) => message.type === 'query-snapshot' && message.id === id;
 const valueOf = (id: string) => (message: ServerMessage) => message.type === 'value' && message.id === id;
 const idsIn = (message: ServerMessage) =>
   message.type === 'query-snapshot' ? message.docs.map((doc) => doc.id).sort() : [];
@@ -43,7 +42,13 @@ describe('query listeners', () => {
     expect(idsIn(await client.next(snapshotOf('saved')))).toEqual([]);
 
     const mark = client.received.length;
-    const saved = await call(server(), 'POST', '/api/docs/events/q1/array', { field: 'users', op: 'add', value: uid }, token);
+    const saved = await call(
+      server(),
+      'POST',
+      '/api/docs/events/q1/array',
+      { field: 'users', op: 'add', value: uid },
+      token,
+    );
     expect(saved.status).toBe(200);
     expect(idsIn(await client.next(snapshotOf('saved'), mark))).toEqual(['q1']);
   });
@@ -66,20 +71,27 @@ describe('query listeners', () => {
     }
     const marks = [first.received.length, second.received.length];
     server().store.setDocument('speakers', 'sp1', { name: 'Grace' });
-    const deliveries = await Promise.all([first.next(snapshotOf('all'), marks[0]), second.next(snapshotOf('all'), marks[1])]);
+    const deliveries = await Promise.all([
+      first.next(snapshotOf('all'), marks[0]),
+      second.next(snapshotOf('all'), marks[1]),
+    ]);
     expect(deliveries.map(idsIn)).toEqual([['sp1'], ['sp1']]);
   });
 
   it('refuse what the access rules refuse, and a subscription before auth', async () => {
     const anonymous = await connect('');
     anonymous.send({ type: 'subscribe-query', id: 'events', collection: 'events', filters: [] });
-    expect(await anonymous.next((m) => m.type === 'error' && m.id === 'events')).toMatchObject({ code: 'unauthenticated' });
+    expect(await anonymous.next((m) => m.type === 'error' && m.id === 'events')).toMatchObject({
+      code: 'unauthenticated',
+    });
     anonymous.send({ type: 'subscribe-query', id: 'days', collection: 'dayEvents', filters: [] });
     await anonymous.next(snapshotOf('days'));
 
     const signedIn = await connect();
     signedIn.send({ type: 'subscribe-query', id: 'users', collection: 'users', filters: [] });
-    expect(await signedIn.next((m) => m.type === 'error' && m.id === 'users')).toMatchObject({ code: 'permission-denied' });
+    expect(await signedIn.next((m) => m.type === 'error' && m.id === 'users')).toMatchObject({
+      code: 'permission-denied',
+    });
 
     const unauthenticated = new ListenClient(server().url);
     clients.push(unauthenticated);
@@ -102,12 +114,20 @@ describe('listeners of an account whose sessions end', () => {
       'a new password through the reset mail',
       async (session) => {
         await call(server(), 'POST', '/api/auth/password-reset', { email: session.email });
-        const mail = server().store.outbox().findLast((sent) => sent.to === session.email);
+        const mail = server()
+          .store.outbox()
+          .findLast((sent) => sent.to === session.email);
         const resetToken = new URL(mail!.link).searchParams.get('token');
-        return call(server(), 'POST', '/api/auth/password-reset/confirm', { token: resetToken, password: 'another-secret' });
+        return call(server(), 'POST', '/api/auth/password-reset/confirm', {
+          token: resetToken,
+          password: 'another-secret',
+        });
       },
     ],
-    ['deleting the account', (session) => call(server(), 'POST', '/accountService/deleteUserById', { userId: session.uid }, session.token)],
+    [
+      'deleting the account',
+      (session) => call(server(), 'POST', '/accountService/deleteUserById', { userId: session.uid }, session.token),
+    ],
   ];
 
   it.each(endings)('are told once and receive nothing more after %s', async (_, endSessions) => {
@@ -127,7 +147,9 @@ describe('listeners of an account whose sessions end', () => {
     server().store.setDocument('events', `after-${session.uid}`, { dayEvent: 'conf', users: [session.uid] });
     await witness.next(snapshotOf('events'), witnessMark);
 
-    expect(ended.received.slice(mark)).toEqual([{ type: 'error', id: null, code: 'unauthenticated', message: 'The sign-in is no longer valid.' }]);
+    expect(ended.received.slice(mark)).toEqual([
+      { type: 'error', id: null, code: 'unauthenticated', message: 'The sign-in is no longer valid.' },
+    ]);
   });
 });
 
@@ -156,8 +178,12 @@ describe('changes by another process', () => {
     const mark = client.received.length;
 
     const other = new Database(join(dataDir(), DATABASE_FILE_NAME));
-    other.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)').run('partners', 'p1', '{"name":"Acme"}');
-    other.prepare('INSERT OR REPLACE INTO realtime_nodes (key, value) VALUES (?, ?)').run('notifications', '[{"title":"Imported"}]');
+    other
+      .prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)')
+      .run('partners', 'p1', '{"name":"Acme"}');
+    other
+      .prepare('INSERT OR REPLACE INTO realtime_nodes (key, value) VALUES (?, ?)')
+      .run('notifications', '[{"title":"Imported"}]');
     other.close();
 
     expect(idsIn(await client.next(snapshotOf('partners'), mark))).toEqual(['p1']);
@@ -167,10 +193,19 @@ describe('changes by another process', () => {
   it('reach every listener of many distinct queries, and sign out the sessions it ended', async () => {
     const sockets = await Promise.all([connect(), connect(), connect()]);
     const queries = sockets.flatMap((client, socket) =>
-      Array.from({ length: 90 }, (_, index) => ({ client, id: `p${socket}-${index}`, value: `partner-${socket}-${index}` })),
+      Array.from({ length: 90 }, (_, index) => ({
+        client,
+        id: `p${socket}-${index}`,
+        value: `partner-${socket}-${index}`,
+      })),
     );
     for (const { client, id, value } of queries) {
-      client.send({ type: 'subscribe-query', id, collection: 'partners', filters: [{ field: 'name', op: '==', value }] });
+      client.send({
+        type: 'subscribe-query',
+        id,
+        collection: 'partners',
+        filters: [{ field: 'name', op: '==', value }],
+      });
     }
     await Promise.all(queries.map(({ client, id }) => client.next(snapshotOf(id))));
     const signedOut = await signedInAccount(server());
@@ -179,11 +214,15 @@ describe('changes by another process', () => {
 
     const other = new Database(join(dataDir(), DATABASE_FILE_NAME));
     const insert = other.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
-    other.transaction(() => queries.forEach(({ value }) => insert.run('partners', value, JSON.stringify({ name: value }))))();
+    other.transaction(() =>
+      queries.forEach(({ value }) => insert.run('partners', value, JSON.stringify({ name: value }))),
+    )();
     other.prepare('UPDATE accounts SET token_version = token_version + 1 WHERE uid = ?').run(signedOut.uid);
     other.close();
 
-    const deliveries = await Promise.all(queries.map(({ client, id }) => client.next(snapshotOf(id), marks.get(client))));
+    const deliveries = await Promise.all(
+      queries.map(({ client, id }) => client.next(snapshotOf(id), marks.get(client))),
+    );
     expect(deliveries.map(idsIn)).toEqual(queries.map(({ value }) => [value]));
     expect(await endedClient.closed()).toBe(4401);
   });

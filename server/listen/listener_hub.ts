@@ -191,7 +191,8 @@ export class ListenerHub {
       if (target.kind === 'query') checkDocumentRead(target.collection, undefined, account);
       else checkRealtimeRead(account);
       if (!connection.subscriptions.has(id)) {
-        if (connection.subscriptions.size >= this.limits.subscriptionsPerSocket) throw tooMany('listeners on this connection');
+        if (connection.subscriptions.size >= this.limits.subscriptionsPerSocket)
+          throw tooMany('listeners on this connection');
         if (owner.subscriptions >= this.limits.subscriptionsPerAccount) throw tooMany('listeners for this account');
       }
     } catch (error) {

@@ -37,11 +37,17 @@ const QUERIES: Record<string, WireFilter[]> = {
 };
 
 const WRITES: [string, (store: ServerStore) => unknown][] = [
-  ['a new document', (store) => store.setDocument('events', 'c', { dayEvent: 'conf', users: ['u1'], tags: ['a', 'b'] })],
+  [
+    'a new document',
+    (store) => store.setDocument('events', 'c', { dayEvent: 'conf', users: ['u1'], tags: ['a', 'b'] }),
+  ],
   ['an attendee added to a list', (store) => store.changeArray('events', 'c', 'users', 'add', 'u2')],
   ['an attendee removed from a list', (store) => store.changeArray('events', 'a', 'users', 'remove', 'u1')],
   ['a field moved out of the filter', (store) => store.updateDocument('events', 'b', { dayEvent: 'other' })],
-  ['a map written in another key order', (store) => store.setDocument('events', 'x\u{1F600}', { place: { floor: 1, room: 'A' } })],
+  [
+    'a map written in another key order',
+    (store) => store.setDocument('events', 'x\u{1F600}', { place: { floor: 1, room: 'A' } }),
+  ],
   ['a number where a flag was', (store) => store.setDocument('events', 'ä', { flag: 1, rank: true })],
   ['the flag back', (store) => store.setDocument('events', 'ä', { flag: true, rank: 1 })],
   ['a map in a list', (store) => store.changeArray('events', 'B', 'users', 'add', { uid: 'u1' })],
@@ -81,26 +87,34 @@ describe('query listeners following writes', () => {
     await client.next((message) => message.type === 'ready');
     client.send({ type: 'subscribe-value', id: 'sentinel', path: 'sentinel' });
     await client.next((message) => message.type === 'value' && message.id === 'sentinel');
-    for (const [id, filters] of Object.entries(QUERIES)) client.send({ type: 'subscribe-query', id, collection: 'events', filters });
+    for (const [id, filters] of Object.entries(QUERIES))
+      client.send({ type: 'subscribe-query', id, collection: 'events', filters });
     await client.next((message) => message.type === 'query-snapshot' && message.id === 'listedMap');
     return () => client.close();
   });
 
   it('deliver first exactly what a plain evaluation of each query gives, in its order', () => {
     const plain = plainResults(server().store);
-    for (const id of Object.keys(QUERIES)) expect(snapshotsOf(client, id, 0).map((message) => message.docs)).toEqual([plain[id]]);
+    for (const id of Object.keys(QUERIES))
+      expect(snapshotsOf(client, id, 0).map((message) => message.docs)).toEqual([plain[id]]);
   });
 
-  it.each(WRITES)('after %s, deliver to exactly the queries whose plain result changed, that result', async (_, write) => {
-    const { store } = server();
-    const before = plainResults(store);
-    const mark = client.received.length;
-    write(store);
-    await barrier();
-    const after = plainResults(store);
-    for (const id of Object.keys(QUERIES)) {
-      const expected = JSON.stringify(before[id]) === JSON.stringify(after[id]) ? [] : [after[id]];
-      expect({ id, deliveries: snapshotsOf(client, id, mark).map((message) => message.docs) }).toEqual({ id, deliveries: expected });
-    }
-  });
+  it.each(WRITES)(
+    'after %s, deliver to exactly the queries whose plain result changed, that result',
+    async (_, write) => {
+      const { store } = server();
+      const before = plainResults(store);
+      const mark = client.received.length;
+      write(store);
+      await barrier();
+      const after = plainResults(store);
+      for (const id of Object.keys(QUERIES)) {
+        const expected = JSON.stringify(before[id]) === JSON.stringify(after[id]) ? [] : [after[id]];
+        expect({ id, deliveries: snapshotsOf(client, id, mark).map((message) => message.docs) }).toEqual({
+          id,
+          deliveries: expected,
+        });
+      }
+    },
+  );
 });

@@ -8,7 +8,8 @@ interface CollectionIndex {
   byFilter: Map<string, Set<QueryGroup>>;
 }
 
-const filterKey = (field: string, op: WireFilter['op'], value: unknown) => `${op}\u0000${field}\u0000${valueKey(value)}`;
+const filterKey = (field: string, op: WireFilter['op'], value: unknown) =>
+  `${op}\u0000${field}\u0000${valueKey(value)}`;
 
 /** An array-contains filter names one attendee or tag, far fewer documents than an equality on the day. */
 function indexedFilter(filters: readonly WireFilter[]): WireFilter | undefined {

@@ -54,18 +54,30 @@ describe('createUser and setUserPassword', () => {
 
   it('sets a first password, which then signs in, and refuses to replace it', async () => {
     await server().store.createAccount({ email: 'first@example.org' });
-    const first = await call(server(), 'POST', service('setUserPassword'), { email: 'first@example.org', password: 'first1' });
+    const first = await call(server(), 'POST', service('setUserPassword'), {
+      email: 'first@example.org',
+      password: 'first1',
+    });
     expect(first.status).toBe(200);
-    const signIn = await call(server(), 'POST', '/api/auth/sign-in', { email: 'first@example.org', password: 'first1' });
+    const signIn = await call(server(), 'POST', '/api/auth/sign-in', {
+      email: 'first@example.org',
+      password: 'first1',
+    });
     expect(signIn.status).toBe(200);
-    const second = await call(server(), 'POST', service('setUserPassword'), { email: 'first@example.org', password: 'other1' });
+    const second = await call(server(), 'POST', service('setUserPassword'), {
+      email: 'first@example.org',
+      password: 'other1',
+    });
     expect(second.status).toBe(403);
     const old = await call(server(), 'POST', '/api/auth/sign-in', { email: 'first@example.org', password: 'first1' });
     expect(old.status).toBe(200);
   });
 
   it('answers a first password for an unknown email like the precheck', async () => {
-    const answer = await call(server(), 'POST', service('setUserPassword'), { email: 'ghost@example.org', password: 'abc123' });
+    const answer = await call(server(), 'POST', service('setUserPassword'), {
+      email: 'ghost@example.org',
+      password: 'abc123',
+    });
     expect(answer.status).toBe(400);
     expect(JSON.stringify(answer.body)).toContain(NO_USER_TEXT);
   });
@@ -104,7 +116,13 @@ describe('updateUser', () => {
   ])('refuses an update %s', async (_case, withToken, status) => {
     const me = await signedInAccount(server());
     const other = await signedInAccount(server());
-    const answer = await call(server(), 'POST', service('updateUser'), profile(other.uid), withToken ? me.token : undefined);
+    const answer = await call(
+      server(),
+      'POST',
+      service('updateUser'),
+      profile(other.uid),
+      withToken ? me.token : undefined,
+    );
     expect(answer.status).toBe(status);
     expect(server().store.getDocument('users', other.uid)).toBeUndefined();
   });
@@ -131,7 +149,13 @@ describe('deleteUserById', () => {
   ])('refuses a deletion %s', async (_case, withToken, status) => {
     const me = await signedInAccount(server());
     const other = await signedInAccount(server());
-    const answer = await call(server(), 'POST', service('deleteUserById'), { userId: other.uid }, withToken ? me.token : undefined);
+    const answer = await call(
+      server(),
+      'POST',
+      service('deleteUserById'),
+      { userId: other.uid },
+      withToken ? me.token : undefined,
+    );
     expect(answer.status).toBe(status);
     expect(server().store.accounts.findByUid(other.uid)).toBeDefined();
   });
@@ -165,7 +189,9 @@ describe('slowing down', () => {
   it('answers 429 once one address has used its burst of prechecks', async () => {
     const statuses: number[] = [];
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      statuses.push((await call(limited.server(), 'POST', service('mobileAuthPrecheck'), { email: 'n@example.org' })).status);
+      statuses.push(
+        (await call(limited.server(), 'POST', service('mobileAuthPrecheck'), { email: 'n@example.org' })).status,
+      );
     }
     expect(statuses).toEqual([400, 400, 400, 429, 429]);
   });

@@ -5,7 +5,12 @@ const { server } = serverForSuite();
 
 describe('sign-in', () => {
   it('returns the user and a token that restores the session', async () => {
-    await server().store.createAccount({ uid: 'u-sign-in', email: 'ada@example.org', password: 'secret123', phoneNumber: '+1' });
+    await server().store.createAccount({
+      uid: 'u-sign-in',
+      email: 'ada@example.org',
+      password: 'secret123',
+      phoneNumber: '+1',
+    });
     const answer = await call<{ user: unknown; token: string }>(server(), 'POST', '/api/auth/sign-in', {
       email: 'ada@example.org',
       password: 'secret123',
@@ -52,8 +57,12 @@ describe('sign-in', () => {
 describe('password reset', () => {
   it('mails a one-time link, never a password, and the link sets a new password once', async () => {
     await server().store.createAccount({ email: 'reset@example.org', password: 'old-secret' });
-    expect((await call(server(), 'POST', '/api/auth/password-reset', { email: ' reset@example.org ' })).status).toBe(200);
-    const mail = server().store.outbox().find((entry) => entry.to === 'reset@example.org');
+    expect((await call(server(), 'POST', '/api/auth/password-reset', { email: ' reset@example.org ' })).status).toBe(
+      200,
+    );
+    const mail = server()
+      .store.outbox()
+      .find((entry) => entry.to === 'reset@example.org');
     expect(mail?.text).not.toContain('old-secret');
     const token = new URL(mail!.link).searchParams.get('token');
     const confirm = { token, password: 'new-secret' };
@@ -86,7 +95,10 @@ describe('slowing down failed sign-ins', () => {
   it('answers 429 with the lock-out text after the burst, even for the right password', async () => {
     await limited.server().store.createAccount({ email: 'locked@example.org', password: 'secret123' });
     const attempt = (password: string) =>
-      call<{ error?: { code: string } }>(limited.server(), 'POST', '/api/auth/sign-in', { email: 'locked@example.org', password });
+      call<{ error?: { code: string } }>(limited.server(), 'POST', '/api/auth/sign-in', {
+        email: 'locked@example.org',
+        password,
+      });
     expect((await attempt('x')).status).toBe(400);
     expect((await attempt('y')).status).toBe(400);
     const locked = await attempt('secret123');

@@ -46,7 +46,13 @@ describe('documents', () => {
     ['no match', [{ field: 'dayEvent', op: '==', value: 'none' }], []],
     ['a missing field', [{ field: 'speakers', op: 'array-contains', value: 'u1' }], []],
   ])('queries with %s', async (_case, filters, ids) => {
-    const answer = await call<{ docs: { id: string }[] }>(server(), 'POST', '/api/docs/events/query', { filters }, token);
+    const answer = await call<{ docs: { id: string }[] }>(
+      server(),
+      'POST',
+      '/api/docs/events/query',
+      { filters },
+      token,
+    );
     expect(answer.body.docs.map((doc) => doc.id).sort()).toEqual(ids);
   });
 
@@ -86,7 +92,8 @@ describe('realtime tree', () => {
   });
 
   it('answers what is stored now, however often the same path was read before a change', async () => {
-    const read = async (path: string) => (await call<{ value: unknown }>(server(), 'GET', `/api/realtime?path=${path}`, undefined, token)).body.value;
+    const read = async (path: string) =>
+      (await call<{ value: unknown }>(server(), 'GET', `/api/realtime?path=${path}`, undefined, token)).body.value;
     // The organiser's import writes the database from a process of its own, which this server hears of late.
     const otherProcess = new RealtimeTable(server().store.db);
     const changes: [string, () => void, unknown][] = [
@@ -111,7 +118,13 @@ describe('bad input', () => {
   it.each([
     ['malformed JSON', 'POST', '/api/docs/events/query', '{"filters": [', 400],
     ['filters that are not a list', 'POST', '/api/docs/events/query', { filters: 'all' }, 400],
-    ['an unknown filter operator', 'POST', '/api/docs/events/query', { filters: [{ field: 'x', op: '>', value: 1 }] }, 400],
+    [
+      'an unknown filter operator',
+      'POST',
+      '/api/docs/events/query',
+      { filters: [{ field: 'x', op: '>', value: 1 }] },
+      400,
+    ],
     ['a nested field path', 'POST', '/api/docs/events/query', { filters: [{ field: 'a.b', op: '==', value: 1 }] }, 400],
     ['an unknown collection', 'POST', '/api/docs/secrets/query', { filters: [] }, 404],
     ['an unknown collection read', 'GET', '/api/docs/secrets/x', undefined, 404],

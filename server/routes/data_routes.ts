@@ -1,10 +1,12 @@
 import { z } from 'zod';
-import type {
-  DocumentResponse,
-  MetadataResponse,
-  QueryResponse,
-} from '../../src/platform/local/wire.ts';
-import { checkArrayChange, checkDocumentRead, savedSessionChangeOf, checkRealtimeRead, requireKnownCollection } from '../access/rules.ts';
+import type { DocumentResponse, MetadataResponse, QueryResponse } from '../../src/platform/local/wire.ts';
+import {
+  checkArrayChange,
+  checkDocumentRead,
+  savedSessionChangeOf,
+  checkRealtimeRead,
+  requireKnownCollection,
+} from '../access/rules.ts';
 import { bearerToken } from '../http/bearer.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 import { readValidJson } from '../http/json_body.ts';
@@ -54,7 +56,8 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
     const { fields } = await readValidJson(context.req, updateRequest);
     const current = store.getDocument(collection, id);
     const change = savedSessionChangeOf(collection, fields, current ?? {}, account);
-    if (!current || !store.changeArray(collection, id, change.field, change.op, change.value)) throw missingDocument(collection, id);
+    if (!current || !store.changeArray(collection, id, change.field, change.op, change.value))
+      throw missingDocument(collection, id);
     sendJson(context.res, 200, {});
   });
 

@@ -37,7 +37,9 @@ function get(path: string, headers: Record<string, string> = {}): Promise<RawAns
     const sent = request(`${server().url}${path}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     });
     sent.on('error', reject);
     sent.end();
@@ -46,7 +48,8 @@ function get(path: string, headers: Record<string, string> = {}): Promise<RawAns
 
 function decoded(answer: RawAnswer): string {
   const coding = answer.headers['content-encoding'];
-  const body = coding === 'br' ? brotliDecompressSync(answer.body) : coding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+  const body =
+    coding === 'br' ? brotliDecompressSync(answer.body) : coding === 'gzip' ? gunzipSync(answer.body) : answer.body;
   return body.toString('utf8');
 }
 
@@ -95,21 +98,26 @@ describe('caching of the built app', () => {
     ['the index page, uncompressed', '/', ''],
     ['a drawing', '/images/logo.png', ''],
     ['a script', '/assets/main-AbCd1234.js', 'br'],
-  ])('answers a repeated request for %s with 304 and no body, and a changed tag with the file', async (_case, path, accept) => {
-    const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
-    const first = await get(path, headers);
-    const tag = String(first.headers.etag);
-    const again = await get(path, { ...headers, 'If-None-Match': `"other", W/${tag}` });
-    expect(again.status).toBe(304);
-    expect(again.body.length).toBe(0);
-    expect(again.headers.etag).toBe(tag);
-    const stale = await get(path, { ...headers, 'If-None-Match': '"not-this-one"' });
-    expect(stale.status).toBe(200);
-    expect(stale.body).toEqual(first.body);
-  });
+  ])(
+    'answers a repeated request for %s with 304 and no body, and a changed tag with the file',
+    async (_case, path, accept) => {
+      const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
+      const first = await get(path, headers);
+      const tag = String(first.headers.etag);
+      const again = await get(path, { ...headers, 'If-None-Match': `"other", W/${tag}` });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers.etag).toBe(tag);
+      const stale = await get(path, { ...headers, 'If-None-Match': '"not-this-one"' });
+      expect(stale.status).toBe(200);
+      expect(stale.body).toEqual(first.body);
+    },
+  );
 
   it('gives each coding of a file its own tag, so a cache never answers one coding with another', async () => {
-    const tags = await Promise.all(['br', 'gzip', 'identity'].map(async (accept) => (await get('/', { 'Accept-Encoding': accept })).headers.etag));
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(async (accept) => (await get('/', { 'Accept-Encoding': accept })).headers.etag),
+    );
     expect(new Set(tags).size).toBe(3);
   });
 });
@@ -123,7 +131,10 @@ describe('JSON answers', () => {
   ])('sends %s coded as %s, the same JSON after decoding', async (_case, accept, length, coding) => {
     const { token } = await signedInAccount(server());
     server().store.setDocument('speakers', `long-${length}`, { about: 'x'.repeat(length) });
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}`, ...(accept ? { 'Accept-Encoding': accept } : {}) };
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token}`,
+      ...(accept ? { 'Accept-Encoding': accept } : {}),
+    };
     const answer = await get(`/api/docs/speakers/long-${length}`, headers);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(coding);
@@ -135,25 +146,40 @@ describe('JSON answers', () => {
 describe('reads of the data API', () => {
   it.each([
     ['a document', 'tagged-document', { path: '/api/docs/speakers/tagged-document', method: 'GET', body: undefined }],
-    ['a query', 'tagged-query', { path: '/api/docs/speakers/query', method: 'POST', body: JSON.stringify({ filters: [{ field: 'about', op: '==', value: 'tagged' }] }) }],
-  ])('answer %s named by the tag of what the client holds with 304 and no body, until it changes', async (_case, id, { path, method, body }) => {
-    const { token } = await signedInAccount(server());
-    server().store.setDocument('speakers', id, { about: 'tagged' });
-    const send = (tag?: string) =>
-      fetch(`${server().url}${path}`, {
-        method,
-        body,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...(tag ? { 'If-None-Match': tag } : {}) },
-      });
-    const first = await send();
-    const tag = first.headers.get('etag')!;
-    expect(tag).toMatch(/^W\/"/);
-    const unchanged = await send(tag);
-    expect(unchanged.status).toBe(304);
-    expect(await unchanged.text()).toBe('');
-    server().store.setDocument('speakers', id, { about: 'tagged', more: true });
-    const changed = await send(tag);
-    expect(changed.status).toBe(200);
-    expect(changed.headers.get('etag')).not.toBe(tag);
-  });
+    [
+      'a query',
+      'tagged-query',
+      {
+        path: '/api/docs/speakers/query',
+        method: 'POST',
+        body: JSON.stringify({ filters: [{ field: 'about', op: '==', value: 'tagged' }] }),
+      },
+    ],
+  ])(
+    'answer %s named by the tag of what the client holds with 304 and no body, until it changes',
+    async (_case, id, { path, method, body }) => {
+      const { token } = await signedInAccount(server());
+      server().store.setDocument('speakers', id, { about: 'tagged' });
+      const send = (tag?: string) =>
+        fetch(`${server().url}${path}`, {
+          method,
+          body,
+          headers: {
+            Authorization: `Bearer ${token}`,
+            'Content-Type': 'application/json',
+            ...(tag ? { 'If-None-Match': tag } : {}),
+          },
+        });
+      const first = await send();
+      const tag = first.headers.get('etag')!;
+      expect(tag).toMatch(/^W\/"/);
+      const unchanged = await send(tag);
+      expect(unchanged.status).toBe(304);
+      expect(await unchanged.text()).toBe('');
+      server().store.setDocument('speakers', id, { about: 'tagged', more: true });
+      const changed = await send(tag);
+      expect(changed.status).toBe(200);
+      expect(changed.headers.get('etag')).not.toBe(tag);
+    },
+  );
 });

@@ -77,12 +77,14 @@ describe('the built app', () => {
     expect(await response.text()).toContain(content);
   });
 
-  it.each(['/assets/missing.js', '/%2e%2e/tulo-outside.txt', '/..%2ftulo-outside.txt', '/assets/%2e%2e/%2e%2e/tulo-outside.txt'])(
-    'answers %s with 404 and never a file outside the folder',
-    async (path) => {
-      const response = await fetch(`${server().url}${path}`);
-      expect(response.status).toBe(404);
-      expect(await response.text()).not.toContain('outside');
-    },
-  );
+  it.each([
+    '/assets/missing.js',
+    '/%2e%2e/tulo-outside.txt',
+    '/..%2ftulo-outside.txt',
+    '/assets/%2e%2e/%2e%2e/tulo-outside.txt',
+  ])('answers %s with 404 and never a file outside the folder', async (path) => {
+    const response = await fetch(`${server().url}${path}`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('outside');
+  });
 });

@@ -72,7 +72,10 @@ async function precompressedCopy(target: string, acceptEncoding: string | string
   );
   const present = copies.filter((copy) => copy !== undefined);
   if (present.length === 0) return { varies: false, copy: undefined };
-  const coding = chooseCoding(acceptEncoding, present.map((copy) => copy.coding));
+  const coding = chooseCoding(
+    acceptEncoding,
+    present.map((copy) => copy.coding),
+  );
   return { varies: true, copy: present.find((copy) => copy.coding === coding) };
 }
 
@@ -80,7 +83,12 @@ async function precompressedCopy(target: string, acceptEncoding: string | string
  * Serves the built app. An address without a file extension that names no file is a route of
  * the app itself and gets index.html; nothing outside the folder is ever reached.
  */
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): Promise<void> {
   const base = resolve(root);
   let relative: string;
   try {

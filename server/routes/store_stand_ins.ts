@@ -13,7 +13,10 @@ function listingData(version: string): unknown[] {
   const details: unknown[] = Array.from({ length: 141 }, () => null);
   details[0] = ['TULO'];
   details[140] = [[[version]]];
-  return [['TULO', 'com.tulo'], [null, null, details]];
+  return [
+    ['TULO', 'com.tulo'],
+    [null, null, details],
+  ];
 }
 
 function listingPage(version: string): string {

@@ -18,7 +18,11 @@ const patchUsers = (id: string, users: unknown[], token = me.token) =>
 
 describe("a session's users", () => {
   it.each([
-    ['repeating my uid 20,000 times in one list', () => [other.uid, ...Array<string>(20_000).fill(me.uid)], () => [other.uid, me.uid]],
+    [
+      'repeating my uid 20,000 times in one list',
+      () => [other.uid, ...Array<string>(20_000).fill(me.uid)],
+      () => [other.uid, me.uid],
+    ],
     ['adding my uid where it already is', () => [other.uid, me.uid, me.uid], () => [other.uid, me.uid]],
     ['dropping my uid', () => [other.uid], () => [other.uid]],
   ])('holds my uid at most once after a PATCH %s', async (_case, body, stored) => {
@@ -56,14 +60,21 @@ describe("a session's users", () => {
 
 describe('tokens and other attendees', () => {
   const forged = async (secret: string, claims: Record<string, unknown>, alg = 'HS256') =>
-    new SignJWT(claims).setProtectedHeader({ alg }).setSubject(me.uid).setIssuer('tulo-embedded-backend').setExpirationTime('1h').sign(new TextEncoder().encode(secret));
+    new SignJWT(claims)
+      .setProtectedHeader({ alg })
+      .setSubject(me.uid)
+      .setIssuer('tulo-embedded-backend')
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode(secret));
   const unsigned = () => {
     const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
     return `${part({ alg: 'none' })}.${part({ sub: me.uid, tv: 0, iss: 'tulo-embedded-backend' })}.`;
   };
   const tampered = () => {
     const [header, , signature] = me.token.split('.');
-    const payload = Buffer.from(JSON.stringify({ sub: other.uid, tv: 0, iss: 'tulo-embedded-backend' })).toString('base64url');
+    const payload = Buffer.from(JSON.stringify({ sub: other.uid, tv: 0, iss: 'tulo-embedded-backend' })).toString(
+      'base64url',
+    );
     return `${header}.${payload}.${signature}`;
   };
 
@@ -86,11 +97,23 @@ describe('tokens and other attendees', () => {
   });
 
   it.each([
-    ["reading another attendee's record", () => call(server(), 'GET', `/api/docs/users/${other.uid}`, undefined, me.token)],
+    [
+      "reading another attendee's record",
+      () => call(server(), 'GET', `/api/docs/users/${other.uid}`, undefined, me.token),
+    ],
     ['querying every record', () => call(server(), 'POST', '/api/docs/users/query', { filters: [] }, me.token)],
-    ["updating another attendee's profile", () => call(server(), 'POST', '/accountService/updateUser', { id: other.uid, city: 'Elsewhere' }, me.token)],
-    ["deleting another attendee's account", () => call(server(), 'POST', '/accountService/deleteUserById', { userId: other.uid }, me.token)],
-    ['writing to the content', () => call(server(), 'PATCH', '/api/docs/speakers/s1', { fields: { name: 'Mallory' } }, me.token)],
+    [
+      "updating another attendee's profile",
+      () => call(server(), 'POST', '/accountService/updateUser', { id: other.uid, city: 'Elsewhere' }, me.token),
+    ],
+    [
+      "deleting another attendee's account",
+      () => call(server(), 'POST', '/accountService/deleteUserById', { userId: other.uid }, me.token),
+    ],
+    [
+      'writing to the content',
+      () => call(server(), 'PATCH', '/api/docs/speakers/s1', { fields: { name: 'Mallory' } }, me.token),
+    ],
   ])('refuses %s with 403 and leaves it as it was', async (_case, attempt) => {
     server().store.setDocument('users', other.uid, { id: other.uid, city: 'Home' });
     server().store.setDocument('speakers', 's1', { name: 'Grace' });

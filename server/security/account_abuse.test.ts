@@ -50,10 +50,20 @@ describe('the account limit holds against many addresses', () => {
       await server().store.createAccount({ email: 'resets@example.org', password: 'old-password' });
       await flood(server(), 3, 'resets@example.org');
       await callFrom(server(), '127.0.9.2', 'POST', '/api/auth/password-reset', { email: 'resets@example.org' });
-      const link = server().store.outbox().find((mail) => mail.to === 'resets@example.org')!.link;
+      const link = server()
+        .store.outbox()
+        .find((mail) => mail.to === 'resets@example.org')!.link;
       const token = new URL(link).searchParams.get('token');
-      expect((await call(server(), 'POST', '/api/auth/password-reset/confirm', { token, password: 'new-password' })).status).toBe(200);
-      const signIn = await callFrom(server(), '127.0.9.2', 'POST', SIGN_IN, signInBody('resets@example.org', 'new-password'));
+      expect(
+        (await call(server(), 'POST', '/api/auth/password-reset/confirm', { token, password: 'new-password' })).status,
+      ).toBe(200);
+      const signIn = await callFrom(
+        server(),
+        '127.0.9.2',
+        'POST',
+        SIGN_IN,
+        signInBody('resets@example.org', 'new-password'),
+      );
       expect(signIn.status).toBe(200);
     });
   });
@@ -67,7 +77,13 @@ describe('the account limit holds against many addresses', () => {
       const answers = await flood(server(), 4, 'waits@example.org');
       expect(statusCounts(answers)[429]).toBeGreaterThan(700);
       await new Promise((resolve) => setTimeout(resolve, lockout.maxDelayMs + 50));
-      const rightOne = await callFrom(server(), '127.0.9.3', 'POST', SIGN_IN, signInBody('waits@example.org', 'right-password'));
+      const rightOne = await callFrom(
+        server(),
+        '127.0.9.3',
+        'POST',
+        SIGN_IN,
+        signInBody('waits@example.org', 'right-password'),
+      );
       expect(rightOne.status).toBe(200);
     });
   });
@@ -80,7 +96,10 @@ describe('the calls that tell whether an email exists are limited like sign-in',
   it.each([
     ['mobileAuthPrecheck', (n: number) => ({ email: `probe${n}@example.org` })],
     ['setUserPassword', (n: number) => ({ email: `probe${n}@example.org`, password: 'abc123' })],
-    ['createUser', (n: number) => ({ email: `flood${n}@example.org`, firstName: 'F', lastName: 'L', password: 'abc123' })],
+    [
+      'createUser',
+      (n: number) => ({ email: `flood${n}@example.org`, firstName: 'F', lastName: 'L', password: 'abc123' }),
+    ],
   ])('%s answers 429 past the burst of one address, and stores nothing more', async (name, body) => {
     round += 1;
     const from = `127.0.1.${round}`;
@@ -95,12 +114,20 @@ describe('the calls that tell whether an email exists are limited like sign-in',
 
 describe('a flood of registrations', () => {
   // At the production cost, so the hashing threads are as busy as a real flood makes them.
-  const { server } = serverForSuite({ rateLimit: { burst: 1000, refillPerSecond: 0 }, passwordCost: DEFAULT_PASSWORD_COST });
+  const { server } = serverForSuite({
+    rateLimit: { burst: 1000, refillPerSecond: 0 },
+    passwordCost: DEFAULT_PASSWORD_COST,
+  });
 
   it('keeps sign-ins answering while 100 parallel registrations queue or are turned away, and stores exactly the accepted ones', async () => {
     await server().store.createAccount({ email: 'steady@example.org', password: 'right-password' });
     const registrations = inParallel(100, (n) =>
-      call(server(), 'POST', service('createUser'), { email: `wave${n}@example.org`, firstName: 'W', lastName: 'V', password: 'abc123' }),
+      call(server(), 'POST', service('createUser'), {
+        email: `wave${n}@example.org`,
+        firstName: 'W',
+        lastName: 'V',
+        password: 'abc123',
+      }),
     );
     const signIn = await call(server(), 'POST', SIGN_IN, signInBody('steady@example.org', 'right-password'));
     expect(signIn.status).toBe(200);
@@ -118,7 +145,10 @@ describe('a first password', () => {
   it('is set by exactly one of 10 concurrent calls; the others are refused and only the winner signs in', async () => {
     await server().store.createAccount({ email: 'fresh@example.org' });
     const answers = await inParallel(10, (n) =>
-      call<{ error?: { message: string } }>(server(), 'POST', service('setUserPassword'), { email: 'fresh@example.org', password: `first-${n}` }),
+      call<{ error?: { message: string } }>(server(), 'POST', service('setUserPassword'), {
+        email: 'fresh@example.org',
+        password: `first-${n}`,
+      }),
     );
     expect(statusCounts(answers)).toEqual({ 200: 1, 403: 9 });
     for (const refused of answers.filter((answer) => answer.status === 403)) {
@@ -134,21 +164,29 @@ describe('a first password', () => {
   it.each([
     ['six spaces', '      ', 'spaces'],
     ['tabs and a line break', '\t\t\t\n\t\t', 'tabs'],
-  ])('that is blank after trimming (%s) is refused, by setUserPassword, createUser and the reset link', async (_case, password, name) => {
-    await server().store.createAccount({ email: `${name}@example.org` });
-    const first = await call(server(), 'POST', service('setUserPassword'), { email: `${name}@example.org`, password });
-    expect(first.status).toBe(400);
-    expect(server().store.accounts.findByEmail(`${name}@example.org`)?.passwordHash).toBeNull();
-    const body = { email: `${name}-new@example.org`, firstName: 'B', lastName: 'L', password };
-    expect((await call(server(), 'POST', service('createUser'), body)).status).toBe(400);
-    expect(server().store.accounts.findByEmail(body.email)).toBeUndefined();
+  ])(
+    'that is blank after trimming (%s) is refused, by setUserPassword, createUser and the reset link',
+    async (_case, password, name) => {
+      await server().store.createAccount({ email: `${name}@example.org` });
+      const first = await call(server(), 'POST', service('setUserPassword'), {
+        email: `${name}@example.org`,
+        password,
+      });
+      expect(first.status).toBe(400);
+      expect(server().store.accounts.findByEmail(`${name}@example.org`)?.passwordHash).toBeNull();
+      const body = { email: `${name}-new@example.org`, firstName: 'B', lastName: 'L', password };
+      expect((await call(server(), 'POST', service('createUser'), body)).status).toBe(400);
+      expect(server().store.accounts.findByEmail(body.email)).toBeUndefined();
 
-    const resetting = { email: `${name}-reset@example.org`, password: 'old-password' };
-    await server().store.createAccount(resetting);
-    await call(server(), 'POST', '/api/auth/password-reset', { email: resetting.email });
-    const link = server().store.outbox().find((mail) => mail.to === resetting.email)!.link;
-    const confirm = { token: new URL(link).searchParams.get('token'), password };
-    expect((await call(server(), 'POST', '/api/auth/password-reset/confirm', confirm)).status).toBe(400);
-    expect((await call(server(), 'POST', SIGN_IN, resetting)).status).toBe(200);
-  });
+      const resetting = { email: `${name}-reset@example.org`, password: 'old-password' };
+      await server().store.createAccount(resetting);
+      await call(server(), 'POST', '/api/auth/password-reset', { email: resetting.email });
+      const link = server()
+        .store.outbox()
+        .find((mail) => mail.to === resetting.email)!.link;
+      const confirm = { token: new URL(link).searchParams.get('token'), password };
+      expect((await call(server(), 'POST', '/api/auth/password-reset/confirm', confirm)).status).toBe(400);
+      expect((await call(server(), 'POST', SIGN_IN, resetting)).status).toBe(200);
+    },
+  );
 });

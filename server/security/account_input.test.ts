@@ -10,8 +10,14 @@ describe('look-alike emails', () => {
     ['surrounding blanks', '  ada@tulo.dev\u3000'],
     ['another case', 'ADA@TULO.DEV'],
   ])('%s name the same account, for registration and the precheck alike', async (_case, email) => {
-    if (!server().store.accounts.findByEmail('ada@tulo.dev')) await server().store.createAccount({ email: 'ada@tulo.dev', password: 'secret123' });
-    const registration = await call(server(), 'POST', service('createUser'), { email, firstName: 'A', lastName: 'L', password: 'abc123' });
+    if (!server().store.accounts.findByEmail('ada@tulo.dev'))
+      await server().store.createAccount({ email: 'ada@tulo.dev', password: 'secret123' });
+    const registration = await call(server(), 'POST', service('createUser'), {
+      email,
+      firstName: 'A',
+      lastName: 'L',
+      password: 'abc123',
+    });
     expect(registration.status).toBe(400);
     expect(await call(server(), 'POST', service('mobileAuthPrecheck'), { email })).toEqual({
       status: 200,
@@ -28,10 +34,20 @@ describe('look-alike emails', () => {
     ['a line break', 'ada@tulo.dev\nforged log line'],
     ['a byte-order mark inside', 'ada\ufeff@tulo.dev'],
   ])('with %s is refused everywhere and creates nothing', async (_case, email) => {
-    const registration = await call(server(), 'POST', service('createUser'), { email, firstName: 'A', lastName: 'L', password: 'abc123' });
+    const registration = await call(server(), 'POST', service('createUser'), {
+      email,
+      firstName: 'A',
+      lastName: 'L',
+      password: 'abc123',
+    });
     expect(registration.status).toBe(400);
     expect(server().store.accounts.findByEmail(email)).toBeUndefined();
-    for (const path of [service('mobileAuthPrecheck'), service('setUserPassword'), '/api/auth/sign-in', '/api/auth/password-reset']) {
+    for (const path of [
+      service('mobileAuthPrecheck'),
+      service('setUserPassword'),
+      '/api/auth/sign-in',
+      '/api/auth/password-reset',
+    ]) {
       expect((await call(server(), 'POST', path, { email, password: 'abc123' })).status).toBe(400);
     }
   });
@@ -40,7 +56,13 @@ describe('look-alike emails', () => {
 describe('a profile update', () => {
   it('changes only the fields its body names, on the record and on the account', async () => {
     const me = await signedInAccount(server());
-    const full = { firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '+441234567890', city: 'London', country: 'UK' };
+    const full = {
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      phoneNumber: '+441234567890',
+      city: 'London',
+      country: 'UK',
+    };
     expect((await call(server(), 'POST', service('updateUser'), full, me.token)).status).toBe(200);
     expect((await call(server(), 'POST', service('updateUser'), { city: 'Paris' }, me.token)).status).toBe(200);
     expect(server().store.getDocument('users', me.uid)).toMatchObject({ ...full, city: 'Paris' });

@@ -15,7 +15,10 @@ afterAll(() => rm(staticDir, { recursive: true, force: true }));
 const { server } = serverForSuite(() => ({ staticDir }));
 const get = (path: string, init: RequestInit = {}) => fetch(`${server().url}${path}`, init);
 const directive = (policy: string | null, name: string) =>
-  policy?.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${name} `)) ?? '';
+  policy
+    ?.split(';')
+    .map((part) => part.trim())
+    .find((part) => part.startsWith(`${name} `)) ?? '';
 
 describe('security headers', () => {
   it.each([
@@ -42,14 +45,22 @@ describe('security headers', () => {
 
   it.each([
     ['the password-reset page', '/reset-password', "frame-ancestors 'none'"],
-    ["the organiser's page, which the app and the native shells frame", '/organiser/Upcoming-events', "frame-ancestors 'self' capacitor://localhost"],
+    [
+      "the organiser's page, which the app and the native shells frame",
+      '/organiser/Upcoming-events',
+      "frame-ancestors 'self' capacitor://localhost",
+    ],
   ])('allows exactly the inline code of %s, by its hash', async (_case, path, framing) => {
     const response = await get(path);
     const policy = response.headers.get('content-security-policy');
     const page = await response.text();
-    for (const [tag, name] of [['style', 'style-src'], ['script', 'script-src']] as const) {
+    for (const [tag, name] of [
+      ['style', 'style-src'],
+      ['script', 'script-src'],
+    ] as const) {
       const inline = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(page)?.[1];
-      const expected = inline === undefined ? "'none'" : `'sha256-${createHash('sha256').update(inline).digest('base64')}'`;
+      const expected =
+        inline === undefined ? "'none'" : `'sha256-${createHash('sha256').update(inline).digest('base64')}'`;
       expect(directive(policy, name)).toBe(`${name} ${expected}`);
     }
     expect(directive(policy, 'frame-ancestors')).toContain(framing);
@@ -67,7 +78,11 @@ describe('cross-origin calls', () => {
   ])('from %s are allowed to %s', async (_case, origin, allowed) => {
     const preflight = await get('/api/auth/sign-in', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
     const answer = await get('/api/docs/dayEvents/any', { headers: { Origin: origin } });

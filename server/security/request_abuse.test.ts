@@ -43,23 +43,30 @@ describe('hostile bodies', () => {
 });
 
 describe('hostile request targets', () => {
-  const upgrade = 'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n';
+  const upgrade =
+    'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n';
   it.each([
     ['a bracket where a host would stand', 'GET //[ HTTP/1.1\r\nHost: x\r\n\r\n', 400],
     ['the same, asking for a listener socket', `GET //[ HTTP/1.1\r\nHost: x\r\n${upgrade}\r\n`, 404],
     ['an absolute address', 'GET http://elsewhere.example/api/docs/dayEvents/a HTTP/1.1\r\nHost: x\r\n\r\n', 400],
     ['a malformed escape in a document id', 'GET /api/docs/dayEvents/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400],
-    ['a host hidden in a double slash', 'GET //elsewhere.example/api/docs/dayEvents/a HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    [
+      'a host hidden in a double slash',
+      'GET //elsewhere.example/api/docs/dayEvents/a HTTP/1.1\r\nHost: x\r\n\r\n',
+      400,
+    ],
   ])('%s answers %s', async (_case, text, status) => {
     expect(await rawRequest(server(), text)).toBe(status);
   });
 
-  it.each(['/files/../../etc/passwd', '/files/%2e%2e/%2e%2e/etc/passwd', '/files/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd'])(
-    'keeps %s inside the stores',
-    async (path) => {
-      const answer = await call<string>(server(), 'GET', path);
-      expect(answer.status).toBeGreaterThanOrEqual(400);
-      expect(JSON.stringify(answer.body)).not.toContain('root:');
-    },
-  );
+  it.each([
+    '/files/../../etc/passwd',
+    '/files/%2e%2e/%2e%2e/etc/passwd',
+    '/files/..%2f..%2fetc%2fpasswd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+  ])('keeps %s inside the stores', async (path) => {
+    const answer = await call<string>(server(), 'GET', path);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(JSON.stringify(answer.body)).not.toContain('root:');
+  });
 });

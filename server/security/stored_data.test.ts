@@ -15,7 +15,10 @@ const modeOf = (file: string) => statSync(file).mode & 0o777;
 
 function conferenceCommand(dataDir: string, ...args: string[]) {
   const output = { log: [] as string[], error: [] as string[] };
-  const status = runConferenceCommand(args, dataDir, { log: (line) => output.log.push(line), error: (line) => output.error.push(line) });
+  const status = runConferenceCommand(args, dataDir, {
+    log: (line) => output.log.push(line),
+    error: (line) => output.error.push(line),
+  });
   return { status, ...output };
 }
 
@@ -28,10 +31,21 @@ describe('an organiser import while attendees use the app', () => {
   async function attendeesAtWork() {
     const attendee = await signedInAccount(server());
     for (const id of sessions) {
-      await call(server(), 'POST', `/api/docs/events/${id}/array`, { field: 'users', op: 'add', value: attendee.uid }, attendee.token);
+      await call(
+        server(),
+        'POST',
+        `/api/docs/events/${id}/array`,
+        { field: 'users', op: 'add', value: attendee.uid },
+        attendee.token,
+      );
     }
     await call(server(), 'POST', '/accountService/updateUser', { city: 'Porto', jobTitle: 'Curator' }, attendee.token);
-    const newcomer = { email: `newcomer-${attendee.uid}@example.org`, firstName: 'New', lastName: 'Comer', password: 'abc123' };
+    const newcomer = {
+      email: `newcomer-${attendee.uid}@example.org`,
+      firstName: 'New',
+      lastName: 'Comer',
+      password: 'abc123',
+    };
     const created = await call<{ uid: string }>(server(), 'POST', '/accountService/createUser', newcomer);
     return { attendee, newcomerUid: created.body.uid };
   }
@@ -40,7 +54,9 @@ describe('an organiser import while attendees use the app', () => {
     expect(conferenceCommand(dataDir(), 'export', exported).status).toBe(0);
     expect(modeOf(exported)).toBe(0o600);
     expect(exportedData().documents.users).toBeUndefined();
-    expect(Object.values(exportedData().documents.events!).every((session) => (session.users as unknown[]).length === 0)).toBe(true);
+    expect(
+      Object.values(exportedData().documents.events!).every((session) => (session.users as unknown[]).length === 0),
+    ).toBe(true);
   });
 
   it('keeps every bookmark, profile edit and new profile made after the export, and says so', async () => {

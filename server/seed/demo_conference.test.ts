@@ -40,8 +40,13 @@ describe('the demo conference', () => {
     expect(enabled).toHaveLength(1);
     expect(events.some((event) => event.enabled === false)).toBe(true);
     const [active] = enabled;
-    expect(active).toMatchObject({ id: ACTIVE_EVENT_ID, dayEventHomeTitle: expect.any(String), dayEventDescription: expect.any(String) });
-    for (const picture of [active!.dayEventImage, active!.dayEventGeneralSponsorLogo]) expect(fileAt(urlOf(picture))).toBeDefined();
+    expect(active).toMatchObject({
+      id: ACTIVE_EVENT_ID,
+      dayEventHomeTitle: expect.any(String),
+      dayEventDescription: expect.any(String),
+    });
+    for (const picture of [active!.dayEventImage, active!.dayEventGeneralSponsorLogo])
+      expect(fileAt(urlOf(picture))).toBeDefined();
     expect(collection('venue')[active!.venueId as string]).toBeDefined();
   });
 
@@ -52,7 +57,12 @@ describe('the demo conference', () => {
     expect(agendaSessions.length).toBeGreaterThanOrEqual(30);
     for (const entry of agendaSessions) {
       const session = collection('events')[entry.id];
-      expect(session, entry.id).toMatchObject({ dayEvent: ACTIVE_EVENT_ID, name: entry.name, placeLocalName: entry.place, startTime: entry.startTime });
+      expect(session, entry.id).toMatchObject({
+        dayEvent: ACTIVE_EVENT_ID,
+        name: entry.name,
+        placeLocalName: entry.place,
+        startTime: entry.startTime,
+      });
       expect(session!.endTime ?? 'null').toBe(entry.endTime);
       expect((session!.imagesList as unknown[]).length, entry.id).toBeGreaterThan(0);
       expect((session!.documents as unknown[]).length, entry.id).toBeGreaterThan(0);
@@ -63,7 +73,9 @@ describe('the demo conference', () => {
   it('keeps speakers and sessions pointing at each other', () => {
     const speakers = collection('speakers');
     for (const [id, session] of Object.entries(collection('events'))) {
-      const owners = (session.documents as Data[]).flatMap((document) => (document.owner ? [document.owner as string] : []));
+      const owners = (session.documents as Data[]).flatMap((document) =>
+        document.owner ? [document.owner as string] : [],
+      );
       for (const speakerId of [...((session.speakersId as string[] | undefined) ?? []), ...owners]) {
         expect(speakers[speakerId]?.speakerAtEvents, `${id} names ${speakerId}`).toContain(id);
       }
@@ -114,12 +126,14 @@ describe('the demo conference', () => {
     const documentSizes = [...Object.values(collection('events')), ...Object.values(collection('usefulInfo'))].flatMap(
       (record) => record.documents as { url: string; size: number }[],
     );
-    for (const { url, size } of documentSizes) expect(Buffer.from(fileAt(url)!.base64, 'base64').length, url).toBe(size);
+    for (const { url, size } of documentSizes)
+      expect(Buffer.from(fileAt(url)!.base64, 'base64').length, url).toBe(size);
   });
 
   it('holds a users record for each demo account, and gives only the first a password', () => {
     const users = collection('users');
-    for (const account of demoAccounts) expect(users[account.uid]).toMatchObject({ id: account.uid, email: account.email });
+    for (const account of demoAccounts)
+      expect(users[account.uid]).toMatchObject({ id: account.uid, email: account.email });
     expect(demoAccounts.map((account) => [account.email, account.password !== undefined])).toEqual([
       ['ada@tulo.dev', true],
       ['grace@tulo.dev', false],

@@ -22,7 +22,9 @@ export const PAST_EVENT_ID = 'tulo-summit-2026';
 type Records = Record<string, Record<string, unknown>>;
 
 function optional(fields: Record<string, string | undefined>): Record<string, string> {
-  return Object.fromEntries(Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  return Object.fromEntries(
+    Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
 }
 
 function partners(files: DemoFiles): Records {
@@ -35,7 +37,12 @@ function partners(files: DemoFiles): Records {
         typeOfpartner: partner.typeOfpartner,
         description: partner.description,
         image: { url: files.svg(`partners/${partner.id}.svg`, partnerLogo(partner.id, partner.name, partner.mark)) },
-        ...optional({ webSite: partner.webSite, phone: partner.phone, facebook: partner.facebook, linkedin: partner.linkedin }),
+        ...optional({
+          webSite: partner.webSite,
+          phone: partner.phone,
+          facebook: partner.facebook,
+          linkedin: partner.linkedin,
+        }),
       },
     ]),
   );
@@ -56,7 +63,9 @@ function speakers(files: DemoFiles, sessions: Records): Records {
         about: speaker.about,
         creationTime: UPLOADED_AT,
         ...optional({ linkedin: speaker.linkedin, facebook: speaker.facebook }),
-        image: { url: files.svg(`speakers/${speaker.id}.svg`, portrait(speaker.id, speaker.firstName, speaker.lastName)) },
+        image: {
+          url: files.svg(`speakers/${speaker.id}.svg`, portrait(speaker.id, speaker.firstName, speaker.lastName)),
+        },
         speakerAtEvents: sessionIds.filter((id) => (sessions[id]?.speakersId as string[]).includes(speaker.id)),
       },
     ]),
@@ -74,7 +83,14 @@ function usefulInfo(files: DemoFiles): Records {
         image: { url: files.svg(`info/${entry.id}.svg`, infoPicture(entry.id, entry.motif)) },
         documents: entry.documents.map((document) => {
           const { url, size } = files.pdf(`info/${document.file}.pdf`, { title: document.name, lines: document.lines });
-          return { name: document.name, url, size, creationTime: UPLOADED_AT, uploaded: UPLOADED_AT, owner: { ...EVENT_OFFICE } };
+          return {
+            name: document.name,
+            url,
+            size,
+            creationTime: UPLOADED_AT,
+            uploaded: UPLOADED_AT,
+            owner: { ...EVENT_OFFICE },
+          };
         }),
       },
     ]),
@@ -86,8 +102,13 @@ function venue(files: DemoFiles): Records {
     [VENUE_ID]: {
       ...DEMO_VENUE,
       googleMapImage: { url: files.svg('venue/map.svg', venueMap(DEMO_VENUE.name)) },
-      imageList: venuePictures().map((drawing, index) => ({ url: files.svg(`venue/${VENUE_ID}-${index + 1}.svg`, drawing) })),
-      floorPlansList: DEMO_FLOORS.map((floor) => ({ name: floor.name, url: files.svg(`venue/${floor.file}.svg`, floorPlan(floor.name, floor.rooms)) })),
+      imageList: venuePictures().map((drawing, index) => ({
+        url: files.svg(`venue/${VENUE_ID}-${index + 1}.svg`, drawing),
+      })),
+      floorPlansList: DEMO_FLOORS.map((floor) => ({
+        name: floor.name,
+        url: files.svg(`venue/${floor.file}.svg`, floorPlan(floor.name, floor.rooms)),
+      })),
     },
   };
 }
@@ -98,7 +119,9 @@ export function buildDemoConference(): ConferenceFile {
   const partnerRecords = partners(files);
   const sponsorLogoUrl = (partnerRecords[GENERAL_SPONSOR_ID]!.image as { url: string }).url;
 
-  const active = buildSessions(ACTIVE_EVENT_ID, DEMO_DAYS, files, (id) => (ADA_SAVED_SESSIONS.includes(id) ? [ADA_UID] : []));
+  const active = buildSessions(ACTIVE_EVENT_ID, DEMO_DAYS, files, (id) =>
+    ADA_SAVED_SESSIONS.includes(id) ? [ADA_UID] : [],
+  );
   const past = buildSessions(PAST_EVENT_ID, [PAST_DAY], files, () => []);
   const dayEvents: Records = {
     [ACTIVE_EVENT_ID]: {
@@ -106,8 +129,14 @@ export function buildDemoConference(): ConferenceFile {
       enabled: true,
       name: 'TULO Summit 2027',
       dayEventHomeTitle: 'Welcome to TULO Summit 2027',
-      dayEventDescription: 'Three days of talks, workshops and conversations about building software people love. 16 to 18 March 2027 at Harbour Hall, Lumen Bay.',
-      dayEventImage: { url: files.svg(`events/${ACTIVE_EVENT_ID}.svg`, eventBanner('TULO Summit 2027', '16 - 18 March 2027 · Harbour Hall')) },
+      dayEventDescription:
+        'Three days of talks, workshops and conversations about building software people love. 16 to 18 March 2027 at Harbour Hall, Lumen Bay.',
+      dayEventImage: {
+        url: files.svg(
+          `events/${ACTIVE_EVENT_ID}.svg`,
+          eventBanner('TULO Summit 2027', '16 - 18 March 2027 · Harbour Hall'),
+        ),
+      },
       dayEventGeneralSponsorLogo: { url: sponsorLogoUrl },
       venueId: VENUE_ID,
     },
@@ -117,7 +146,9 @@ export function buildDemoConference(): ConferenceFile {
       name: 'TULO Summit 2026',
       dayEventHomeTitle: 'TULO Summit 2026',
       dayEventDescription: 'Last year at Harbour Hall.',
-      dayEventImage: { url: files.svg(`events/${PAST_EVENT_ID}.svg`, eventBanner('TULO Summit 2026', '18 March 2026', PALETTES[2])) },
+      dayEventImage: {
+        url: files.svg(`events/${PAST_EVENT_ID}.svg`, eventBanner('TULO Summit 2026', '18 March 2026', PALETTES[2])),
+      },
       dayEventGeneralSponsorLogo: { url: sponsorLogoUrl },
       venueId: VENUE_ID,
     },

@@ -21,7 +21,8 @@ function handouts(session: DemoSession): { file: string; name: string; owner?: s
   const [first, ...others] = session.speakers;
   if (first === undefined) return [{ file: 'programme', name: `${session.title}: practical details` }];
   const slides = { file: 'slides', name: `Slides: ${session.title}`, owner: first };
-  if (session.room === 'Workshop Loft') return [slides, { file: 'exercises', name: 'Workshop exercises', owner: others.at(-1) ?? first }];
+  if (session.room === 'Workshop Loft')
+    return [slides, { file: 'exercises', name: 'Workshop exercises', owner: others.at(-1) ?? first }];
   return [slides];
 }
 
@@ -74,7 +75,13 @@ export function buildSessions(
         users: savedBy(session.id),
         updatedTimesList: [],
       };
-      outline[session.id] = { id: session.id, name: session.title, place: session.room, startTime, endTime: endTime ?? 'null' };
+      outline[session.id] = {
+        id: session.id,
+        name: session.title,
+        place: session.room,
+        startTime,
+        endTime: endTime ?? 'null',
+      };
     }
     result.agenda[day.key] = outline;
   }

@@ -14,7 +14,11 @@ const BODY_WRAP_AT = 90;
 const TITLE_WRAP_AT = 44;
 
 function pdfString(text: string): string {
-  const latin1 = text.replace(/[‘’]/g, "'").replace(/[“”]/g, '"').replace(/[–—]/g, '-').replace(/[^\u0020-\u007e\u00a0-\u00ff]/g, '?');
+  const latin1 = text
+    .replace(/[‘’]/g, "'")
+    .replace(/[“”]/g, '"')
+    .replace(/[–—]/g, '-')
+    .replace(/[^\u0020-\u007e\u00a0-\u00ff]/g, '?');
   return `(${latin1.replace(/[\\()]/g, (character) => `\\${character}`)})`;
 }
 

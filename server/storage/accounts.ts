@@ -8,8 +8,7 @@ export interface AccountRow {
   tokenVersion: number;
 }
 
-const COLUMNS =
-  'uid, email, password_hash AS passwordHash, phone_number AS phoneNumber, token_version AS tokenVersion';
+const COLUMNS = 'uid, email, password_hash AS passwordHash, phone_number AS phoneNumber, token_version AS tokenVersion';
 
 export class AccountTable {
   private readonly byUid;

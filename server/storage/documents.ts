@@ -63,7 +63,9 @@ export class DocumentTable {
    * in identifier order (the key's own order, so no sort is spent), as the hosted store gives them.
    */
   query(collection: string, filters: readonly WireFilter[]): StoredDocument[] {
-    const narrowing = filters.filter((filter) => PLAIN_FIELD.test(filter.field) && sqlValue(filter.value) !== undefined);
+    const narrowing = filters.filter(
+      (filter) => PLAIN_FIELD.test(filter.field) && sqlValue(filter.value) !== undefined,
+    );
     const shape = narrowing.map((filter) => filter.op).join(',');
     let statement = this.queryStatements.get(shape);
     if (!statement) {
@@ -106,7 +108,13 @@ export class DocumentTable {
    * attendees bookmarking the same session at once never lose each other's entry. Gives the data
    * written, undefined when the document is missing.
    */
-  arrayChange(collection: string, id: string, field: string, op: 'add' | 'remove', value: unknown): DocumentData | undefined {
+  arrayChange(
+    collection: string,
+    id: string,
+    field: string,
+    op: 'add' | 'remove',
+    value: unknown,
+  ): DocumentData | undefined {
     return this.db.transaction(() => {
       const current = this.get(collection, id);
       if (current === undefined) return undefined;

@@ -16,7 +16,11 @@ export class MemoryRealtime implements RealtimeTarget {
   /** The app's side: reads only, as the rules allow. */
   reader(): RealtimeTree {
     return {
-      read: async (path) => path.split('/').filter(Boolean).reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], this.tree) ?? null,
+      read: async (path) =>
+        path
+          .split('/')
+          .filter(Boolean)
+          .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], this.tree) ?? null,
       listen: () => () => undefined,
     };
   }

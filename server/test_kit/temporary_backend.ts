@@ -24,7 +24,8 @@ const TEST_PASSWORD_COST = 1024;
 /** The real backend, quiet, on a free port and a data folder of its own; without demo data unless `seed` asks for it. */
 export async function startTemporaryBackend(options: TemporaryBackendOptions = {}): Promise<TemporaryBackend> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tulo-backend-'));
-  const start = (port: number) => startServer({ seed: false, quiet: true, passwordCost: TEST_PASSWORD_COST, ...options, port, dataDir });
+  const start = (port: number) =>
+    startServer({ seed: false, quiet: true, passwordCost: TEST_PASSWORD_COST, ...options, port, dataDir });
   let server: RunningServer;
   try {
     server = await start(0);

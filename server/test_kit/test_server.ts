@@ -9,12 +9,17 @@ export type { ApiAnswer };
  * A fresh backend on a free port with its own temporary data folder, for the whole suite; options
  * may be read late, once earlier hooks ran. `backend` also takes it down and brings it back.
  */
-export function serverForSuite(
-  options: Partial<ServerOptions> | (() => Partial<ServerOptions>) = {},
-): { server: () => RunningServer; dataDir: () => string; backend: () => TemporaryBackend } {
+export function serverForSuite(options: Partial<ServerOptions> | (() => Partial<ServerOptions>) = {}): {
+  server: () => RunningServer;
+  dataDir: () => string;
+  backend: () => TemporaryBackend;
+} {
   let backend: TemporaryBackend | undefined;
   beforeAll(async () => {
-    backend = await startTemporaryBackend({ tokenSecret: 'test-secret', ...(typeof options === 'function' ? options() : options) });
+    backend = await startTemporaryBackend({
+      tokenSecret: 'test-secret',
+      ...(typeof options === 'function' ? options() : options),
+    });
   });
   afterAll(async () => {
     await backend?.close();

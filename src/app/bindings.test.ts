@@ -45,7 +45,11 @@ describe('registerBindings', () => {
     target.find(ScheduleController);
 
     navigator.reset('splash');
-    expect([AgendaController, ScheduleController, AgendaRepository].map((type) => target.isRegistered(type))).toEqual([true, false, false]);
+    expect([AgendaController, ScheduleController, AgendaRepository].map((type) => target.isRegistered(type))).toEqual([
+      true,
+      false,
+      false,
+    ]);
     registerBindings(tableFor(target, built), target);
 
     expect(target.find(AgendaController)).not.toBe(agenda);

@@ -52,7 +52,11 @@ export const bindingTable: readonly BindingEntry[] = [
   binding(SpeakerController, () => new SpeakerController(), false),
   binding(UsefulInfoRepositoryImpl, () => new UsefulInfoRepositoryImpl(instance()), false),
   binding(PartnerRepositoryImpl, () => new PartnerRepositoryImpl(instance()), false),
-  binding(SpeakerRepositoryImpl, () => new SpeakerRepositoryImpl(instance(), registry.find(AgendaRepositoryImpl)), false),
+  binding(
+    SpeakerRepositoryImpl,
+    () => new SpeakerRepositoryImpl(instance(), registry.find(AgendaRepositoryImpl)),
+    false,
+  ),
   binding(MainTabBarPageController, () => new MainTabBarPageController(appRoutes), false),
   binding(AgendaRepositoryImpl, () => new AgendaRepositoryImpl(), false),
   binding(LoginRepositoryImpl, () => new LoginRepositoryImpl(), false),

@@ -1,7 +1,14 @@
 import { registry } from '@/core/index.ts';
 import type { GridTarget } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
-import { MyAccount, PartnersScreen, SpeakersScreen, UpcomingEventsScreen, UsefulInfoScreen, VenuePage } from './lazy_pages.tsx';
+import {
+  MyAccount,
+  PartnersScreen,
+  SpeakersScreen,
+  UpcomingEventsScreen,
+  UsefulInfoScreen,
+  VenuePage,
+} from './lazy_pages.tsx';
 
 /**
  * The home grid's targets by entry index. The venue's controller is looked up at the tap, which

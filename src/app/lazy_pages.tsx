@@ -9,26 +9,48 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
   return lazyView(load, <PageLoadFailed />);
 }
 
-export const HomeScreen = lazyPage(() => import('@/tabs/home/screens/home_screen.tsx').then((module) => module.HomeScreen));
-export const AgendaScreen = lazyPage(() => import('@/tabs/agenda/screens/agenda_screen.tsx').then((module) => module.AgendaScreen));
-export const QrCodeScreen = lazyPage(() => import('@/tabs/qr_code/screens/qr_code_screen.tsx').then((module) => module.QrCodeScreen));
-export const MyScheduleScreen = lazyPage(() => import('@/tabs/schedule/screens/my_schedule_screen.tsx').then((module) => module.MyScheduleScreen));
+export const HomeScreen = lazyPage(() =>
+  import('@/tabs/home/screens/home_screen.tsx').then((module) => module.HomeScreen),
+);
+export const AgendaScreen = lazyPage(() =>
+  import('@/tabs/agenda/screens/agenda_screen.tsx').then((module) => module.AgendaScreen),
+);
+export const QrCodeScreen = lazyPage(() =>
+  import('@/tabs/qr_code/screens/qr_code_screen.tsx').then((module) => module.QrCodeScreen),
+);
+export const MyScheduleScreen = lazyPage(() =>
+  import('@/tabs/schedule/screens/my_schedule_screen.tsx').then((module) => module.MyScheduleScreen),
+);
 export const NotificationScreen = lazyPage(() =>
   import('@/tabs/notification/screens/notification_screen.tsx').then((module) => module.NotificationScreen),
 );
-export const SpeakersScreen = lazyPage(() => import('@/tabs/speakers/screens/speakers_screen.tsx').then((module) => module.SpeakersScreen));
-export const PartnersScreen = lazyPage(() => import('@/tabs/partners/screens/partners_screen.tsx').then((module) => module.PartnersScreen));
-export const VenuePage = lazyPage(() => import('@/tabs/venue/screens/venue_page.tsx').then((module) => module.VenuePage));
-export const UsefulInfoScreen = lazyPage(() => import('@/tabs/useful_info/screens/useful_info_screen.tsx').then((module) => module.UsefulInfoScreen));
+export const SpeakersScreen = lazyPage(() =>
+  import('@/tabs/speakers/screens/speakers_screen.tsx').then((module) => module.SpeakersScreen),
+);
+export const PartnersScreen = lazyPage(() =>
+  import('@/tabs/partners/screens/partners_screen.tsx').then((module) => module.PartnersScreen),
+);
+export const VenuePage = lazyPage(() =>
+  import('@/tabs/venue/screens/venue_page.tsx').then((module) => module.VenuePage),
+);
+export const UsefulInfoScreen = lazyPage(() =>
+  import('@/tabs/useful_info/screens/useful_info_screen.tsx').then((module) => module.UsefulInfoScreen),
+);
 export const UpcomingEventsScreen = lazyPage(() =>
   import('@/tabs/home/screens/upcoming_events_screen.tsx').then((module) => module.UpcomingEventsScreen),
 );
-export const MyAccount = lazyPage(() => import('@/tabs/my_account/screens/my_account.tsx').then((module) => module.MyAccount));
-export const SessionDetails = lazyPage(() => import('@/tabs/session_details/screens/session_details.tsx').then((module) => module.SessionDetails));
+export const MyAccount = lazyPage(() =>
+  import('@/tabs/my_account/screens/my_account.tsx').then((module) => module.MyAccount),
+);
+export const SessionDetails = lazyPage(() =>
+  import('@/tabs/session_details/screens/session_details.tsx').then((module) => module.SessionDetails),
+);
 export const SpeakerDetailWidget = lazyPage(() =>
   import('@/tabs/speakers/screens/speaker_detail_widget.tsx').then((module) => module.SpeakerDetailWidget),
 );
-export const SignUpScreen = lazyPage(() => import('@/screens/sign_up/screens/sign_up_screen.tsx').then((module) => module.SignUpScreen));
+export const SignUpScreen = lazyPage(() =>
+  import('@/screens/sign_up/screens/sign_up_screen.tsx').then((module) => module.SignUpScreen),
+);
 
 /** Asked for in this order: the tabs first (Home opens after the login), then the pages they open. */
 const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [

@@ -9,7 +9,13 @@ import { dbFirestore, installCloudServices, offlineState } from '@/constants/glo
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
-import { activateConference, agendaEntry, EVENT_ID, signInNewAttendee, storeSession } from '@/test_kit/conference_fixture.ts';
+import {
+  activateConference,
+  agendaEntry,
+  EVENT_ID,
+  signInNewAttendee,
+  storeSession,
+} from '@/test_kit/conference_fixture.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { followOfflineOutcomes } from './offline_outcomes.ts';
 
@@ -17,7 +23,9 @@ const SESSION = 'refused-later';
 const { backend } = serverForSuite();
 
 beforeAll(async () => {
-  installCloudServices(createLocalCloud({ baseUrl: backend().server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
+  installCloudServices(
+    createLocalCloud({ baseUrl: backend().server.url, sessionStore: new Map(), WebSocketImpl: WebSocket }),
+  );
   followOfflineOutcomes(offlineState());
   activateConference(backend().server);
   storeSession(backend().server, SESSION, { startTime: '2027-03-04T09:00:00' });

@@ -5,7 +5,14 @@
 type Env = Record<string, string | undefined>;
 
 /** The keys of the web configuration that the app's services read. */
-export const FIREBASE_CONFIG_KEYS = ['apiKey', 'authDomain', 'projectId', 'databaseURL', 'storageBucket', 'appId'] as const;
+export const FIREBASE_CONFIG_KEYS = [
+  'apiKey',
+  'authDomain',
+  'projectId',
+  'databaseURL',
+  'storageBucket',
+  'appId',
+] as const;
 
 function configProblems(raw: string | undefined): string[] {
   if (!raw) return ['VITE_FIREBASE_CONFIG is not set (the web app configuration of the Firebase console, as JSON)'];
@@ -15,7 +22,8 @@ function configProblems(raw: string | undefined): string[] {
   } catch (error) {
     return [`VITE_FIREBASE_CONFIG is not JSON (${(error as Error).message})`];
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return ['VITE_FIREBASE_CONFIG must be a JSON object'];
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return ['VITE_FIREBASE_CONFIG must be a JSON object'];
   const config = parsed as Record<string, unknown>;
   return FIREBASE_CONFIG_KEYS.filter((key) => typeof config[key] !== 'string' || config[key] === '').map(
     (key) => `VITE_FIREBASE_CONFIG lacks "${key}"`,
@@ -27,9 +35,12 @@ export function firebaseBuildProblems(env: Env): string[] {
   if (env.VITE_BACKEND !== 'firebase') return [];
   const problems = configProblems(env.VITE_FIREBASE_CONFIG);
   if (!env.VITE_ACCOUNT_SERVICE_URL) {
-    problems.push('VITE_ACCOUNT_SERVICE_URL is not set (the account-service functions, https://REGION-PROJECT.cloudfunctions.net)');
+    problems.push(
+      'VITE_ACCOUNT_SERVICE_URL is not set (the account-service functions, https://REGION-PROJECT.cloudfunctions.net)',
+    );
   }
-  if (!env.VITE_ORGANISER_SITE_URL) problems.push("VITE_ORGANISER_SITE_URL is not set (the organiser's web site, for Upcoming events)");
+  if (!env.VITE_ORGANISER_SITE_URL)
+    problems.push("VITE_ORGANISER_SITE_URL is not set (the organiser's web site, for Upcoming events)");
   return problems;
 }
 

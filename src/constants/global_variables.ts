@@ -2,7 +2,15 @@
 // the life of the process, so a rebuild from the root sees the same clients. `firebaseUser` is
 // read afresh every time on purpose: the launch decision needs the sign-in state of that moment.
 import { deviceNetworkState } from '@/platform/device_network_state.ts';
-import type { Authentication, AuthUser, CloudServices, DocumentStore, FileStorage, OfflineState, RealtimeTree } from '@/platform/ports.ts';
+import type {
+  Authentication,
+  AuthUser,
+  CloudServices,
+  DocumentStore,
+  FileStorage,
+  OfflineState,
+  RealtimeTree,
+} from '@/platform/ports.ts';
 import { DeviceType, Flavor, TimeFormat } from './enums.ts';
 
 let installed: CloudServices | undefined;

@@ -46,7 +46,9 @@ describe('AppNavigator pages and automatic disposal', () => {
 
     act(() => navigator.reset(<p>splash</p>));
     const tabBar = registry.find(TabBarController);
-    act(() => navigator.replace(<NestedNavigator stack={nested} root={<Bound type={HomeController} label="home" />} />));
+    act(() =>
+      navigator.replace(<NestedNavigator stack={nested} root={<Bound type={HomeController} label="home" />} />),
+    );
     act(() => nested.push(<Bound type={SpeakerController} label="speakers" />));
     const venue = registry.find(VenueController);
     const [home, speakers] = [registry.find(HomeController), registry.find(SpeakerController)];
@@ -115,7 +117,10 @@ describe('AppNavigator dialogs and back step', () => {
     });
 
     act(() => navigator.backStep());
-    expect([screen.queryByText('Delete?'), screen.queryByText('Please wait...')?.textContent]).toEqual([null, 'Please wait...']);
+    expect([screen.queryByText('Delete?'), screen.queryByText('Please wait...')?.textContent]).toEqual([
+      null,
+      'Please wait...',
+    ]);
     act(() => navigator.backStep());
     await expect(progress).resolves.toBeUndefined();
     act(() => navigator.backStep());
@@ -135,6 +140,10 @@ describe('AppNavigator dialogs and back step', () => {
 
     act(() => navigator.closeAllDialogs());
 
-    expect([screen.queryAllByRole('dialog').length, navigator.closeTopDialog(), isShown('main')]).toEqual([0, false, true]);
+    expect([screen.queryAllByRole('dialog').length, navigator.closeTopDialog(), isShown('main')]).toEqual([
+      0,
+      false,
+      true,
+    ]);
   });
 });

@@ -31,7 +31,10 @@ export class BackScope {
 
   /** Offers the back action to the nested stacks, then to the route's handlers. */
   handle(): boolean {
-    return [...this.nestedStacks].reverse().some((handler) => handler()) || [...this.handlers].reverse().some((handler) => handler());
+    return (
+      [...this.nestedStacks].reverse().some((handler) => handler()) ||
+      [...this.handlers].reverse().some((handler) => handler())
+    );
   }
 }
 

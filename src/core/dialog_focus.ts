@@ -1,7 +1,8 @@
 import { useLayoutEffect, type KeyboardEvent, type RefObject } from 'react';
 import { focusElement, isShown } from './page_focus.ts';
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 let namesGiven = 0;
 

@@ -43,7 +43,15 @@ function DialogLayer({ layer, onBarrierClick, children }: DialogLayerProps) {
       aria-modal="true"
       onClick={onBarrierClick}
       onKeyDown={onKeyDown}
-      style={{ position: 'fixed', inset: 0, zIndex: BASE_LAYER + layer, background: BARRIER_COLOUR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: BASE_LAYER + layer,
+        background: BARRIER_COLOUR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {children}
     </div>

@@ -45,7 +45,13 @@ export class DialogStack extends ChangeNotifier {
         this.update();
         resolve(result);
       };
-      const entry: DialogEntry = { key, content: render(close), dismissible: options.dismissible ?? true, scope: new BackScope(), close: close as CloseDialog<unknown> };
+      const entry: DialogEntry = {
+        key,
+        content: render(close),
+        dismissible: options.dismissible ?? true,
+        scope: new BackScope(),
+        close: close as CloseDialog<unknown>,
+      };
       this.open = [...this.open, entry];
       this.update();
     });

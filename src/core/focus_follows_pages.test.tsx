@@ -23,7 +23,12 @@ describe('the focus', () => {
   it('moves to the title of a pushed page and back to what opened it when the page goes', async () => {
     const stack = new NestedStack();
     const openDetails = () => stack.push(<Page title="Details" />);
-    render(<NestedNavigator stack={stack} root={<Page title="Home" onOpen={() => stack.push(<Page title="List" onOpen={openDetails} />)} />} />);
+    render(
+      <NestedNavigator
+        stack={stack}
+        root={<Page title="Home" onOpen={() => stack.push(<Page title="List" onOpen={openDetails} />)} />}
+      />,
+    );
 
     await userEvent.click(screen.getByRole('button', { name: 'open from Home' }));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'List' }));
@@ -39,7 +44,16 @@ describe('the focus', () => {
   it('stays inside an open dialog, going round its controls, and returns to the opener once it closes', async () => {
     const navigator = new AppNavigator(new Registry());
     navigator.reset(
-      <button onClick={() => void navigator.openDialog((close) => (<div><button>Yes</button><button onClick={() => close()}>No</button></div>))}>
+      <button
+        onClick={() =>
+          void navigator.openDialog((close) => (
+            <div>
+              <button>Yes</button>
+              <button onClick={() => close()}>No</button>
+            </div>
+          ))
+        }
+      >
         Delete account
       </button>,
     );

@@ -55,8 +55,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   View.preload = () =>
     start().then(
-    () => undefined,
-    () => undefined,
-  );
+      () => undefined,
+      () => undefined,
+    );
   return View;
 }

@@ -127,9 +127,11 @@ describe('Registry', () => {
 
   it('rejects a request for an unregistered type with an error naming it', () => {
     class UsefulInfoController extends Controller {}
-    expect(() => new Registry().find(UsefulInfoController)).toThrow(new Error(
-      'UsefulInfoController is not registered in the registry: register it with lazyPut or put before finding it',
-    ));
+    expect(() => new Registry().find(UsefulInfoController)).toThrow(
+      new Error(
+        'UsefulInfoController is not registered in the registry: register it with lazyPut or put before finding it',
+      ),
+    );
   });
 
   it('rejects a type whose construction asks for itself instead of recursing', () => {
@@ -172,6 +174,10 @@ describe('Registry', () => {
     registry.disposePage('main');
 
     expect(log).toEqual(['login close', 'account close']);
-    expect([registry.isBuilt(Splash), registry.isRegistered(Account), registry.isRegistered(Login)]).toEqual([true, false, false]);
+    expect([registry.isBuilt(Splash), registry.isRegistered(Account), registry.isRegistered(Login)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

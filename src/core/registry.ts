@@ -36,7 +36,13 @@ export class Registry {
   /** Registers a factory for `type`; an existing registration (and its instance) wins. */
   lazyPut<T extends object>(type: TypeKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     if (this.registrations.has(type)) return;
-    this.registrations.set(type, { factory, fenix: options.fenix ?? false, instance: null, tiedPage: null, cancelReady: null });
+    this.registrations.set(type, {
+      factory,
+      fenix: options.fenix ?? false,
+      instance: null,
+      tiedPage: null,
+      cancelReady: null,
+    });
   }
 
   /**
@@ -46,7 +52,13 @@ export class Registry {
    */
   put<T extends object>(type: TypeKey<T>, instance: T): T {
     if (this.registrations.has(type)) return this.find(type);
-    const registration: Registration = { factory: null, fenix: false, instance: null, tiedPage: null, cancelReady: null };
+    const registration: Registration = {
+      factory: null,
+      fenix: false,
+      instance: null,
+      tiedPage: null,
+      cancelReady: null,
+    };
     this.registrations.set(type, registration);
     this.takeIn(type, registration, instance);
     return instance;
@@ -59,7 +71,9 @@ export class Registry {
   find<T extends object>(type: TypeKey<T>): T {
     const registration = this.registrations.get(type);
     if (!registration) {
-      throw new Error(`${type.name} is not registered in the registry: register it with lazyPut or put before finding it`);
+      throw new Error(
+        `${type.name} is not registered in the registry: register it with lazyPut or put before finding it`,
+      );
     }
     if (registration.instance) return registration.instance as T;
     if (this.building.has(type)) {

@@ -23,7 +23,10 @@ function pressBrowserBack(): void {
 }
 
 function topPage(): string | undefined {
-  return [...document.querySelectorAll('[data-page] p')].filter((page) => page.closest('[hidden]') === null).at(-1)?.textContent ?? undefined;
+  return (
+    [...document.querySelectorAll('[data-page] p')].filter((page) => page.closest('[hidden]') === null).at(-1)
+      ?.textContent ?? undefined
+  );
 }
 
 /** The main page: it handles back itself, but its nested stack, whose root page handles back too, goes first. */
@@ -33,12 +36,14 @@ function showMainPage() {
   const nested = new NestedStack();
   render(<AppNavigatorView navigator={navigator} />);
   act(() => navigator.reset(<p>splash</p>));
-  act(() => navigator.replace(
-    <>
-      <Handling label="main" log={log} handled />
-      <NestedNavigator stack={nested} root={<Handling label="agenda" log={log} handled />} />
-    </>,
-  ));
+  act(() =>
+    navigator.replace(
+      <>
+        <Handling label="main" log={log} handled />
+        <NestedNavigator stack={nested} root={<Handling label="agenda" log={log} handled />} />
+      </>,
+    ),
+  );
   return { log, navigator, nested };
 }
 

@@ -18,7 +18,11 @@ class CounterController extends Controller {
 }
 
 function Counter({ disposeOnLeave, redraw }: { disposeOnLeave: boolean; redraw?: boolean }) {
-  const controller = useController(CounterController, { create: () => new CounterController(), disposeOnLeave, redraw });
+  const controller = useController(CounterController, {
+    create: () => new CounterController(),
+    disposeOnLeave,
+    redraw,
+  });
   return <p>count {controller.count}</p>;
 }
 
@@ -74,10 +78,17 @@ describe('useController', () => {
 
   it.each([
     { case: 'registers its fresh instance', setUp: () => undefined },
-    { case: 'builds a registered factory', setUp: () => registry.lazyPut(CounterController, () => new CounterController()) },
+    {
+      case: 'builds a registered factory',
+      setUp: () => registry.lazyPut(CounterController, () => new CounterController()),
+    },
   ])('a creator that $case disposes the controller on leave, also under strict mode', async ({ setUp }) => {
     setUp();
-    const { unmount } = render(<StrictMode><Counter disposeOnLeave /></StrictMode>);
+    const { unmount } = render(
+      <StrictMode>
+        <Counter disposeOnLeave />
+      </StrictMode>,
+    );
     const controller = registry.find(CounterController);
     await settle();
     expect(controller.closed).toBe(false);

@@ -8,7 +8,12 @@ export function SnackbarHost() {
   if (snackbar === null) return null;
   return (
     <div className={styles.layer} role="alert">
-      <button key={snackbar.key} type="button" className={styles.snackbar} onClick={() => snackbarQueue.dismissCurrent()}>
+      <button
+        key={snackbar.key}
+        type="button"
+        className={styles.snackbar}
+        onClick={() => snackbarQueue.dismissCurrent()}
+      >
         <span className={styles.title}>{snackbar.content.title}</span>
         <span className={styles.message}>{snackbar.content.message}</span>
       </button>

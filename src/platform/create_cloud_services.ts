@@ -10,7 +10,11 @@ async function chooseCloud(settings: Settings): Promise<CloudServices> {
   if (!settings.firebaseConfig) throw new Error('VITE_FIREBASE_CONFIG must be set when VITE_BACKEND is firebase');
   const { createFirebaseCloud } = await import('./firebase/create_firebase_cloud.ts');
   const { auth, firestore, storage } = settings.firebaseEmulators;
-  return createFirebaseCloud(settings.firebaseConfig, { authEmulatorUrl: auth, firestoreEmulator: firestore, storageEmulator: storage });
+  return createFirebaseCloud(settings.firebaseConfig, {
+    authEmulatorUrl: auth,
+    firestoreEmulator: firestore,
+    storageEmulator: storage,
+  });
 }
 
 export async function createCloudServices(settings: Settings): Promise<CloudServices> {

@@ -6,8 +6,7 @@ export type DocumentData = { [key: string]: unknown };
 
 /** Both filters of a query must hold (AND). */
 export type QueryFilter =
-  | { field: string; op: '=='; value: unknown }
-  | { field: string; op: 'array-contains'; value: unknown };
+  { field: string; op: '=='; value: unknown } | { field: string; op: 'array-contains'; value: unknown };
 
 export interface DocumentSnapshot {
   readonly id: string;

@@ -15,7 +15,11 @@ describe('account calls on the embedded backend', () => {
   let token: string | null;
   let login: LoginProvider;
   let signUp: SignUpProvider;
-  const logged = () => vi.mocked(console.log).mock.calls.map((args) => args.join(' ')).join('\n');
+  const logged = () =>
+    vi
+      .mocked(console.log)
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -36,7 +36,12 @@ export class LoginProvider {
   }
 
   /** Sets the first password of an account that has none. */
-  setUserPassword(onSuccess: () => void, password: string, user: LoginUserModel, onError: OnError = ignoreFailure): void {
+  setUserPassword(
+    onSuccess: () => void,
+    password: string,
+    user: LoginUserModel,
+    onError: OnError = ignoreFailure,
+  ): void {
     this.rest.post('/setUserPassword', { email: user.email ?? null, password }, () => onSuccess(), onError);
   }
 

@@ -8,7 +8,12 @@ const UNKNOWN_EMAIL_BODY =
 
 describe('what a failed status shows and stands for', () => {
   it.each([
-    [400, UNKNOWN_EMAIL_BODY, 'Email does not exist', [{ kind: 'toast', texts: ["This email hasn't registered in the database", '3s'] }]],
+    [
+      400,
+      UNKNOWN_EMAIL_BODY,
+      'Email does not exist',
+      [{ kind: 'toast', texts: ["This email hasn't registered in the database", '3s'] }],
+    ],
     [400, 'Bad email', 'Email does not exist', []],
     [401, 'no token', 'Unauthorized', [{ kind: 'snackbar', texts: ['Error Code: 401', 'Error Message: no token'] }]],
     [404, 'gone', 'User not found', [{ kind: 'snackbar', texts: ['Error Code: 404', 'Error Message: gone'] }]],
@@ -89,7 +94,13 @@ describe('BaseRestService on the account service', () => {
       body: { email: 'not an email' },
       shown: [],
     },
-    { answer: 'a 403', status: 403, path: '/setUserPassword', body: { email: knownEmail, password: 'another1' }, shown: [] },
+    {
+      answer: 'a 403',
+      status: 403,
+      path: '/setUserPassword',
+      body: { email: knownEmail, password: 'another1' },
+      shown: [],
+    },
     {
       answer: 'a 404 of an unserved path',
       status: 404,

@@ -104,7 +104,9 @@ export class BaseRestService {
       return error;
     } catch (cause) {
       const error =
-        cause instanceof RestError ? cause : new RestError(`POST ${url} got no answer: ${String(cause)}`, undefined, '', { cause });
+        cause instanceof RestError
+          ? cause
+          : new RestError(`POST ${url} got no answer: ${String(cause)}`, undefined, '', { cause });
       logFailure(url, error, undefined);
       return error;
     }

@@ -21,7 +21,8 @@ function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, 
 
 function wrap(line: string): string[] {
   const pieces: string[] = [];
-  for (let start = 0; start < line.length; start += MAX_LINE_WIDTH) pieces.push(line.slice(start, start + MAX_LINE_WIDTH));
+  for (let start = 0; start < line.length; start += MAX_LINE_WIDTH)
+    pieces.push(line.slice(start, start + MAX_LINE_WIDTH));
   return pieces.length === 0 ? [''] : pieces;
 }
 
@@ -48,5 +49,10 @@ export function logResponse(url: string, statusCode: number, data: unknown): voi
 }
 
 export function logFailure(url: string, error: Error, responseData: unknown): void {
-  console.log(expanded(`Failure ║ POST ${url}`, [['Error', error.message], ['Body', maskBody(responseData)]]));
+  console.log(
+    expanded(`Failure ║ POST ${url}`, [
+      ['Error', error.message],
+      ['Body', maskBody(responseData)],
+    ]),
+  );
 }

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time.ts';
 
-const fieldsOf = (value: DateTime) => [value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond, value.isUtc];
+const fieldsOf = (value: DateTime) => [
+  value.year,
+  value.month,
+  value.day,
+  value.hour,
+  value.minute,
+  value.second,
+  value.millisecond,
+  value.isUtc,
+];
 
 describe('DateTime.parse', () => {
   it.each([

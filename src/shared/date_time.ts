@@ -47,12 +47,26 @@ export class DateTime {
     if (!match) throw new Error(`Invalid date-time text: "${text}"`);
     const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
     const fields = [year, month, day, hour, minute, second].map(Number) as [
-      number, number, number, number, number, number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
     ];
     const [y, mo, d, h, mi, s] = fields;
     const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
     const zoneMinutes = zone === undefined ? 0 : zone.toUpperCase() === 'Z' ? 0 : offsetMinutes(zone);
-    if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || s > 59 || Math.abs(zoneMinutes) >= 24 * 60) {
+    if (
+      mo < 1 ||
+      mo > 12 ||
+      d < 1 ||
+      d > daysInMonth(y, mo) ||
+      h > 23 ||
+      mi > 59 ||
+      s > 59 ||
+      Math.abs(zoneMinutes) >= 24 * 60
+    ) {
       throw new Error(`Invalid date-time text: "${text}"`);
     }
     if (zone === undefined) return new DateTime(y, mo, d, h, mi, s, millisecond, false);

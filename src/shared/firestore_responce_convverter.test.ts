@@ -5,14 +5,30 @@ const converter = new FirestoreResponceConvverter();
 
 describe('FirestoreResponceConvverter', () => {
   it('gives integer keys their text form and keeps the order of the other keys', () => {
-    const converted = converter.convert(new Map<unknown, unknown>([['name', 'n'], [1, 'a'], ['date', 'd'], [2, 'b']]));
+    const converted = converter.convert(
+      new Map<unknown, unknown>([
+        ['name', 'n'],
+        [1, 'a'],
+        ['date', 'd'],
+        [2, 'b'],
+      ]),
+    );
     expect(converted).toEqual({ '1': 'a', '2': 'b', name: 'n', date: 'd' });
     expect(Object.keys(converted).filter((key) => !/^\d+$/.test(key))).toEqual(['name', 'date']);
   });
 
   it('lets a later key with the same text replace the value in the first position', () => {
-    const converted = converter.convert(new Map<unknown, unknown>([[3, 'first'], ['x', 0], ['3', 'second']]));
-    expect(Object.entries(converted)).toEqual([['3', 'second'], ['x', 0]]);
+    const converted = converter.convert(
+      new Map<unknown, unknown>([
+        [3, 'first'],
+        ['x', 0],
+        ['3', 'second'],
+      ]),
+    );
+    expect(Object.entries(converted)).toEqual([
+      ['3', 'second'],
+      ['x', 0],
+    ]);
   });
 
   it('converts maps at any depth inside lists of lists, keeping order and length', () => {

@@ -16,6 +16,7 @@ export function withPictureAddress(data: DocumentData, field: string): DocumentD
 /** A copy of `data` whose `field` holds, in order, the addresses of its list of picture maps. */
 export function withPictureAddresses(data: DocumentData, field: string): DocumentData {
   const pictures = data[field];
-  if (!Array.isArray(pictures)) throw new Error(`${field}: expected a list of picture maps, got ${describeJson(pictures)}`);
+  if (!Array.isArray(pictures))
+    throw new Error(`${field}: expected a list of picture maps, got ${describeJson(pictures)}`);
   return { ...data, [field]: pictures.map((picture: unknown, index) => addressOf(picture, `${field}[${index}]`)) };
 }

@@ -34,7 +34,11 @@ describe('reading the active event at start-up', () => {
   let documents: DocumentStore;
 
   beforeAll(() => {
-    documents = createLocalCloud({ baseUrl: server().url, sessionStore: new Map(), WebSocketImpl: WebSocket }).documents;
+    documents = createLocalCloud({
+      baseUrl: server().url,
+      sessionStore: new Map(),
+      WebSocketImpl: WebSocket,
+    }).documents;
   });
   beforeEach(async () => {
     for (const id of ['a', 'b', 'old']) await server().store.deleteDocument('dayEvents', id);
@@ -99,7 +103,10 @@ describe('reading the active event at start-up', () => {
   });
 
   it('uses one of several enabled records, whole, not a mix', async () => {
-    const { images, values } = await run({ a: complete, b: { ...complete, id: 'event-2', dayEventImage: { url: '/files/other.svg' } } });
+    const { images, values } = await run({
+      a: complete,
+      b: { ...complete, id: 'event-2', dayEventImage: { url: '/files/other.svg' } },
+    });
     const chosen = values.activeEventId === 'event-1' ? complete.dayEventImage.url : '/files/other.svg';
     expect(['event-1', 'event-2']).toContain(values.activeEventId);
     expect(images.eventImageUrl).toBe(chosen);

@@ -43,7 +43,12 @@ export function queryEnabledEvents(documents: DocumentStore): Promise<QueryDocum
  * the reading where it happened: what was obtained before stays, the rest stays empty, and the
  * app starts regardless.
  */
-export async function readActiveEvent({ documents, values, preloadImage, log }: ReadActiveEventDeps): Promise<ActiveEventImages> {
+export async function readActiveEvent({
+  documents,
+  values,
+  preloadImage,
+  log,
+}: ReadActiveEventDeps): Promise<ActiveEventImages> {
   const images: ActiveEventImages = { sponsorLogoUrl: '', eventImageUrl: '' };
   try {
     const enabled = await queryEnabledEvents(documents);
@@ -59,7 +64,9 @@ export async function readActiveEvent({ documents, values, preloadImage, log }: 
     if (typeof id !== 'string') throw new Error(`dayEvents: field id is ${describe(id)}, not a text`);
     values.activeEventId = id;
     // Both downloads at once: the first frame waits for the slower one, not for their sum.
-    await Promise.all([images.sponsorLogoUrl, images.eventImageUrl].filter((url) => url !== '').map((url) => preloadImage(url)));
+    await Promise.all(
+      [images.sponsorLogoUrl, images.eventImageUrl].filter((url) => url !== '').map((url) => preloadImage(url)),
+    );
   } catch (error) {
     log(error instanceof Error ? error.message : String(error));
   }

@@ -49,7 +49,9 @@ export function useAccountBackend(): AccountBackend {
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: RestError };
 
 /** Waits for whichever callback of a call runs first. */
-export function outcomeOf<T = void>(start: (onSuccess: (value: T) => void, onError: (error: RestError) => void) => void): Promise<Outcome<T>> {
+export function outcomeOf<T = void>(
+  start: (onSuccess: (value: T) => void, onError: (error: RestError) => void) => void,
+): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     start(
       (value) => resolve({ ok: true, value }),

@@ -14,7 +14,9 @@ export function appCloudForSuite(options: Partial<ServerOptions> = {}) {
   const suite = serverForSuite(options);
   withPagesLoaded();
   beforeAll(() => {
-    installCloudServices(createLocalCloud({ baseUrl: suite.server().url, sessionStore: new Map(), WebSocketImpl: WebSocket }));
+    installCloudServices(
+      createLocalCloud({ baseUrl: suite.server().url, sessionStore: new Map(), WebSocketImpl: WebSocket }),
+    );
   });
   return suite;
 }

@@ -1,4 +1,10 @@
-import type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from '@/platform/device/index.ts';
+import type {
+  DeviceServices,
+  LaunchOptions,
+  NotificationPermission,
+  Reminder,
+  SharedFile,
+} from '@/platform/device/index.ts';
 import { setDeviceServices } from '@/platform/device/index.ts';
 import { launchableAddress, launchRefusal } from '@/platform/device/index.ts';
 
@@ -29,7 +35,12 @@ export class FakeDeviceServices implements DeviceServices {
   private readonly refused: ReadonlySet<string>;
   private readonly appVersion: string;
 
-  constructor({ refusedUrls = [], appVersion = '1.0.0', notificationPermission = 'granted', permissionAfterAsking }: FakeDeviceOptions = {}) {
+  constructor({
+    refusedUrls = [],
+    appVersion = '1.0.0',
+    notificationPermission = 'granted',
+    permissionAfterAsking,
+  }: FakeDeviceOptions = {}) {
     this.refused = new Set(refusedUrls);
     this.appVersion = appVersion;
     this.permission = notificationPermission;

@@ -13,7 +13,8 @@ export function restoreRuntimeValues(after: 'each case' | 'the suite' = 'each ca
     kept = { ...runtimeValues };
   });
   restore(() => {
-    for (const key of Object.keys(runtimeValues) as (keyof RuntimeValues)[]) if (!(key in kept)) delete runtimeValues[key];
+    for (const key of Object.keys(runtimeValues) as (keyof RuntimeValues)[])
+      if (!(key in kept)) delete runtimeValues[key];
     Object.assign(runtimeValues, kept);
   });
 }

@@ -21,14 +21,37 @@ export interface TestSession {
 
 /** Three days; the first holds two sessions, the second one without an end time. */
 export const SESSIONS = {
-  keynote: { id: 'keynote', name: 'Opening keynote', place: 'Main hall', startTime: '2027-03-16T09:00:00', endTime: '2027-03-16T10:00:00' },
-  panel: { id: 'panel', name: 'Offline first panel', place: 'Room B', startTime: '2027-03-16T11:30:00', endTime: 'null' },
-  workshop: { id: 'workshop', name: 'Accessibility workshop', place: 'Loft', startTime: '2027-03-17T14:00:00', endTime: '2027-03-17T16:15:00' },
-  closing: { id: 'closing', name: 'Closing talk', place: 'Main hall', startTime: '2027-03-18T17:05:00', endTime: '2027-03-18T18:00:00' },
+  keynote: {
+    id: 'keynote',
+    name: 'Opening keynote',
+    place: 'Main hall',
+    startTime: '2027-03-16T09:00:00',
+    endTime: '2027-03-16T10:00:00',
+  },
+  panel: {
+    id: 'panel',
+    name: 'Offline first panel',
+    place: 'Room B',
+    startTime: '2027-03-16T11:30:00',
+    endTime: 'null',
+  },
+  workshop: {
+    id: 'workshop',
+    name: 'Accessibility workshop',
+    place: 'Loft',
+    startTime: '2027-03-17T14:00:00',
+    endTime: '2027-03-17T16:15:00',
+  },
+  closing: {
+    id: 'closing',
+    name: 'Closing talk',
+    place: 'Main hall',
+    startTime: '2027-03-18T17:05:00',
+    endTime: '2027-03-18T18:00:00',
+  },
 } satisfies Record<string, TestSession>;
 
 type SessionName = keyof typeof SESSIONS;
-
 
 /** The outline of the realtime tree: one map per day, keyed as an organiser might. */
 export function agendaOutline(sessions: readonly TestSession[]): Record<string, Record<string, TestSession>> {
@@ -90,7 +113,8 @@ export function tabSuite() {
     },
     /** Leaves exactly `names` saved by the attendee; another attendee has saved every session. */
     saveOnly(names: readonly SessionName[]): void {
-      for (const [name, session] of Object.entries(SESSIONS)) writeSession(session, names.includes(name as SessionName));
+      for (const [name, session] of Object.entries(SESSIONS))
+        writeSession(session, names.includes(name as SessionName));
     },
     /** The identifiers in a session's stored `users`. */
     usersOf(session: SessionName): unknown {

@@ -1,5 +1,11 @@
 // The conference's documents in Firestore, written around the attendees' own data.
-import { FieldPath, FieldValue, type BulkWriter, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
+import {
+  FieldPath,
+  FieldValue,
+  type BulkWriter,
+  type DocumentReference,
+  type Firestore,
+} from 'firebase-admin/firestore';
 import type { KeptAttendeeData } from '../attendee_data.ts';
 import { CONFERENCE_COLLECTIONS, type ConferenceDocuments } from '../conference_file.ts';
 
@@ -13,7 +19,8 @@ type Data = Record<string, unknown>;
 /** Collects what failed, so that one refused write is reported instead of lost in the bulk. */
 function trackedWrites(writer: BulkWriter) {
   const failures: string[] = [];
-  const track = (what: string, write: Promise<unknown>) => void write.catch((error: Error) => failures.push(`${what}: ${error.message}`));
+  const track = (what: string, write: Promise<unknown>) =>
+    void write.catch((error: Error) => failures.push(`${what}: ${error.message}`));
   return {
     set: (ref: DocumentReference, data: Data) => track(ref.path, writer.set(ref, data)),
     delete: (ref: DocumentReference) => track(ref.path, writer.delete(ref)),

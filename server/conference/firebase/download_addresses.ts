@@ -6,6 +6,9 @@ export function withRewrittenUrls<T>(value: T, rewrite: (address: string) => str
   if (!isPlainObject(value)) return value;
   // From entries, so that any stored name, "__proto__" included, stays an own key.
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, key === 'url' && typeof item === 'string' ? rewrite(item) : withRewrittenUrls(item, rewrite)]),
+    Object.entries(value).map(([key, item]) => [
+      key,
+      key === 'url' && typeof item === 'string' ? rewrite(item) : withRewrittenUrls(item, rewrite),
+    ]),
   ) as T;
 }

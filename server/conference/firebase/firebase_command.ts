@@ -12,7 +12,11 @@ import { openFirebaseProject } from './admin_project.ts';
 import type { FirebaseProject } from './firebase_project.ts';
 import { exportFromFirebase, importToFirebase } from './firebase_transfer.ts';
 
-async function transfer(request: ConferenceRequest, project: () => FirebaseProject, output: CommandOutput): Promise<number> {
+async function transfer(
+  request: ConferenceRequest,
+  project: () => FirebaseProject,
+  output: CommandOutput,
+): Promise<number> {
   const { command, file, attendeeData } = request;
   if (command === 'import') {
     // Checked whole before the project is even opened.

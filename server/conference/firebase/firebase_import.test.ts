@@ -53,7 +53,9 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
 
     // What attendees did before this import: a bookmark, a profile, and a session since dropped.
     const keynote = Object.keys(conference.documents.events ?? {})[0]!;
-    await admin.doc(`events/${keynote}`).set({ dayEvent: ACTIVE_EVENT_ID, name: 'Old title', obsolete: 'gone after', users: ['kim'] });
+    await admin
+      .doc(`events/${keynote}`)
+      .set({ dayEvent: ACTIVE_EVENT_ID, name: 'Old title', obsolete: 'gone after', users: ['kim'] });
     await admin.doc('users/kim').set({ id: 'kim', firstName: 'Kim' });
     await admin.doc('events/dropped').set({ dayEvent: ACTIVE_EVENT_ID, name: 'Dropped', users: [] });
     const imported = await command('import', conference);
@@ -90,7 +92,13 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     await auth.accounts.createAccount(email, PASSWORD);
     const cloud = createFirebaseCloud(
       { apiKey: 'emulator', projectId: PROJECT, appId: '1:0:web:import', authDomain: 'localhost' },
-      { appName: 'reader', persistence: inMemoryPersistence, authEmulatorUrl: auth.url, firestoreEmulator: emulator().hostAndPort, documentCache: 'memory' },
+      {
+        appName: 'reader',
+        persistence: inMemoryPersistence,
+        authEmulatorUrl: auth.url,
+        firestoreEmulator: emulator().hostAndPort,
+        documentCache: 'memory',
+      },
     );
     await cloud.auth.init();
     await cloud.auth.signInWithEmailAndPassword(email, PASSWORD);
@@ -104,14 +112,23 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
 
   // Start-up comes first: the other reads rely on the active event it finds.
   it("finds the active event at start-up, as before anyone signs in, with its pictures' new addresses", async () => {
-    const images = await readActiveEvent({ documents: dbFirestore(), values: runtimeValues, preloadImage: async () => undefined, log: () => undefined });
+    const images = await readActiveEvent({
+      documents: dbFirestore(),
+      values: runtimeValues,
+      preloadImage: async () => undefined,
+      log: () => undefined,
+    });
     expect(runtimeValues.activeEventId).toBe(ACTIVE_EVENT_ID);
     expect(images.eventImageUrl).toMatch(/^https:\/\/storage\.stand-in\//);
   });
 
   it("lists the event's speakers and partners, and a speaker's sessions, through the app's repositories", async () => {
     const speakers = await registry.find(SpeakerRepositoryImpl).getSpeakers();
-    expect(speakers.map((speaker) => speaker.id).sort()).toEqual(fileSpeakers().map(([id]) => id).sort());
+    expect(speakers.map((speaker) => speaker.id).sort()).toEqual(
+      fileSpeakers()
+        .map(([id]) => id)
+        .sort(),
+    );
 
     const [id, stored] = fileSpeakers().find(([, data]) => (data.speakerAtEvents as string[]).length > 0)!;
     const speaker = speakers.find((candidate) => candidate.id === id)!;
@@ -130,10 +147,14 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     const detail = await registry.find(AgendaRepositoryImpl).getEventById(id);
     const attached = session.documents as { url: string }[];
     expect(detail.documents?.map((document) => document.size)).toEqual(
-      attached.map((document) => Buffer.from(conference.files[document.url.replace(/^\/files\//, '')]!.base64, 'base64').length),
+      attached.map(
+        (document) => Buffer.from(conference.files[document.url.replace(/^\/files\//, '')]!.base64, 'base64').length,
+      ),
     );
     const days = await registry.find(AgendaRepositoryImpl).getAgendaDays();
-    expect(days.flat().length).toBe(Object.values(conference.realtime[ACTIVE_EVENT_ID] as object).flatMap(Object.values).length);
+    expect(days.flat().length).toBe(
+      Object.values(conference.realtime[ACTIVE_EVENT_ID] as object).flatMap(Object.values).length,
+    );
   });
 
   it("keeps the attendees' data: a session's bookmarks and their records stay, the session's content is the file's", async () => {
@@ -162,13 +183,18 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
       }
     }
 
-    const withAttendees = JSON.parse(readFileSync((await command('export', undefined, true)).file, 'utf8')) as typeof conference;
+    const withAttendees = JSON.parse(
+      readFileSync((await command('export', undefined, true)).file, 'utf8'),
+    ) as typeof conference;
     expect(withAttendees.documents.users).toEqual({ kim: { id: 'kim', firstName: 'Kim' } });
   });
 
   it('refuses an invalid file before opening the project, and changes nothing', async () => {
     const before = (await admin.collection('speakers').get()).size;
-    const refused = await command('import', { ...conference, documents: { ...conference.documents, speakers: { x: { dayEvent: 7 } } } });
+    const refused = await command('import', {
+      ...conference,
+      documents: { ...conference.documents, speakers: { x: { dayEvent: 7 } } },
+    });
     expect(refused.status).toBe(1);
     expect(refused.error.at(-1)).toMatch(/was refused \(\d+ problems\); nothing was changed\.$/);
     expect(refused.error[0]).toMatch(/^documents\.speakers\.x\./);

@@ -51,7 +51,10 @@ export async function importToFirebase(
  * The stored conference as one file: download addresses of the project's bucket become `/files/`
  * addresses again, with their files carried along; any other address is kept as it is.
  */
-export async function exportFromFirebase(project: FirebaseProject, { withAttendeeData = false } = {}): Promise<ConferenceFile> {
+export async function exportFromFirebase(
+  project: FirebaseProject,
+  { withAttendeeData = false } = {},
+): Promise<ConferenceFile> {
   const stored = await readConferenceDocuments(project.firestore);
   const paths = new Set<string>();
   const documents = withRewrittenUrls(stored, (address) => {
@@ -65,6 +68,11 @@ export async function exportFromFirebase(project: FirebaseProject, { withAttende
     const file = await project.files.get(path);
     files[path] = { contentType: file.contentType, base64: file.bytes.toString('base64') };
   }
-  const conference = { version: CONFERENCE_FILE_VERSION, documents, realtime: await project.realtime.readAll(), files } as const;
+  const conference = {
+    version: CONFERENCE_FILE_VERSION,
+    documents,
+    realtime: await project.realtime.readAll(),
+    files,
+  } as const;
   return withAttendeeData ? conference : withoutAttendeeData(conference);
 }

@@ -52,14 +52,27 @@ export function sessionPictures(sessionId: string, title: string, place: string)
       const y = 60 + row * 120;
       const kind = (row * 7 + column * 3 + seed) % 4;
       const opacity = (0.25 + ((row + column + seed) % 5) * 0.15).toFixed(2);
-      if (kind === 0) shapes.push(`<circle cx="${x}" cy="${y}" r="40" fill="${palette.accent}" fill-opacity="${opacity}"/>`);
-      else if (kind === 1) shapes.push(`<rect x="${x - 36}" y="${y - 36}" width="72" height="72" rx="12" fill="${palette.ink}" fill-opacity="${opacity}"/>`);
-      else if (kind === 2) shapes.push(`<path d="M${x - 40} ${y + 35} L${x} ${y - 40} L${x + 40} ${y + 35} Z" fill="${palette.accent}" fill-opacity="${opacity}"/>`);
-      else shapes.push(`<circle cx="${x}" cy="${y}" r="30" fill="none" stroke="${palette.ink}" stroke-width="8" stroke-opacity="${opacity}"/>`);
+      if (kind === 0)
+        shapes.push(`<circle cx="${x}" cy="${y}" r="40" fill="${palette.accent}" fill-opacity="${opacity}"/>`);
+      else if (kind === 1)
+        shapes.push(
+          `<rect x="${x - 36}" y="${y - 36}" width="72" height="72" rx="12" fill="${palette.ink}" fill-opacity="${opacity}"/>`,
+        );
+      else if (kind === 2)
+        shapes.push(
+          `<path d="M${x - 40} ${y + 35} L${x} ${y - 40} L${x + 40} ${y + 35} Z" fill="${palette.accent}" fill-opacity="${opacity}"/>`,
+        );
+      else
+        shapes.push(
+          `<circle cx="${x}" cy="${y}" r="30" fill="none" stroke="${palette.ink}" stroke-width="8" stroke-opacity="${opacity}"/>`,
+        );
     }
   }
-  const pattern = svgDocument(WIDTH, HEIGHT, ['<rect width="1200" height="600" fill="url(#pattern)"/>', ...shapes], [
-    linearGradient('pattern', { ...palette, from: palette.to, to: palette.from }),
-  ]);
+  const pattern = svgDocument(
+    WIDTH,
+    HEIGHT,
+    ['<rect width="1200" height="600" fill="url(#pattern)"/>', ...shapes],
+    [linearGradient('pattern', { ...palette, from: palette.to, to: palette.from })],
+  );
   return [card, pattern];
 }

@@ -48,7 +48,12 @@ export function svgText(content: string, options: TextOptions): string {
   return `<text x="${x}" y="${y}" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" fill-opacity="${opacity}">${escapeXml(content)}</text>`;
 }
 
-export function svgDocument(width: number, height: number, body: readonly string[], defs: readonly string[] = []): string {
+export function svgDocument(
+  width: number,
+  height: number,
+  body: readonly string[],
+  defs: readonly string[] = [],
+): string {
   const defsBlock = defs.length > 0 ? `<defs>${defs.join('')}</defs>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defsBlock}${body.join('')}</svg>\n`;
 }

@@ -19,7 +19,10 @@ export function AccountPageLayout({ appBar, topGap, children }: AccountPageLayou
     <main className={styles.screen}>
       {appBar}
       <div className={styles.body}>
-        <div className={styles.content} style={{ paddingTop: topGap, paddingLeft: sideMargin, paddingRight: sideMargin }}>
+        <div
+          className={styles.content}
+          style={{ paddingTop: topGap, paddingLeft: sideMargin, paddingRight: sideMargin }}
+        >
           <img className={styles.logo} src={AppImages.logo} width={200} height={182} alt="TULO" />
           {children}
           <div className={styles.spacer} />

@@ -24,7 +24,14 @@ describe('AppTextField', () => {
   it('is found by its label, writes every edit into its text and then runs its change action', async () => {
     const email = new TextValue();
     const seen: string[] = [];
-    render(<AppTextField labelText="Email" hintText="Email" value={email} onChanged={(text) => seen.push(`${text}|${email.text}`)} />);
+    render(
+      <AppTextField
+        labelText="Email"
+        hintText="Email"
+        value={email}
+        onChanged={(text) => seen.push(`${text}|${email.text}`)}
+      />,
+    );
     await userEvent.type(screen.getByLabelText('Email'), 'a@b');
     expect(email.text).toBe('a@b');
     expect(seen.at(-1)).toBe('a@b|a@b');

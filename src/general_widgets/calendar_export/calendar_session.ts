@@ -7,7 +7,11 @@ import { fullName } from '@/tabs/speakers/models/speaker_texts.ts';
  * speakers' names. The schedule's records carry neither speakers nor venue, so its caller hands
  * them in; a details record has both.
  */
-export function calendarSessionOf(session: EventModelForDetail, speakers?: readonly string[], address?: string): CalendarSession {
+export function calendarSessionOf(
+  session: EventModelForDetail,
+  speakers?: readonly string[],
+  address?: string,
+): CalendarSession {
   return {
     id: session.id,
     name: session.name,

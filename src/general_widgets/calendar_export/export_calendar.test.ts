@@ -11,10 +11,25 @@ afterEach(() => setDeviceServices(null));
 describe('handing sessions over as a calendar file', () => {
   it.each([
     ['every session has a start', [timed], 1, []],
-    ['some sessions have none', [timed, untimed, { ...untimed, id: 'c' }], 1, ['2 sessions without a start time were left out.']],
+    [
+      'some sessions have none',
+      [timed, untimed, { ...untimed, id: 'c' }],
+      1,
+      ['2 sessions without a start time were left out.'],
+    ],
     ['one of two has none', [untimed, timed], 1, ['1 session without a start time was left out.']],
-    ['the one session has none', [untimed], 0, ['This session has no start time yet, so there is nothing to put in a calendar.']],
-    ['no saved session has one', [untimed, { ...untimed, id: 'c' }], 0, ['None of these sessions has a start time yet, so there is nothing to put in a calendar.']],
+    [
+      'the one session has none',
+      [untimed],
+      0,
+      ['This session has no start time yet, so there is nothing to put in a calendar.'],
+    ],
+    [
+      'no saved session has one',
+      [untimed, { ...untimed, id: 'c' }],
+      0,
+      ['None of these sessions has a start time yet, so there is nothing to put in a calendar.'],
+    ],
   ])('when %s: %s file(s), and the toast says what was left out', async (_, sessions, files, toasts) => {
     const device = installFakeDeviceServices();
     await exportCalendar(sessions, 'x.ics');

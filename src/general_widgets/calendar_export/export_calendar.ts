@@ -7,12 +7,19 @@ import { errorText } from '@/shared/error_text.ts';
 const TOAST_SECONDS = 3;
 
 function leftOutText(count: number): string {
-  return count === 1 ? '1 session without a start time was left out.' : `${count} sessions without a start time were left out.`;
+  return count === 1
+    ? '1 session without a start time was left out.'
+    : `${count} sessions without a start time were left out.`;
 }
 
 /** A file name any platform accepts, from a session's title. */
 export function calendarFileName(title: string): string {
-  const safe = title.replace(/[^\p{L}\p{N} _-]+/gu, ' ').replace(/\s+/g, ' ').trim().slice(0, 60).trim();
+  const safe = title
+    .replace(/[^\p{L}\p{N} _-]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 60)
+    .trim();
   return `${safe || 'Session'}.ics`;
 }
 

@@ -41,20 +41,46 @@ describe('ItemDocument', () => {
   });
 
   it.each([
-    { case: 'an owner with a name', owner: { id: 'sp1', firstName: 'Ada', lastName: 'Lovelace' }, shown: 'by Ada Lovelace (1.0 Kb)', opensOwner: true },
-    { case: 'an owner with a name and no identifier', owner: { firstName: 'Ada', lastName: 'Lovelace' }, shown: 'by Ada Lovelace (1.0 Kb)', opensOwner: false },
-    { case: 'an owner without a first name', owner: { id: 'sp1', lastName: 'Lovelace' }, shown: '(1.0 Kb)', opensOwner: true },
+    {
+      case: 'an owner with a name',
+      owner: { id: 'sp1', firstName: 'Ada', lastName: 'Lovelace' },
+      shown: 'by Ada Lovelace (1.0 Kb)',
+      opensOwner: true,
+    },
+    {
+      case: 'an owner with a name and no identifier',
+      owner: { firstName: 'Ada', lastName: 'Lovelace' },
+      shown: 'by Ada Lovelace (1.0 Kb)',
+      opensOwner: false,
+    },
+    {
+      case: 'an owner without a first name',
+      owner: { id: 'sp1', lastName: 'Lovelace' },
+      shown: '(1.0 Kb)',
+      opensOwner: true,
+    },
     { case: 'no owner', owner: undefined, shown: '(1.0 Kb)', opensOwner: false },
-  ])('credits the file by its owner only when the owner has a first name, and opens an owner with an identifier: $case', ({ owner, shown, opensOwner }) => {
-    const document = new DocumentModel({ name: 'Notes.pdf', size: 1000, owner: owner && new SpeakerFreezedModel(owner) });
-    expect(subtitleOf(document)).toBe(shown);
-    expect(screen.queryByRole('button', { name: /Kb\)$/ }) !== null).toBe(opensOwner);
-  });
+  ])(
+    'credits the file by its owner only when the owner has a first name, and opens an owner with an identifier: $case',
+    ({ owner, shown, opensOwner }) => {
+      const document = new DocumentModel({
+        name: 'Notes.pdf',
+        size: 1000,
+        owner: owner && new SpeakerFreezedModel(owner),
+      });
+      expect(subtitleOf(document)).toBe(shown);
+      expect(screen.queryByRole('button', { name: /Kb\)$/ }) !== null).toBe(opensOwner);
+    },
+  );
 
   it('opens the file outside the app from its "Download" button', async () => {
     render(
       <ul>
-        <ItemDocument document={new DocumentModel({ name: 'Slides.pdf', url: 'https://files.example/slides.pdf' })} index={0} count={1} />
+        <ItemDocument
+          document={new DocumentModel({ name: 'Slides.pdf', url: 'https://files.example/slides.pdf' })}
+          index={0}
+          count={1}
+        />
       </ul>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Download' }));

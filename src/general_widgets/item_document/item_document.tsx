@@ -32,7 +32,12 @@ export function ItemDocument({ document, index, count }: ItemDocumentProps) {
           <span>{documentSizeText(document.size)}</span>
         </p>
       </div>
-      <button type="button" className={styles.download} aria-label="Download" onClick={() => controller.downloadFile(document.url ?? '')}>
+      <button
+        type="button"
+        className={styles.download}
+        aria-label="Download"
+        onClick={() => controller.downloadFile(document.url ?? '')}
+      >
         <DownloadIcon size={24} />
       </button>
     </li>

@@ -39,7 +39,13 @@ export function PicturePager({ addresses, label, dots }: PicturePagerProps) {
       <div className={styles.viewport} ref={viewportRef} tabIndex={0} onKeyDown={onKeyDown}>
         <div className={styles.track}>
           {addresses.map((address, index) => (
-            <div key={index} className={styles.slide} role="group" aria-roledescription="slide" aria-label={`${index + 1} of ${addresses.length}`}>
+            <div
+              key={index}
+              className={styles.slide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${addresses.length}`}
+            >
               <img className={styles.picture} src={address} alt="" draggable={false} />
             </div>
           ))}

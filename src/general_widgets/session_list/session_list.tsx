@@ -1,4 +1,10 @@
-import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './session_list.module.css';
 
@@ -20,11 +26,20 @@ export interface LinePlace {
 /** The attributes the line's `<li>` takes from its place. */
 export function linePlaceProps(place: LinePlace | undefined) {
   if (!place) return {};
-  return { ref: place.measure, 'data-index': place.index, 'aria-setsize': place.total, 'aria-posinset': place.index + 1 };
+  return {
+    ref: place.measure,
+    'data-index': place.index,
+    'aria-setsize': place.total,
+    'aria-posinset': place.index + 1,
+  };
 }
 
 /** The line's box and the gap above it; the estimate while it is not laid out (hidden, or no layout engine at all). */
-function lineHeight(element: HTMLElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, HTMLElement>): number {
+function lineHeight(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, HTMLElement>,
+): number {
   const height = measureElement(element, entry, list);
   if (height <= 0) return ESTIMATED_LINE_PX;
   return height + (Number.parseFloat(getComputedStyle(element).marginTop) || 0);
@@ -32,7 +47,9 @@ function lineHeight(element: HTMLElement, entry: ResizeObserverEntry | undefined
 
 /** A list that has no size yet (a covered page, or no layout engine) is taken to be as tall as the window. */
 function observeListRect(list: Virtualizer<HTMLDivElement, HTMLElement>, report: (rect: Rect) => void) {
-  return observeElementRect(list, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+  return observeElementRect(list, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
 }
 
 interface SessionListProps<T> {
@@ -64,7 +81,13 @@ export function SessionList<T>({ sessions, renderLine }: SessionListProps<T>) {
   return (
     <div ref={scrollerRef} className={styles.scroller}>
       <ul className={styles.list} aria-label="Sessions" style={spacers}>
-        {shown.map((line) => renderLine(sessions[line.index]!, { index: line.index, total: sessions.length, measure: list.measureElement }))}
+        {shown.map((line) =>
+          renderLine(sessions[line.index]!, {
+            index: line.index,
+            total: sessions.length,
+            measure: list.measureElement,
+          }),
+        )}
       </ul>
     </div>
   );

@@ -27,7 +27,11 @@ describe('reading the version from a Play Store listing', () => {
     ['the older layout, from the "Current Version" block', OLDER_PAGE, '2.4.1'],
     [
       'the newer layout, from the first script with the listing data',
-      newerPage(dataScript('ds:4', "[['1.0.0']]"), dataScript('ds:5', versionAtDataPath('3.1.0')), dataScript('ds:5', versionAtDataPath('9.0.0'))),
+      newerPage(
+        dataScript('ds:4', "[['1.0.0']]"),
+        dataScript('ds:5', versionAtDataPath('3.1.0')),
+        dataScript('ds:5', versionAtDataPath('9.0.0')),
+      ),
       '3.1.0',
     ],
   ])('%s', (_layout, html, version) => {
@@ -35,10 +39,13 @@ describe('reading the version from a Play Store listing', () => {
   });
 
   it.each([
-    ['an older page without "Current Version"', '<div class="hAyfc"><div class="BgcNfc">Size</div><span class="htlgb">12M</span></div>'],
+    [
+      'an older page without "Current Version"',
+      '<div class="hAyfc"><div class="BgcNfc">Size</div><span class="htlgb">12M</span></div>',
+    ],
     ['a newer page without the listing data', newerPage(dataScript('ds:4', "[['1.0.0']]"))],
     ['listing data with a number where the version belongs', newerPage(dataScript('ds:5', versionAtDataPath(310)))],
-    ['listing data too short for the version path', newerPage(dataScript('ds:5', "[[],[]]"))],
+    ['listing data too short for the version path', newerPage(dataScript('ds:5', '[[],[]]'))],
     ['listing data that is not JSON', newerPage("<script>AF_initDataCallback({key: 'ds:5', data:[oops});</script>")],
   ])('fails on %s', (_case, html) => {
     expect(() => parsePlayStoreVersion(html)).toThrow();

@@ -16,7 +16,9 @@ function fromAdditionalInformation(blocks: Element[]): string {
 }
 
 function fromDataScript(page: Document): string {
-  const script = [...page.getElementsByTagName('script')].find((element) => element.textContent.includes(DATA_SCRIPT_MARKER));
+  const script = [...page.getElementsByTagName('script')].find((element) =>
+    element.textContent.includes(DATA_SCRIPT_MARKER),
+  );
   if (!script) throw new Error('The Play Store page has no listing data');
   const call = script.textContent;
   let text = call.slice(CALL_PREFIX_LENGTH, call.length - CALL_SUFFIX_LENGTH);

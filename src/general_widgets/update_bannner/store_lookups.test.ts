@@ -21,7 +21,12 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => store.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(store.address() as AddressInfo).port}`;
-  stores = { appStoreHost: `${origin}/apple`, playStoreHost: `${origin}/play`, iosStoreId: 'id6450000001', androidPackageId: 'com.app.tulo' };
+  stores = {
+    appStoreHost: `${origin}/apple`,
+    playStoreHost: `${origin}/play`,
+    iosStoreId: 'id6450000001',
+    androidPackageId: 'com.app.tulo',
+  };
 });
 
 afterAll(() => new Promise<void>((resolve) => store.close(() => resolve())));
@@ -34,15 +39,29 @@ function consoleLines() {
 
 describe('the App Store lookup', () => {
   it('asks for the store id and reads the first listing', async () => {
-    answer = { status: 200, body: JSON.stringify({ resultCount: 2, results: [{ version: '1.2.0', trackViewUrl: 'https://apps.example/tulo' }, { version: '9.0.0' }] }) };
+    answer = {
+      status: 200,
+      body: JSON.stringify({
+        resultCount: 2,
+        results: [{ version: '1.2.0', trackViewUrl: 'https://apps.example/tulo' }, { version: '9.0.0' }],
+      }),
+    };
     const status = await getiOSStoreVersion(stores, '1.1.9+4');
     expect(lastRequest).toBe('/apple/lookup?bundleId=id6450000001');
-    expect(status).toMatchObject({ localVersion: '1.1.9', storeVersion: '1.2.0', appStoreLink: 'https://apps.example/tulo' });
+    expect(status).toMatchObject({
+      localVersion: '1.1.9',
+      storeVersion: '1.2.0',
+      appStoreLink: 'https://apps.example/tulo',
+    });
   });
 
   it.each([
     ['a status other than 200', { status: 503, body: '{"results":[]}' }, 'Failed to query iOS App Store'],
-    ['no listing for the id', { status: 200, body: '{"resultCount":0,"results":[]}' }, "Can't find an app in the App Store with the id: id6450000001"],
+    [
+      'no listing for the id',
+      { status: 200, body: '{"resultCount":0,"results":[]}' },
+      "Can't find an app in the App Store with the id: id6450000001",
+    ],
   ])('yields nothing on %s, and says so on the console', async (_case, storeAnswer, line) => {
     answer = storeAnswer;
     const log = consoleLines();
@@ -62,10 +81,17 @@ describe('the App Store lookup', () => {
 
 describe('the Play Store lookup', () => {
   it('asks for the package page in English and links to that very page', async () => {
-    answer = { status: 200, body: '<div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">2.0.1</span></div>' };
+    answer = {
+      status: 200,
+      body: '<div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">2.0.1</span></div>',
+    };
     const status = await getAndroidStoreVersion(stores, '2.0.0');
     expect(lastRequest).toBe('/play/store/apps/details?id=com.app.tulo&hl=en');
-    expect(status).toMatchObject({ localVersion: '2.0.0', storeVersion: '2.0.1', appStoreLink: `${stores.playStoreHost}/store/apps/details?id=com.app.tulo&hl=en` });
+    expect(status).toMatchObject({
+      localVersion: '2.0.0',
+      storeVersion: '2.0.1',
+      appStoreLink: `${stores.playStoreHost}/store/apps/details?id=com.app.tulo&hl=en`,
+    });
   });
 
   it('yields nothing when the store has no page for the package, and says so on the console', async () => {
@@ -85,7 +111,9 @@ describe('a build that names no store host', () => {
     const log = consoleLines();
     const before = lastRequest;
     try {
-      await expect(new NewVersion({ ...stores, appStoreHost: '', playStoreHost: '' }).getVersionStatus()).resolves.toBeUndefined();
+      await expect(
+        new NewVersion({ ...stores, appStoreHost: '', playStoreHost: '' }).getVersionStatus(),
+      ).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledWith(`The update check is off: ${setting} is not set.`);
       expect(lastRequest).toBe(before);
     } finally {

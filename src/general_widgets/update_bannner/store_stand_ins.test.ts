@@ -36,6 +36,10 @@ describe('the store stand-ins, read by the update check', () => {
 
   it('the App Store lookup gives the cleaned versions and the listing link', async () => {
     const status = await getiOSStoreVersion(stores(), '1.0.0');
-    expect(status).toMatchObject({ localVersion: '1.0.0', storeVersion: '2.5.0', appStoreLink: 'https://apps.apple.com/app/id6450000000' });
+    expect(status).toMatchObject({
+      localVersion: '1.0.0',
+      storeVersion: '2.5.0',
+      appStoreLink: 'https://apps.apple.com/app/id6450000000',
+    });
   });
 });

@@ -49,7 +49,12 @@ afterEach(() => {
 
 describe('a check that offers no update', () => {
   it.each([
-    ['on a platform without a store', undefined, '1.0.5', ['The target platform "web" is not yet supported by this package.', 'Version status local:null store:null']],
+    [
+      'on a platform without a store',
+      undefined,
+      '1.0.5',
+      ['The target platform "web" is not yet supported by this package.', 'Version status local:null store:null'],
+    ],
     ['when the installed version is not older', 'android', '2.0.0', ['Version status local:2.0.0 store:1.0.6']],
     ['when the installed version is the store one', 'ios', '1.0.6+2', ['Version status local:1.0.6 store:1.0.6']],
   ] as const)('prints its lines and shows no dialog %s', async (_case, platform, installed, lines) => {
@@ -65,7 +70,9 @@ describe('a check that finds a newer store version', () => {
     const app = await startApp({ platform: 'android', installed: '1.0.5+12' });
     const firstChecks = Promise.all([app.check(), app.check()]);
     await screen.findByText('Update our app from 1.0.5 to 1.0.6');
-    await waitFor(() => expect(log.mock.calls.filter(([line]) => line === 'Version status local:1.0.5 store:1.0.6')).toHaveLength(2));
+    await waitFor(() =>
+      expect(log.mock.calls.filter(([line]) => line === 'Version status local:1.0.5 store:1.0.6')).toHaveLength(2),
+    );
     expect(screen.getAllByText('A new version has appeared')).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('dialog'));
@@ -89,16 +96,19 @@ describe('a check that finds a newer store version', () => {
   it.each([
     ['Android: outside the app', 'android', PLAY_LINK, true],
     ['iOS: in the in-app browser view', 'ios', (): string => 'https://apps.apple.com/app/id6450000000', false],
-  ] as const)('the unlabelled first action opens the store page and closes the dialog (%s)', async (_case, platform, link, external) => {
-    const app = await startApp({ platform, installed: '1.0.0' });
-    void app.check();
-    await screen.findByText('Update our app from 1.0.0 to 1.0.6');
-    const [firstAction] = screen.getAllByRole('button');
-    expect(firstAction?.textContent).toBe('');
-    await userEvent.click(firstAction!);
-    expect(dialogShown()).toBe(false);
-    await waitFor(() => expect(app.device.launched).toEqual([{ url: link(), options: { external } }]));
-  });
+  ] as const)(
+    'the unlabelled first action opens the store page and closes the dialog (%s)',
+    async (_case, platform, link, external) => {
+      const app = await startApp({ platform, installed: '1.0.0' });
+      void app.check();
+      await screen.findByText('Update our app from 1.0.0 to 1.0.6');
+      const [firstAction] = screen.getAllByRole('button');
+      expect(firstAction?.textContent).toBe('');
+      await userEvent.click(firstAction!);
+      expect(dialogShown()).toBe(false);
+      await waitFor(() => expect(app.device.launched).toEqual([{ url: link(), options: { external } }]));
+    },
+  );
 
   it('the system back action closes the dialog', async () => {
     const app = await startApp({ platform: 'ios', installed: '1.0.0' });

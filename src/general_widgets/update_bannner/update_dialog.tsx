@@ -18,7 +18,12 @@ export function UpdateDialog({ look, text, onOpenStoreAndClose, onUpdate }: Upda
   const titleId = useId();
   const textId = useId();
   return (
-    <div className={`${styles.dialog} ${styles[look]}`} role="alertdialog" aria-labelledby={titleId} aria-describedby={textId}>
+    <div
+      className={`${styles.dialog} ${styles[look]}`}
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+    >
       <div className={styles.body}>
         <h2 id={titleId} className={styles.title}>
           A new version has appeared

@@ -10,7 +10,8 @@ export { restartApp, setRootRebuilder } from './app_restart.ts';
 export { launchableAddress, launchRefusal } from './launchable_url.ts';
 
 export const canLaunchUrl = (url: string): Promise<boolean> => deviceServices().canLaunchUrl(url);
-export const launchUrl = (url: string, options: LaunchOptions): Promise<void> => deviceServices().launchUrl(url, options);
+export const launchUrl = (url: string, options: LaunchOptions): Promise<void> =>
+  deviceServices().launchUrl(url, options);
 
 /**
  * Opens an address outside the app (browser, dialler, maps or the matching app) without waiting;
@@ -20,7 +21,8 @@ export function openOutsideApp(url: string): void {
   launchUrl(url, { external: true }).catch((error: unknown) => console.log(errorText(error)));
 }
 
-export const showToast = (text: string, displaySeconds?: number): void => deviceServices().showToast(text, displaySeconds);
+export const showToast = (text: string, displaySeconds?: number): void =>
+  deviceServices().showToast(text, displaySeconds);
 export const showSnackbar = (title: string, message: string): void => deviceServices().showSnackbar(title, message);
 export const getAppVersion = (): Promise<string> => deviceServices().getAppVersion();
 export const lockPortrait = (): Promise<void> => deviceServices().lockPortrait();

@@ -13,12 +13,19 @@ const plugins = vi.hoisted(() => ({
   checkPermissions: vi.fn<() => Promise<{ display: string }>>(),
 }));
 
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl, canOpenUrl: plugins.canOpenUrl } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: plugins.openUrl, canOpenUrl: plugins.canOpenUrl },
+}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
 vi.mock('@capacitor/toast', () => ({ Toast: { show: plugins.toastShow } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 vi.mock('@capacitor/local-notifications', () => ({
-  LocalNotifications: { schedule: plugins.schedule, cancel: plugins.cancel, getPending: plugins.getPending, checkPermissions: plugins.checkPermissions },
+  LocalNotifications: {
+    schedule: plugins.schedule,
+    cancel: plugins.cancel,
+    getPending: plugins.getPending,
+    checkPermissions: plugins.checkPermissions,
+  },
 }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
@@ -77,8 +84,17 @@ describe('native files and reminders', () => {
   it('writes a shared file into the cache and offers it through the share sheet', async () => {
     plugins.writeFile.mockResolvedValue({ uri: 'file:///cache/My%20Schedule.ics' });
     plugins.share.mockResolvedValue({});
-    await createNativeDeviceServices().shareFile({ name: 'My Schedule.ics', mimeType: 'text/calendar', text: 'BEGIN:VCALENDAR' });
-    expect(plugins.writeFile).toHaveBeenCalledWith({ path: 'My Schedule.ics', data: 'BEGIN:VCALENDAR', directory: 'CACHE', encoding: 'utf8' });
+    await createNativeDeviceServices().shareFile({
+      name: 'My Schedule.ics',
+      mimeType: 'text/calendar',
+      text: 'BEGIN:VCALENDAR',
+    });
+    expect(plugins.writeFile).toHaveBeenCalledWith({
+      path: 'My Schedule.ics',
+      data: 'BEGIN:VCALENDAR',
+      directory: 'CACHE',
+      encoding: 'utf8',
+    });
     expect(plugins.share).toHaveBeenCalledWith(expect.objectContaining({ files: ['file:///cache/My%20Schedule.ics'] }));
   });
 
@@ -86,12 +102,34 @@ describe('native files and reminders', () => {
     plugins.schedule.mockResolvedValue({});
     const at = Date.UTC(2027, 2, 16, 8, 5);
     const services = createNativeDeviceServices();
-    await services.scheduleReminders([{ id: 7, sessionId: 's102', at, title: 'Keynote', body: 'Starts in 10 minutes' }]);
+    await services.scheduleReminders([
+      { id: 7, sessionId: 's102', at, title: 'Keynote', body: 'Starts in 10 minutes' },
+    ]);
     expect(plugins.schedule).toHaveBeenCalledWith({
-      notifications: [{ id: 7, title: 'Keynote', body: 'Starts in 10 minutes', schedule: { at: new Date(at), allowWhileIdle: true }, extra: { sessionId: 's102' } }],
+      notifications: [
+        {
+          id: 7,
+          title: 'Keynote',
+          body: 'Starts in 10 minutes',
+          schedule: { at: new Date(at), allowWhileIdle: true },
+          extra: { sessionId: 's102' },
+        },
+      ],
     });
-    plugins.getPending.mockResolvedValue({ notifications: [{ id: 7, title: 'Keynote', body: 'Starts in 10 minutes', schedule: { at: new Date(at) }, extra: { sessionId: 's102' } }] });
-    expect(await services.pendingReminders()).toEqual([{ id: 7, sessionId: 's102', at, title: 'Keynote', body: 'Starts in 10 minutes' }]);
+    plugins.getPending.mockResolvedValue({
+      notifications: [
+        {
+          id: 7,
+          title: 'Keynote',
+          body: 'Starts in 10 minutes',
+          schedule: { at: new Date(at) },
+          extra: { sessionId: 's102' },
+        },
+      ],
+    });
+    expect(await services.pendingReminders()).toEqual([
+      { id: 7, sessionId: 's102', at, title: 'Keynote', body: 'Starts in 10 minutes' },
+    ]);
   });
 
   it('cancels by id, and asks nothing of the plugin when there is nothing to change', async () => {

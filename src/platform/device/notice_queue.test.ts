@@ -18,7 +18,7 @@ describe('NoticeQueue', () => {
 
   it('replaces the notice on screen by a newer one, which then keeps its own full time', () => {
     const queue = new NoticeQueue<string>();
-    queue.show('This email hasn\'t registered in the database', 3);
+    queue.show("This email hasn't registered in the database", 3);
     vi.advanceTimersByTime(1000);
     queue.show('second', 5);
     expect(shownText(queue)).toBe('second');

@@ -67,9 +67,12 @@ describe('web launchUrl', () => {
 describe('web notices', () => {
   it('puts toasts and snackbars into the queues the hosts draw', () => {
     const services = createWebDeviceServices();
-    services.showToast('This email hasn\'t registered in the database', 3);
+    services.showToast("This email hasn't registered in the database", 3);
     services.showSnackbar('Error Code: 500', 'Error Message: boom');
-    expect(toastQueue.current()).toMatchObject({ content: "This email hasn't registered in the database", displaySeconds: 3 });
+    expect(toastQueue.current()).toMatchObject({
+      content: "This email hasn't registered in the database",
+      displaySeconds: 3,
+    });
     expect(snackbarQueue.current()?.content).toEqual({ title: 'Error Code: 500', message: 'Error Message: boom' });
   });
 });

@@ -4,7 +4,13 @@ import type { Reminder } from './device_services.ts';
 import { WebReminders } from './web_reminders.ts';
 
 const NOW = Date.UTC(2027, 2, 16, 8, 0);
-const reminder = (id: number, minutesAhead: number): Reminder => ({ id, sessionId: `s${id}`, at: NOW + minutesAhead * 60_000, title: `Session ${id}`, body: 'Starts in 10 minutes' });
+const reminder = (id: number, minutesAhead: number): Reminder => ({
+  id,
+  sessionId: `s${id}`,
+  at: NOW + minutesAhead * 60_000,
+  title: `Session ${id}`,
+  body: 'Starts in 10 minutes',
+});
 
 /** The browser's notification API as granted, recording what the page itself shows. */
 function grantNotifications(): string[] {

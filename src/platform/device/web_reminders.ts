@@ -31,7 +31,8 @@ export class WebReminders {
     return permission();
   };
 
-  readonly pending = (): Promise<Reminder[]> => Promise.resolve([...this.timers.values()].map(({ reminder }) => reminder));
+  readonly pending = (): Promise<Reminder[]> =>
+    Promise.resolve([...this.timers.values()].map(({ reminder }) => reminder));
 
   readonly schedule = (reminders: readonly Reminder[]): Promise<void> => {
     for (const reminder of reminders) this.arm(reminder);
@@ -49,11 +50,14 @@ export class WebReminders {
   private arm(reminder: Reminder): void {
     clearTimeout(this.timers.get(reminder.id)?.timer);
     const delay = reminder.at - Date.now();
-    const timer = setTimeout(() => {
-      if (delay > LONGEST_DELAY) return this.arm(reminder);
-      this.timers.delete(reminder.id);
-      show(reminder).catch((error: unknown) => console.log(errorText(error)));
-    }, Math.max(0, Math.min(delay, LONGEST_DELAY)));
+    const timer = setTimeout(
+      () => {
+        if (delay > LONGEST_DELAY) return this.arm(reminder);
+        this.timers.delete(reminder.id);
+        show(reminder).catch((error: unknown) => console.log(errorText(error)));
+      },
+      Math.max(0, Math.min(delay, LONGEST_DELAY)),
+    );
     this.timers.set(reminder.id, { reminder, timer });
   }
 }

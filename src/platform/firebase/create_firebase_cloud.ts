@@ -64,7 +64,9 @@ function openFirestore(app: FirebaseApp, options: FirebaseCloudOptions): Firesto
 
 function answeredQueries(app: FirebaseApp, options: FirebaseCloudOptions): AnsweredQueries {
   const storage = globalThis.localStorage as Storage | undefined;
-  return options.documentCache === 'memory' || !storage ? answeredQueriesInMemory() : answeredQueriesInStorage(storage, app.name);
+  return options.documentCache === 'memory' || !storage
+    ? answeredQueriesInMemory()
+    : answeredQueriesInStorage(storage, app.name);
 }
 
 export function createFirebaseCloud(config: FirebaseOptions, options: FirebaseCloudOptions = {}): CloudServices {

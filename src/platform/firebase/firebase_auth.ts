@@ -1,10 +1,4 @@
-import {
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import { sendPasswordResetEmail, signInWithEmailAndPassword, signOut, type Auth, type User } from 'firebase/auth';
 import type { Authentication, AuthUser } from '@/platform/ports.ts';
 import { withReadableMessage } from './sign_in_error_text.ts';
 

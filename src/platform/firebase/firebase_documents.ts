@@ -17,12 +17,22 @@ import {
   type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
-import type { DocumentData, DocumentSnapshot, DocumentStore, OfflineState, QueryDocument, QueryFilter } from '@/platform/ports.ts';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  DocumentStore,
+  OfflineState,
+  QueryDocument,
+  QueryFilter,
+} from '@/platform/ports.ts';
 import { queryKey, type AnsweredQueries } from './answered_queries.ts';
 import { NETWORK_ERROR_TEXT } from './sign_in_error_text.ts';
 
 function toQuery(db: Firestore, collection: string, filters: readonly QueryFilter[]): Query {
-  return buildQuery(collectionRef(db, collection), ...filters.map((filter) => where(filter.field, filter.op, filter.value)));
+  return buildQuery(
+    collectionRef(db, collection),
+    ...filters.map((filter) => where(filter.field, filter.op, filter.value)),
+  );
 }
 
 function toDocuments(snapshot: QuerySnapshot): QueryDocument[] {
@@ -139,7 +149,9 @@ export function createFirebaseDocuments(
       );
     },
     updateDocument: (collection, id, fields) => updateFields(firestore(), collection, id, fields),
-    arrayUnion: (collection, id, field, value) => listChange(updateFields(firestore(), collection, id, { [field]: arrayUnion(value) }), network, log),
-    arrayRemove: (collection, id, field, value) => listChange(updateFields(firestore(), collection, id, { [field]: arrayRemove(value) }), network, log),
+    arrayUnion: (collection, id, field, value) =>
+      listChange(updateFields(firestore(), collection, id, { [field]: arrayUnion(value) }), network, log),
+    arrayRemove: (collection, id, field, value) =>
+      listChange(updateFields(firestore(), collection, id, { [field]: arrayRemove(value) }), network, log),
   };
 }

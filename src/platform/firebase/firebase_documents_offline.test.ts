@@ -56,7 +56,9 @@ describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, 
     const app = initializeApp({ projectId: PROJECT, apiKey: 'emulator' }, `device-${++launches}`);
     apps.push(app);
     const db = initializeFirestore(app, {
-      localCache: memoryLocalCache({ garbageCollector: memoryLruGarbageCollector({ cacheSizeBytes: CACHE_SIZE_UNLIMITED }) }),
+      localCache: memoryLocalCache({
+        garbageCollector: memoryLruGarbageCollector({ cacheSizeBytes: CACHE_SIZE_UNLIMITED }),
+      }),
     });
     connectFirestoreEmulator(db, emulator().host, emulator().port, { mockUserToken: { user_id: 'ada' } });
     return { db, documents: createFirebaseDocuments(() => db, answeredQueriesInMemory(), network.state) };
@@ -99,7 +101,9 @@ describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, 
     expect(await documents.getDocument('venue', 'hall')).toEqual(online.hall);
     expect(await documents.getDocument('venue', 'nowhere')).toEqual({ id: 'nowhere', exists: false, data: undefined });
     // Another query whose documents happen to be cached was never answered as a whole.
-    await expect(documents.query('speakers', [{ field: 'name', op: '==', value: 'Ada' }])).rejects.toThrow(NETWORK_ERROR_TEXT);
+    await expect(documents.query('speakers', [{ field: 'name', op: '==', value: 'Ada' }])).rejects.toThrow(
+      NETWORK_ERROR_TEXT,
+    );
   });
 
   it('tells a listener of an unanswered query that the server is out of reach, then delivers once it is back', async () => {
@@ -108,7 +112,12 @@ describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, 
     await disableNetwork(db);
     const delivered: string[][] = [];
     const errors: string[] = [];
-    const stop = documents.listenQuery('speakers', ofDay('day-1'), (docs) => delivered.push(ids(docs)), (error) => errors.push(error.message));
+    const stop = documents.listenQuery(
+      'speakers',
+      ofDay('day-1'),
+      (docs) => delivered.push(ids(docs)),
+      (error) => errors.push(error.message),
+    );
     try {
       await vi.waitFor(() => expect(errors).toEqual([NETWORK_ERROR_TEXT]));
       expect(delivered).toEqual([]);
@@ -122,25 +131,30 @@ describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, 
   it.each([
     ['made while the device is offline', true],
     ['made online, the device going offline before the server answers', false],
-  ])('answers a bookmark %s once the SDK holds it, shows it at once, and sends it when the network is back', async (_case, offlineFirst) => {
-    await setDoc(doc(ownerDb, 'events', 'talk'), { dayEvent: 'day-1', users: [] });
-    const network = networkSwitch();
-    const { db, documents } = device(network);
-    const saved: QueryFilter[] = [{ field: 'users', op: 'array-contains', value: 'ada' }, ...ofDay('day-1')];
-    await documents.query('events', saved);
-    // The app reads a session before it bookmarks it, so the SDK holds what the change applies to.
-    await documents.getDocument('events', 'talk');
-    await disableNetwork(db);
-    if (offlineFirst) network.set(true);
-    const bookmarked = documents.arrayUnion('events', 'talk', 'users', 'ada');
-    if (!offlineFirst) network.set(true);
-    await bookmarked;
-    expect(ids(await documents.query('events', saved))).toEqual(['talk']);
+  ])(
+    'answers a bookmark %s once the SDK holds it, shows it at once, and sends it when the network is back',
+    async (_case, offlineFirst) => {
+      await setDoc(doc(ownerDb, 'events', 'talk'), { dayEvent: 'day-1', users: [] });
+      const network = networkSwitch();
+      const { db, documents } = device(network);
+      const saved: QueryFilter[] = [{ field: 'users', op: 'array-contains', value: 'ada' }, ...ofDay('day-1')];
+      await documents.query('events', saved);
+      // The app reads a session before it bookmarks it, so the SDK holds what the change applies to.
+      await documents.getDocument('events', 'talk');
+      await disableNetwork(db);
+      if (offlineFirst) network.set(true);
+      const bookmarked = documents.arrayUnion('events', 'talk', 'users', 'ada');
+      if (!offlineFirst) network.set(true);
+      await bookmarked;
+      expect(ids(await documents.query('events', saved))).toEqual(['talk']);
 
-    network.set(false);
-    await enableNetwork(db);
-    await vi.waitFor(async () => expect((await getDoc(doc(ownerDb, 'events', 'talk'))).data()?.users).toEqual(['ada']));
-  });
+      network.set(false);
+      await enableNetwork(db);
+      await vi.waitFor(async () =>
+        expect((await getDoc(doc(ownerDb, 'events', 'talk'))).data()?.users).toEqual(['ada']),
+      );
+    },
+  );
 
   it('delivers a listener of an answered query what the cache holds while offline', async () => {
     const { db, documents } = device();

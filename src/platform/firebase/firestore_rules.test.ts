@@ -52,7 +52,8 @@ const FIXTURES: Record<string, Record<string, Record<string, unknown>>> = {
 
 const equal = (field: string, value: unknown) => where(field, '==', value);
 const contains = (field: string, value: unknown) => where(field, 'array-contains', value);
-const list = (db: Firestore, name: string, ...filters: ReturnType<typeof where>[]) => getDocs(query(collection(db, name), ...filters));
+const list = (db: Firestore, name: string, ...filters: ReturnType<typeof where>[]) =>
+  getDocs(query(collection(db, name), ...filters));
 const read = (db: Firestore, name: string, id: string) => getDoc(doc(db, name, id));
 const users = (db: Firestore, id: string, value: unknown) => updateDoc(doc(db, 'events', id), { users: value });
 
@@ -65,24 +66,69 @@ const CONTENT_COLLECTIONS = [
 
 const CASES: RuleCase[] = [
   // The active event before and after sign-in.
-  { case: 'the enabled-event query before sign-in', as: 'nobody', allowed: true, run: (db) => list(db, 'dayEvents', equal('enabled', true)) },
-  { case: 'the enabled event by id before sign-in', as: 'nobody', allowed: true, run: (db) => read(db, 'dayEvents', 'active') },
-  { case: 'an event that is not enabled, before sign-in', as: 'nobody', allowed: false, run: (db) => read(db, 'dayEvents', 'draft') },
+  {
+    case: 'the enabled-event query before sign-in',
+    as: 'nobody',
+    allowed: true,
+    run: (db) => list(db, 'dayEvents', equal('enabled', true)),
+  },
+  {
+    case: 'the enabled event by id before sign-in',
+    as: 'nobody',
+    allowed: true,
+    run: (db) => read(db, 'dayEvents', 'active'),
+  },
+  {
+    case: 'an event that is not enabled, before sign-in',
+    as: 'nobody',
+    allowed: false,
+    run: (db) => read(db, 'dayEvents', 'draft'),
+  },
   { case: 'every event before sign-in', as: 'nobody', allowed: false, run: (db) => list(db, 'dayEvents') },
   { case: 'every event once signed in', as: 'ada', allowed: true, run: (db) => list(db, 'dayEvents') },
-  { case: 'enabling an event', as: 'ada', allowed: false, run: (db) => updateDoc(doc(db, 'dayEvents', 'draft'), { enabled: true }) },
+  {
+    case: 'enabling an event',
+    as: 'ada',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'dayEvents', 'draft'), { enabled: true }),
+  },
 
   // Content collections: signed-in reads, no writes.
   ...CONTENT_COLLECTIONS.flatMap(({ name, id }): RuleCase[] => [
     { case: `${name}: a read before sign-in`, as: 'nobody', allowed: false, run: (db) => read(db, name, id) },
-    { case: `${name}: a query before sign-in`, as: 'nobody', allowed: false, run: (db) => list(db, name, equal('dayEvent', 'active')) },
+    {
+      case: `${name}: a query before sign-in`,
+      as: 'nobody',
+      allowed: false,
+      run: (db) => list(db, name, equal('dayEvent', 'active')),
+    },
     { case: `${name}: a read once signed in`, as: 'ada', allowed: true, run: (db) => read(db, name, id) },
-    { case: `${name}: the event's list once signed in`, as: 'ada', allowed: true, run: (db) => list(db, name, equal('dayEvent', 'active')) },
-    { case: `${name}: a change`, as: 'ada', allowed: false, run: (db) => updateDoc(doc(db, name, id), { name: 'changed' }) },
-    { case: `${name}: a new document`, as: 'ada', allowed: false, run: (db) => setDoc(doc(db, name, 'new'), { dayEvent: 'active' }) },
+    {
+      case: `${name}: the event's list once signed in`,
+      as: 'ada',
+      allowed: true,
+      run: (db) => list(db, name, equal('dayEvent', 'active')),
+    },
+    {
+      case: `${name}: a change`,
+      as: 'ada',
+      allowed: false,
+      run: (db) => updateDoc(doc(db, name, id), { name: 'changed' }),
+    },
+    {
+      case: `${name}: a new document`,
+      as: 'ada',
+      allowed: false,
+      run: (db) => setDoc(doc(db, name, 'new'), { dayEvent: 'active' }),
+    },
     { case: `${name}: a deletion`, as: 'ada', allowed: false, run: (db) => deleteDoc(doc(db, name, id)) },
   ]),
-  { case: "a session's speakers once signed in", as: 'ada', allowed: true, run: (db) => list(db, 'speakers', contains('speakerAtEvents', 'keynote')) },
+  {
+    case: "a session's speakers once signed in",
+    as: 'ada',
+    allowed: true,
+    run: (db) => list(db, 'speakers', contains('speakerAtEvents', 'keynote')),
+  },
 
   // Sessions: read by id, listed only by the caller's own saved-sessions query.
   { case: 'a session by id once signed in', as: 'ada', allowed: true, run: (db) => read(db, 'events', 'keynote') },
@@ -94,48 +140,148 @@ const CASES: RuleCase[] = [
     run: (db) => list(db, 'events', contains('users', 'ada'), equal('dayEvent', 'active')),
   },
   {
-    case: "the saved-sessions query of another attendee",
+    case: 'the saved-sessions query of another attendee',
     as: 'ada',
     allowed: false,
     run: (db) => list(db, 'events', contains('users', 'grace'), equal('dayEvent', 'active')),
   },
-  { case: "every session of an event", as: 'ada', allowed: false, run: (db) => list(db, 'events', equal('dayEvent', 'active')) },
+  {
+    case: 'every session of an event',
+    as: 'ada',
+    allowed: false,
+    run: (db) => list(db, 'events', equal('dayEvent', 'active')),
+  },
   { case: 'every session', as: 'ada', allowed: false, run: (db) => list(db, 'events') },
 
   // Bookmarks: the caller's own identifier in `users`, nothing else.
-  { case: 'adding oneself atomically', as: 'ada', allowed: true, run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('ada') }) },
-  { case: 'adding oneself to a session without users', as: 'ada', allowed: true, run: (db) => updateDoc(doc(db, 'events', 'unsaved'), { users: arrayUnion('ada') }) },
-  { case: 'removing oneself atomically', as: 'ada', allowed: true, run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayRemove('ada') }) },
-  { case: 'adding oneself again, a no-op', as: 'ada', allowed: true, run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayUnion('ada') }) },
-  { case: 'the whole list with oneself added', as: 'ada', allowed: true, run: (db) => users(db, 'workshop', ['grace', 'ada']) },
-  { case: 'the whole list with oneself removed', as: 'ada', allowed: true, run: (db) => users(db, 'keynote', ['grace', 'linus']) },
-  { case: 'adding another attendee', as: 'ada', allowed: false, run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('linus') }) },
-  { case: 'removing another attendee', as: 'ada', allowed: false, run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayRemove('grace') }) },
-  { case: 'the whole list with another attendee dropped', as: 'ada', allowed: false, run: (db) => users(db, 'keynote', ['ada', 'linus']) },
-  { case: 'the whole list reordered', as: 'ada', allowed: false, run: (db) => users(db, 'keynote', ['linus', 'ada', 'grace']) },
+  {
+    case: 'adding oneself atomically',
+    as: 'ada',
+    allowed: true,
+    run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('ada') }),
+  },
+  {
+    case: 'adding oneself to a session without users',
+    as: 'ada',
+    allowed: true,
+    run: (db) => updateDoc(doc(db, 'events', 'unsaved'), { users: arrayUnion('ada') }),
+  },
+  {
+    case: 'removing oneself atomically',
+    as: 'ada',
+    allowed: true,
+    run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayRemove('ada') }),
+  },
+  {
+    case: 'adding oneself again, a no-op',
+    as: 'ada',
+    allowed: true,
+    run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayUnion('ada') }),
+  },
+  {
+    case: 'the whole list with oneself added',
+    as: 'ada',
+    allowed: true,
+    run: (db) => users(db, 'workshop', ['grace', 'ada']),
+  },
+  {
+    case: 'the whole list with oneself removed',
+    as: 'ada',
+    allowed: true,
+    run: (db) => users(db, 'keynote', ['grace', 'linus']),
+  },
+  {
+    case: 'adding another attendee',
+    as: 'ada',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('linus') }),
+  },
+  {
+    case: 'removing another attendee',
+    as: 'ada',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayRemove('grace') }),
+  },
+  {
+    case: 'the whole list with another attendee dropped',
+    as: 'ada',
+    allowed: false,
+    run: (db) => users(db, 'keynote', ['ada', 'linus']),
+  },
+  {
+    case: 'the whole list reordered',
+    as: 'ada',
+    allowed: false,
+    run: (db) => users(db, 'keynote', ['linus', 'ada', 'grace']),
+  },
   { case: 'oneself twice', as: 'ada', allowed: false, run: (db) => users(db, 'workshop', ['grace', 'ada', 'ada']) },
-  { case: 'users as something other than a list', as: 'ada', allowed: false, run: (db) => users(db, 'workshop', 'ada') },
+  {
+    case: 'users as something other than a list',
+    as: 'ada',
+    allowed: false,
+    run: (db) => users(db, 'workshop', 'ada'),
+  },
   {
     case: 'a bookmark with another field changed',
     as: 'ada',
     allowed: false,
     run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('ada'), name: 'Mine now' }),
   },
-  { case: "a session's other fields", as: 'ada', allowed: false, run: (db) => updateDoc(doc(db, 'events', 'workshop'), { name: 'Renamed' }) },
-  { case: 'a bookmark before sign-in', as: 'nobody', allowed: false, run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('ada') }) },
-  { case: 'a new session', as: 'ada', allowed: false, run: (db) => setDoc(doc(db, 'events', 'mine'), { dayEvent: 'active', users: ['ada'] }) },
+  {
+    case: "a session's other fields",
+    as: 'ada',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'workshop'), { name: 'Renamed' }),
+  },
+  {
+    case: 'a bookmark before sign-in',
+    as: 'nobody',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('ada') }),
+  },
+  {
+    case: 'a new session',
+    as: 'ada',
+    allowed: false,
+    run: (db) => setDoc(doc(db, 'events', 'mine'), { dayEvent: 'active', users: ['ada'] }),
+  },
   { case: 'a session deleted', as: 'ada', allowed: false, run: (db) => deleteDoc(doc(db, 'events', 'workshop')) },
 
   // User records: one's own, read only.
   { case: 'one’s own user record', as: 'ada', allowed: true, run: (db) => read(db, 'users', 'ada') },
   { case: "another attendee's user record", as: 'ada', allowed: false, run: (db) => read(db, 'users', 'grace') },
-  { case: 'a missing user record of another uid', as: 'ada', allowed: false, run: (db) => read(db, 'users', 'nobody-yet') },
+  {
+    case: 'a missing user record of another uid',
+    as: 'ada',
+    allowed: false,
+    run: (db) => read(db, 'users', 'nobody-yet'),
+  },
   { case: 'a user record before sign-in', as: 'nobody', allowed: false, run: (db) => read(db, 'users', 'ada') },
   { case: 'the list of users', as: 'ada', allowed: false, run: (db) => list(db, 'users') },
-  { case: 'the list of users narrowed to one’s own id', as: 'ada', allowed: false, run: (db) => list(db, 'users', equal('id', 'ada')) },
-  { case: 'one’s own record changed directly', as: 'ada', allowed: false, run: (db) => updateDoc(doc(db, 'users', 'ada'), { firstName: 'A' }) },
-  { case: 'one’s own record created directly', as: 'ada', allowed: false, run: (db) => setDoc(doc(db, 'users', 'ada'), { id: 'ada' }) },
-  { case: 'one’s own record deleted directly', as: 'ada', allowed: false, run: (db) => deleteDoc(doc(db, 'users', 'ada')) },
+  {
+    case: 'the list of users narrowed to one’s own id',
+    as: 'ada',
+    allowed: false,
+    run: (db) => list(db, 'users', equal('id', 'ada')),
+  },
+  {
+    case: 'one’s own record changed directly',
+    as: 'ada',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'users', 'ada'), { firstName: 'A' }),
+  },
+  {
+    case: 'one’s own record created directly',
+    as: 'ada',
+    allowed: false,
+    run: (db) => setDoc(doc(db, 'users', 'ada'), { id: 'ada' }),
+  },
+  {
+    case: 'one’s own record deleted directly',
+    as: 'ada',
+    allowed: false,
+    run: (db) => deleteDoc(doc(db, 'users', 'ada')),
+  },
 
   // Anything the app does not use.
   { case: 'a collection the app does not know', as: 'ada', allowed: false, run: (db) => read(db, 'unlisted', 'x1') },
@@ -168,7 +314,10 @@ describeOnFirestoreEmulator('Firestore security rules', 'demo-tulo-rules', (emul
   });
 
   const as = (caller: Caller): Firestore =>
-    (caller === 'nobody' ? env.unauthenticatedContext() : env.authenticatedContext(caller)).firestore() as unknown as Firestore;
+    (caller === 'nobody'
+      ? env.unauthenticatedContext()
+      : env.authenticatedContext(caller)
+    ).firestore() as unknown as Firestore;
 
   it.each(CASES.filter((rule) => rule.allowed))('allows $case', async ({ as: caller, run }) => {
     await assertSucceeds(run(as(caller)));

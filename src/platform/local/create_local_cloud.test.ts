@@ -53,8 +53,10 @@ describe('the local cloud client', () => {
     store.setRealtime('dropped', { day1: { name: 'before' } });
     const queries: string[][] = [];
     const values: unknown[] = [];
-    const stopQuery = cloud.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: uid }], (docs) =>
-      queries.push(docs.map((doc) => doc.id).sort()),
+    const stopQuery = cloud.documents.listenQuery(
+      'events',
+      [{ field: 'users', op: 'array-contains', value: uid }],
+      (docs) => queries.push(docs.map((doc) => doc.id).sort()),
     );
     const stopValue = cloud.realtime.listen('dropped', (value) => values.push(value));
     try {
@@ -67,10 +69,13 @@ describe('the local cloud client', () => {
       backend().server.store.setDocument('events', 'drop-2', { dayEvent: 'day-1', users: [uid] });
       backend().server.store.setRealtime('dropped', { day1: { name: 'after' } });
 
-      await vi.waitFor(() => {
-        expect(queries.at(-1)).toEqual(['drop-1', 'drop-2']);
-        expect(values.at(-1)).toEqual({ day1: { name: 'after' } });
-      }, { timeout: 10_000 });
+      await vi.waitFor(
+        () => {
+          expect(queries.at(-1)).toEqual(['drop-1', 'drop-2']);
+          expect(values.at(-1)).toEqual({ day1: { name: 'after' } });
+        },
+        { timeout: 10_000 },
+      );
     } finally {
       stopQuery();
       stopValue();
@@ -86,12 +91,20 @@ describe('the local cloud client', () => {
         opened.push(url);
       }
     }
-    const cloud = createLocalCloud({ baseUrl: backend().server.url, sessionStore: device, WebSocketImpl: CountedSocket });
+    const cloud = createLocalCloud({
+      baseUrl: backend().server.url,
+      sessionStore: device,
+      WebSocketImpl: CountedSocket,
+    });
     backend().server.store.setDocument('events', 'shared-1', { dayEvent: 'day-1', users: [uid] });
     const delivered = new Set<string>();
     const stops = [
-      cloud.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: uid }], () => delivered.add('saved')),
-      cloud.documents.listenQuery('events', [{ field: 'dayEvent', op: '==', value: 'day-1' }], () => delivered.add('day')),
+      cloud.documents.listenQuery('events', [{ field: 'users', op: 'array-contains', value: uid }], () =>
+        delivered.add('saved'),
+      ),
+      cloud.documents.listenQuery('events', [{ field: 'dayEvent', op: '==', value: 'day-1' }], () =>
+        delivered.add('day'),
+      ),
       cloud.realtime.listen('shared', () => delivered.add('tree')),
     ];
     try {

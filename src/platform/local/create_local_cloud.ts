@@ -31,19 +31,31 @@ function listenUrl(baseUrl: string): string {
   return `${origin.replace(/^http/, 'ws')}${LISTEN_PATH}`;
 }
 
-export function createLocalCloud({ baseUrl, sessionStore, WebSocketImpl, offlineStore }: LocalCloudOptions): CloudServices {
+export function createLocalCloud({
+  baseUrl,
+  sessionStore,
+  WebSocketImpl,
+  offlineStore,
+}: LocalCloudOptions): CloudServices {
   const log = (line: string) => console.log(line);
   const connectivity = createConnectivity();
   const http = createHttpClient(baseUrl);
   const auth = createLocalAuth(http, sessionStore ?? browserSessionStore());
-  const hub = createListenHub(listenUrl(baseUrl), WebSocketImpl ?? globalThis.WebSocket, auth.currentToken, connectivity);
+  const hub = createListenHub(
+    listenUrl(baseUrl),
+    WebSocketImpl ?? globalThis.WebSocket,
+    auth.currentToken,
+    connectivity,
+  );
   const documents = createLocalDocuments(http, hub, auth.currentToken);
   const store = offlineStore ?? deviceStore();
   const currentUid = () => auth.currentUser()?.uid ?? null;
   const outbox = createWriteOutbox(
     store,
     ({ collection, id, field, op, value }) =>
-      op === 'add' ? documents.arrayUnion(collection, id, field, value) : documents.arrayRemove(collection, id, field, value),
+      op === 'add'
+        ? documents.arrayUnion(collection, id, field, value)
+        : documents.arrayRemove(collection, id, field, value),
     connectivity,
     log,
   );
@@ -57,7 +69,9 @@ export function createLocalCloud({ baseUrl, sessionStore, WebSocketImpl, offline
     // Signing out (or a refused session) clears what was kept for that attendee; their queued
     // changes stay on the device and are sent at their next sign-in.
     if (followed !== null && followed !== next) {
-      lastKnown.clearAnswers(followed).catch((error: unknown) => log(`The kept answers could not be cleared: ${String(error)}`));
+      lastKnown
+        .clearAnswers(followed)
+        .catch((error: unknown) => log(`The kept answers could not be cleared: ${String(error)}`));
     }
     followed = next;
     outbox.follow(next);

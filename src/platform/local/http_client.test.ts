@@ -25,11 +25,14 @@ describe('a shared read', () => {
 
     server().store.setDocument('events', 'keynote', { dayEvent: 'conf', users: ['u1'] });
     expect((await read()).docs[0]!.data.users).toEqual(['u1']);
-    await Promise.all([read(), http.sharedRead('POST', QUERY, { body, token: 'another caller' }).catch(() => undefined)]);
+    await Promise.all([
+      read(),
+      http.sharedRead('POST', QUERY, { body, token: 'another caller' }).catch(() => undefined),
+    ]);
     expect(sent).toHaveBeenCalledTimes(4);
   });
 
-  it('fails every caller that shared a refused read with the backend\'s own message', async () => {
+  it("fails every caller that shared a refused read with the backend's own message", async () => {
     const http = createHttpClient(server().url);
     const read = () => http.sharedRead('POST', QUERY, { body });
     const answers = await Promise.allSettled([read(), read()]);

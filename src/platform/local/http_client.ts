@@ -94,7 +94,11 @@ export function createHttpClient(baseUrl: string): HttpClient {
       const key = `${method} ${path} ${JSON.stringify(options.body ?? null)} ${options.token ?? ''}`;
       let answer = inFlight.get(key);
       if (!answer) {
-        answer = send(method, path, options).then(async (response) => ({ status: response.status, ok: response.ok, text: await response.text() }));
+        answer = send(method, path, options).then(async (response) => ({
+          status: response.status,
+          ok: response.ok,
+          text: await response.text(),
+        }));
         inFlight.set(key, answer);
         const done = () => inFlight.delete(key);
         answer.then(done, done);

@@ -2,7 +2,15 @@
 // kept for the attendee signed in; when it cannot be reached, a read answers with what was kept,
 // and a read with nothing kept fails as it would have. Listeners deliver the kept value first
 // when offline; the socket's fresh delivery replaces it once the backend is reached again.
-import type { DocumentData, DocumentSnapshot, DocumentStore, FileStorage, QueryDocument, QueryFilter, RealtimeTree } from '@/platform/ports.ts';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  DocumentStore,
+  FileStorage,
+  QueryDocument,
+  QueryFilter,
+  RealtimeTree,
+} from '@/platform/ports.ts';
 import { CloudError, isUnreachable, NO_CONNECTION_MESSAGE } from './cloud_error.ts';
 import type { Connectivity } from './connectivity.ts';
 import type { OfflineStore } from './offline_store.ts';
@@ -55,7 +63,9 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
   function keep(uid: string, answers: Answers): void {
     // A read that ends after its attendee signed out is not kept: their data is already cleared.
     if (answers.length === 0 || currentUid() !== uid) return;
-    store.writeAnswers(uid, answers).catch((error: unknown) => log(`An answer could not be kept on the device: ${String(error)}`));
+    store
+      .writeAnswers(uid, answers)
+      .catch((error: unknown) => log(`An answer could not be kept on the device: ${String(error)}`));
   }
 
   // The realtime values last kept, by attendee and read. A read the backend confirms unchanged
@@ -87,7 +97,11 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
   }
 
   /** The backend's answer, kept; or, when the backend cannot be reached, what was kept. */
-  async function answer<T>(read: () => Promise<T>, keepFresh: (uid: string, fresh: T) => void, kept: (uid: string) => Promise<T | undefined>): Promise<T> {
+  async function answer<T>(
+    read: () => Promise<T>,
+    keepFresh: (uid: string, fresh: T) => void,
+    kept: (uid: string) => Promise<T | undefined>,
+  ): Promise<T> {
     const uid = currentUid();
     let failure: unknown = new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
     if (!connectivity.deviceOffline()) {
@@ -111,9 +125,17 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
     return stored;
   }
 
-  function queryAnswers(uid: string, collection: string, filters: readonly QueryFilter[], docs: readonly QueryDocument[]): Answers {
+  function queryAnswers(
+    uid: string,
+    collection: string,
+    filters: readonly QueryFilter[],
+    docs: readonly QueryDocument[],
+  ): Answers {
     if (!mayKeepQuery(collection)) return [];
-    const kept: Answers = docs.map((doc) => [documentKey(collection, doc.id), { exists: true, data: doc.data } satisfies KeptDocument]);
+    const kept: Answers = docs.map((doc) => [
+      documentKey(collection, doc.id),
+      { exists: true, data: doc.data } satisfies KeptDocument,
+    ]);
     kept.push([queryKey(collection, filters), { ids: docs.map((doc) => doc.id) } satisfies KeptQuery]);
     return uid === currentUid() ? kept : [];
   }
@@ -123,7 +145,12 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
    * A fresh answer does not wait for the queue of an earlier launch to be read from the device,
    * so that reading it never holds up the first frame; that queue is sent right after anyway.
    */
-  async function withQueued(uid: string, collection: string, filters: readonly QueryFilter[], docs: readonly QueryDocument[]): Promise<QueryDocument[]> {
+  async function withQueued(
+    uid: string,
+    collection: string,
+    filters: readonly QueryFilter[],
+    docs: readonly QueryDocument[],
+  ): Promise<QueryDocument[]> {
     const touched = outbox.touched(collection);
     if (touched.length === 0) return [...docs];
     const candidates = new Map(docs.map((doc) => [doc.id, doc.data]));
@@ -141,7 +168,11 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
     return result;
   }
 
-  async function keptQuery(uid: string, collection: string, filters: readonly QueryFilter[]): Promise<QueryDocument[] | undefined> {
+  async function keptQuery(
+    uid: string,
+    collection: string,
+    filters: readonly QueryFilter[],
+  ): Promise<QueryDocument[] | undefined> {
     const [kept] = await Promise.all([recall<KeptQuery>(uid, queryKey(collection, filters)), outbox.loaded()]);
     if (!kept) return undefined;
     const found = await Promise.all(kept.ids.map((id) => recall<KeptDocument>(uid, documentKey(collection, id))));
@@ -158,7 +189,11 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
    */
   function listener(
     collection: string | null,
-    subscribe: (owner: string | null, deliver: (next: () => Promise<void>) => void, markFresh: () => void) => () => void,
+    subscribe: (
+      owner: string | null,
+      deliver: (next: () => Promise<void>) => void,
+      markFresh: () => void,
+    ) => () => void,
     kept: (owner: string) => Promise<void>,
   ): () => void {
     const owner = currentUid();
@@ -188,7 +223,8 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
         const snapshot = await answer<DocumentSnapshot>(
           () => inner.getDocument(collection, id),
           (uid, fresh) => {
-            if (mayKeepDocument(collection, id, uid)) keep(uid, [[documentKey(collection, id), { exists: fresh.exists, data: fresh.data ?? null }]]);
+            if (mayKeepDocument(collection, id, uid))
+              keep(uid, [[documentKey(collection, id), { exists: fresh.exists, data: fresh.data ?? null }]]);
           },
           async (uid) => {
             const [kept] = await Promise.all([recall<KeptDocument>(uid, documentKey(collection, id)), outbox.loaded()]);

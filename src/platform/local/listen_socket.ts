@@ -34,7 +34,11 @@ const FIRST_RETRY_MS = 250;
 const LONGEST_RETRY_MS = 10_000;
 
 export interface ListenHub {
-  subscribe(subscription: Subscription, onDelivery: (message: Delivery) => void, onError: (error: Error) => void): Unsubscribe;
+  subscribe(
+    subscription: Subscription,
+    onDelivery: (message: Delivery) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe;
   /** The signed-in user changed: start over on a socket that carries the new token. */
   reauthenticate(): void;
 }

@@ -61,7 +61,9 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
 
     async signInWithEmailAndPassword(email, password) {
       const body: SignInRequest = { email, password };
-      const { user, token } = await http.request<SignInResponse>('POST', '/api/auth/sign-in', { body }).catch(withReadableRefusal);
+      const { user, token } = await http
+        .request<SignInResponse>('POST', '/api/auth/sign-in', { body })
+        .catch(withReadableRefusal);
       setSession({ token, user });
       return toAuthUser(user);
     },

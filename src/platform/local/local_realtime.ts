@@ -18,9 +18,13 @@ export function createLocalRealtime(http: HttpClient, hub: ListenHub, token: () 
   const converted = new WeakMap<RealtimeResponse, unknown>();
   return {
     async read(path) {
-      const answer = await http.revalidatingRead<RealtimeResponse>('GET', `/api/realtime?path=${encodeURIComponent(path)}`, {
-        token: token(),
-      });
+      const answer = await http.revalidatingRead<RealtimeResponse>(
+        'GET',
+        `/api/realtime?path=${encodeURIComponent(path)}`,
+        {
+          token: token(),
+        },
+      );
       if (!converted.has(answer)) converted.set(answer, frozen(asTreeValue(answer.value ?? null)));
       return converted.get(answer);
     },

@@ -58,7 +58,11 @@ describe('the local cloud when the backend cannot be reached', () => {
 
     const offline = await launchOffline(device);
     expect(offline.auth.currentUser()?.uid).toBe(uid);
-    expect(await offline.documents.getDocument('events', 'kept-1')).toEqual({ id: 'kept-1', exists: true, data: { dayEvent: 'day-1', users: [uid], name: 'Kept' } });
+    expect(await offline.documents.getDocument('events', 'kept-1')).toEqual({
+      id: 'kept-1',
+      exists: true,
+      data: { dayEvent: 'day-1', users: [uid], name: 'Kept' },
+    });
     expect((await offline.documents.getDocument('events', 'never-there')).exists).toBe(false);
     expect(ids(await offline.documents.query('events', [...saved(uid)].reverse()))).toEqual(['kept-1']);
     expect(await offline.realtime.read('kept-day')).toEqual({ d1: { s1: { name: 'Opening' } } });
@@ -129,7 +133,10 @@ describe('the local cloud when the backend cannot be reached', () => {
   it("never keeps another attendee's user record, and never answers one attendee's reads with another's data", async () => {
     const device = newDevice();
     const first = await newAttendee(device);
-    const other = await backend().server.store.createAccount({ email: `other${++accounts}@example.com`, password: PASSWORD });
+    const other = await backend().server.store.createAccount({
+      email: `other${++accounts}@example.com`,
+      password: PASSWORD,
+    });
     await first.cloud.documents.getDocument('users', first.uid);
     await expect(first.cloud.documents.getDocument('users', other.uid)).rejects.toMatchObject({ status: 403 });
     expect(await device.kept.readAnswer(first.uid, documentKey('users', first.uid))).toBeDefined();
@@ -152,7 +159,9 @@ describe('the local cloud when the backend cannot be reached', () => {
     await offline.documents.arrayUnion('events', 'waiting', 'users', uid);
     await offline.auth.signOut();
     expect(offline.auth.currentUser()).toBeNull();
-    await vi.waitFor(async () => expect(await device.kept.readAnswer(uid, documentKey('events', 'waiting'))).toBeUndefined());
+    await vi.waitFor(async () =>
+      expect(await device.kept.readAnswer(uid, documentKey('events', 'waiting'))).toBeUndefined(),
+    );
     expect(await device.kept.queued(uid)).toHaveLength(1);
 
     const nextAttendee = await newAttendee(device);
@@ -170,7 +179,8 @@ describe('the local cloud when the backend cannot be reached', () => {
     const device = newDevice();
     const { email, cloud } = await newAttendee(device);
     const writes = vi.spyOn(device.kept, 'writeAnswers');
-    const treeWrites = () => writes.mock.calls.filter(([, answers]) => answers.some(([key]) => key === treeKey('large-day'))).length;
+    const treeWrites = () =>
+      writes.mock.calls.filter(([, answers]) => answers.some(([key]) => key === treeKey('large-day'))).length;
     backend().server.store.setRealtime('large-day', { d1: { s1: { name: 'Opening' } } });
 
     await cloud.realtime.read('large-day');
@@ -195,13 +205,18 @@ describe('the local cloud when the backend cannot be reached', () => {
     const bringBack = await backend().takeDown();
     const relaunched = launch(device);
     await relaunched.auth.init();
-    await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({
+      code: 'unavailable',
+    });
     expect(relaunched.auth.currentUser()).not.toBeNull();
     const refused = new Promise<void>((resolve) => relaunched.offline?.onSessionRefused(resolve));
 
     await bringBack();
     // Signed out on another device meanwhile: the token kept here is no longer valid.
-    await fetch(`${backend().server.url}/api/auth/sign-out`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    await fetch(`${backend().server.url}/api/auth/sign-out`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
     await expect(relaunched.documents.getDocument('events', 'never-read')).rejects.toMatchObject({ status: 401 });
     await refused;
     expect(relaunched.auth.currentUser()).toBeNull();

@@ -63,7 +63,10 @@ export function indexedDbStore(): OfflineStore {
     if (!answers) {
       answers = (async () => {
         const tx = (await db()).transaction('answers');
-        const [keys, values] = await Promise.all([tx.store.getAllKeys(attendeeRange(uid)), tx.store.getAll(attendeeRange(uid))]);
+        const [keys, values] = await Promise.all([
+          tx.store.getAllKeys(attendeeRange(uid)),
+          tx.store.getAll(attendeeRange(uid)),
+        ]);
         return new Map(keys.map(([, key], at) => [key, values[at]]));
       })();
       loaded.set(uid, answers);

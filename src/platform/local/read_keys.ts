@@ -15,7 +15,13 @@ export const fileKey = (downloadUrl: string): string => `file:${downloadUrl}`;
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
+  return (
+    typeof a === 'object' &&
+    typeof b === 'object' &&
+    a !== null &&
+    b !== null &&
+    JSON.stringify(a) === JSON.stringify(b)
+  );
 }
 
 export function matchesFilters(data: DocumentData, filters: readonly QueryFilter[]): boolean {

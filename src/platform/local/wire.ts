@@ -61,8 +61,7 @@ export interface DocumentResponse {
 }
 
 export type WireFilter =
-  | { field: string; op: '=='; value: unknown }
-  | { field: string; op: 'array-contains'; value: unknown };
+  { field: string; op: '=='; value: unknown } | { field: string; op: 'array-contains'; value: unknown };
 
 export interface QueryRequest {
   filters: WireFilter[];

@@ -75,7 +75,9 @@ export function createWriteOutbox(
 
   async function forget(entry: QueuedEntry): Promise<void> {
     pending = pending.filter((queued) => queued.seq !== entry.seq);
-    await store.dequeue(entry.seq).catch((error: unknown) => log(`The sent change could not be removed from the device: ${String(error)}`));
+    await store
+      .dequeue(entry.seq)
+      .catch((error: unknown) => log(`The sent change could not be removed from the device: ${String(error)}`));
   }
 
   /**

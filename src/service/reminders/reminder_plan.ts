@@ -21,14 +21,19 @@ export function reminderId(sessionId: string): number {
     hash ^= character.codePointAt(0) ?? 0;
     hash = Math.imul(hash, 0x01000193);
   }
-  return (hash >>> 1) || 1;
+  return hash >>> 1 || 1;
 }
 
 /**
  * The reminders the saved sessions ask for: one `minutes` before each start (read in the
  * conference's `timeZone`), for the starts still ahead of `now`. None while the setting is off.
  */
-export function plannedReminders(sessions: readonly RemindedSession[], minutes: ReminderMinutes, timeZone: string, now: number): Reminder[] {
+export function plannedReminders(
+  sessions: readonly RemindedSession[],
+  minutes: ReminderMinutes,
+  timeZone: string,
+  now: number,
+): Reminder[] {
   if (minutes === 0) return [];
   return sessions.flatMap((session) => {
     const start = parseStoredTime(session.startTime);
@@ -36,14 +41,25 @@ export function plannedReminders(sessions: readonly RemindedSession[], minutes: 
     const at = instantOfWallClock(start, timeZone) - minutes * 60_000;
     if (at <= now) return [];
     const place = session.placeLocalName ? ` · ${session.placeLocalName}` : '';
-    return [{ id: reminderId(session.id), sessionId: session.id, at, title: session.name || 'Your next session', body: `Starts in ${minutes} minutes${place}` }];
+    return [
+      {
+        id: reminderId(session.id),
+        sessionId: session.id,
+        at,
+        title: session.name || 'Your next session',
+        body: `Starts in ${minutes} minutes${place}`,
+      },
+    ];
   });
 }
 
 const sameReminder = (a: Reminder, b: Reminder): boolean => a.at === b.at && a.title === b.title && a.body === b.body;
 
 /** What to cancel and what to schedule so that the device holds exactly the planned reminders. */
-export function reminderChanges(scheduled: readonly Reminder[], planned: readonly Reminder[]): { cancel: number[]; schedule: Reminder[] } {
+export function reminderChanges(
+  scheduled: readonly Reminder[],
+  planned: readonly Reminder[],
+): { cancel: number[]; schedule: Reminder[] } {
   const plannedById = new Map(planned.map((reminder) => [reminder.id, reminder]));
   const scheduledById = new Map(scheduled.map((reminder) => [reminder.id, reminder]));
   const cancel = scheduled.filter((reminder) => {

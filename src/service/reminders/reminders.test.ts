@@ -33,9 +33,9 @@ describe('the reminders on the device', () => {
     expect(device.reminders.has(reminderId('workshop'))).toBe(true);
 
     await reminders.follow([{ ...keynote, startTime: '2999-03-16T14:00:00' }]);
-    expect([...device.reminders.values()].map((reminder) => [reminder.sessionId, new Date(reminder.at).toISOString()])).toEqual([
-      ['keynote', '2999-03-16T13:45:00.000Z'],
-    ]);
+    expect(
+      [...device.reminders.values()].map((reminder) => [reminder.sessionId, new Date(reminder.at).toISOString()]),
+    ).toEqual([['keynote', '2999-03-16T13:45:00.000Z']]);
 
     storeReminderMinutes(0);
     await reminders.resync();

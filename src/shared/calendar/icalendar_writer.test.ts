@@ -25,7 +25,8 @@ function parsedEvents(text: string): ICAL.Event[] {
   return calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
 }
 
-const utc = (...fields: [number, number, number, number, number]) => Date.UTC(fields[0], fields[1] - 1, fields[2], fields[3], fields[4]) / 1000;
+const utc = (...fields: [number, number, number, number, number]) =>
+  Date.UTC(fields[0], fields[1] - 1, fields[2], fields[3], fields[4]) / 1000;
 
 describe('iCalendar text values', () => {
   it.each([
@@ -71,7 +72,11 @@ describe('the calendar file', () => {
     expect(lines).toContain('UID:s102@tulo-summit-2027');
     expect(lines).toContain('DTSTAMP:20270201T120000Z');
     expect(lines).toContain('DTSTART;TZID=Europe/Vienna:20270316T091500');
-    expect(write([keynote]).text.split('\r\n').filter((line) => line.startsWith('UID:'))).toEqual(['UID:s102@tulo-summit-2027']);
+    expect(
+      write([keynote])
+        .text.split('\r\n')
+        .filter((line) => line.startsWith('UID:')),
+    ).toEqual(['UID:s102@tulo-summit-2027']);
   });
 
   it('reads back through a well-known parser with the texts unescaped and unfolded', () => {
@@ -79,14 +84,26 @@ describe('the calendar file', () => {
     expect(event?.uid).toBe('s102@tulo-summit-2027');
     expect(event?.summary).toBe(keynote.name);
     expect(event?.location).toBe('Main Hall, Quay 4; Lumen Bay');
-    expect(event?.description).toBe('Speakers: Maren Holt, Aiko Tanabe\n\nWhy apps survive a bad day,\nand what it asks of teams.');
+    expect(event?.description).toBe(
+      'Speakers: Maren Holt, Aiko Tanabe\n\nWhy apps survive a bad day,\nand what it asks of teams.',
+    );
   });
 
   it.each([
     ['Europe/Vienna, winter time', 'Europe/Vienna', '2027-03-16T09:15:00', utc(2027, 3, 16, 8, 15)],
-    ['Europe/Vienna, the day after the change to summer time', 'Europe/Vienna', '2027-03-29T09:00:00', utc(2027, 3, 29, 7, 0)],
+    [
+      'Europe/Vienna, the day after the change to summer time',
+      'Europe/Vienna',
+      '2027-03-29T09:00:00',
+      utc(2027, 3, 29, 7, 0),
+    ],
     ['America/New_York, summer time', 'America/New_York', '2027-07-04T18:30:00', utc(2027, 7, 4, 22, 30)],
-    ['Asia/Kolkata, a half-hour offset without changes', 'Asia/Kolkata', '2027-03-16T09:00:00', utc(2027, 3, 16, 3, 30)],
+    [
+      'Asia/Kolkata, a half-hour offset without changes',
+      'Asia/Kolkata',
+      '2027-03-16T09:00:00',
+      utc(2027, 3, 16, 3, 30),
+    ],
     ['UTC', 'UTC', '2027-03-16T09:00:00', utc(2027, 3, 16, 9, 0)],
   ])('places a start in %s at the right instant through its VTIMEZONE', (_, zone, startTime, instant) => {
     const { text } = write([{ id: 'x', startTime, speakers: [] }], zone);

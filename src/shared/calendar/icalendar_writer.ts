@@ -58,7 +58,8 @@ function location(session: CalendarSession): string | undefined {
 function eventLines(session: CalendarSession, start: number, request: CalendarRequest): string[] {
   const end = parseStoredTime(session.endTime);
   const zoned = (floating: number) => `;TZID=${request.timeZone}:${dateTimeValue(floating)}`;
-  const text = (name: string, value: string | undefined) => (value === undefined ? [] : [`${name}:${escapeText(value)}`]);
+  const text = (name: string, value: string | undefined) =>
+    value === undefined ? [] : [`${name}:${escapeText(value)}`];
   return [
     'BEGIN:VEVENT',
     `UID:${escapeText(`${session.id}@${request.eventId}`)}`,
@@ -82,7 +83,9 @@ export function writeCalendar(request: CalendarRequest): CalendarFile {
   const leftOut = request.sessions.length - timed.length;
   if (timed.length === 0) return { text: '', written: 0, leftOut };
   const instants = timed.flatMap(({ session, start }) =>
-    [start, parseStoredTime(session.endTime) ?? start].map((floating) => instantOfWallClock(floating, request.timeZone)),
+    [start, parseStoredTime(session.endTime) ?? start].map((floating) =>
+      instantOfWallClock(floating, request.timeZone),
+    ),
   );
   const lines = [
     'BEGIN:VCALENDAR',

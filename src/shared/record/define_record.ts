@@ -62,7 +62,8 @@ export function defineRecord<const M extends FieldMap>(recordName: string, field
   if (clash !== undefined) throw new Error(`${recordName}.${clash} would hide a record method`);
   const typeHash = textHash(recordName);
 
-  const fieldOf = (name: string): Field<unknown, Presence, unknown> => fields[name] as Field<unknown, Presence, unknown>;
+  const fieldOf = (name: string): Field<unknown, Presence, unknown> =>
+    fields[name] as Field<unknown, Presence, unknown>;
   const valueOf = (record: object, name: string): unknown => (record as { [name: string]: unknown })[name];
 
   class ValueRecordClass {

@@ -96,7 +96,10 @@ function listOf<T>(expected: () => string, readElement: (json: unknown) => T): F
   };
 }
 
-export const textList = listOf(() => 'a list of texts', (json) => text.read(json));
+export const textList = listOf(
+  () => 'a list of texts',
+  (json) => text.read(json),
+);
 
 function readNested<TRecord>(recordClass: JsonReadable<TRecord>, json: unknown): TRecord {
   if (!isJsonMap(json)) throw mismatch(`a map for ${recordClass.recordName}`, json);

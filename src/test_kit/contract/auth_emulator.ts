@@ -30,13 +30,20 @@ async function answers(url: string): Promise<boolean> {
 }
 
 async function postJson<T>(url: string, body: unknown): Promise<T> {
-  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!response.ok) throw new Error(`${url} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
 }
 
 function firstComplaint(output: string): string {
-  const lines = output.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  const lines = output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
   return lines.find((line) => /error/i.test(line)) ?? lines.at(-1) ?? 'no output';
 }
 
@@ -48,10 +55,14 @@ function exited(child: ChildProcess): Promise<void> {
 }
 
 /** Resolves to the running emulator, or to the reason it could not start here. */
-export async function startAuthEmulator(projectId: string = EMULATOR_PROJECT): Promise<AuthEmulator | { unavailable: string }> {
+export async function startAuthEmulator(
+  projectId: string = EMULATOR_PROJECT,
+): Promise<AuthEmulator | { unavailable: string }> {
   const folder = await mkdtemp(join(tmpdir(), 'tulo-auth-emulator-'));
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
-  const config = { emulators: { auth: { port: auth }, hub: { port: hub }, logging: { port: logging }, ui: { enabled: false } } };
+  const config = {
+    emulators: { auth: { port: auth }, hub: { port: hub }, logging: { port: logging }, ui: { enabled: false } },
+  };
   await writeFile(join(folder, 'firebase.json'), JSON.stringify(config));
   const cli = resolve('node_modules/firebase-tools/lib/bin/firebase.js');
   const child = spawn(process.execPath, [cli, 'emulators:start', '--only', 'auth', '--project', projectId], {

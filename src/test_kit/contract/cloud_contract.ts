@@ -130,7 +130,11 @@ export function describeCloudContract(
         await content.setDocument('events', 'closing', { dayEvent: 'day-2', name: 'Closing', users: [uid] });
         await content.setDocument('speakers', 'ada', { dayEvent: 'day-1', name: 'Ada', speakerAtEvents: ['keynote'] });
         await content.setDocument('speakers', 'bob', { dayEvent: 'day-1', name: 'Bob', speakerAtEvents: ['workshop'] });
-        await content.setDocument('speakers', 'cy', { dayEvent: 'day-2', name: 'Cy', speakerAtEvents: ['keynote', 'closing'] });
+        await content.setDocument('speakers', 'cy', {
+          dayEvent: 'day-2',
+          name: 'Cy',
+          speakerAtEvents: ['keynote', 'closing'],
+        });
       });
 
       const savedSessions = (day: string): QueryFilter[] => [
@@ -144,13 +148,21 @@ export function describeCloudContract(
           exists: true,
           data: { dayEvent: 'day-1', name: 'Keynote', users: [uid, 'u2'] },
         });
-        expect(await client.documents.getDocument('events', 'nowhere')).toEqual({ id: 'nowhere', exists: false, data: undefined });
+        expect(await client.documents.getDocument('events', 'nowhere')).toEqual({
+          id: 'nowhere',
+          exists: false,
+          data: undefined,
+        });
       });
 
       // The queries the app sends: a content list of the event, a session's speakers, both filters.
       itDocuments.each<{ case: string; filters: QueryFilter[]; expected: string[] }>([
         { case: 'an equality', filters: [{ field: 'dayEvent', op: '==', value: 'day-1' }], expected: ['ada', 'bob'] },
-        { case: 'an array-contains', filters: [{ field: 'speakerAtEvents', op: 'array-contains', value: 'keynote' }], expected: ['ada', 'cy'] },
+        {
+          case: 'an array-contains',
+          filters: [{ field: 'speakerAtEvents', op: 'array-contains', value: 'keynote' }],
+          expected: ['ada', 'cy'],
+        },
         {
           case: 'both filters at once',
           filters: [
@@ -173,7 +185,9 @@ export function describeCloudContract(
 
       itDocuments('delivers a query listener its first result, then the result after a change', async () => {
         const deliveries: string[][] = [];
-        const stop = client.documents.listenQuery('events', savedSessions('day-1'), (docs) => deliveries.push(ids(docs)));
+        const stop = client.documents.listenQuery('events', savedSessions('day-1'), (docs) =>
+          deliveries.push(ids(docs)),
+        );
         try {
           await vi.waitFor(() => expect(deliveries[0]).toEqual(['keynote']));
           await content.setDocument('events', 'party', { dayEvent: 'day-1', name: 'Party', users: ['u2', uid] });
@@ -201,7 +215,8 @@ export function describeCloudContract(
         await content.setDocument('events', 'popular', { dayEvent: 'day-1', name: 'Popular', users: [] });
         const attendees = await Promise.all(Array.from({ length: CONCURRENT_USERS }, () => signedIn()));
         const everyone = attendees.map((attendee) => attendee.uid).sort();
-        const users = async () => ((await client.documents.getDocument('events', 'popular')).data?.users as string[]).slice().sort();
+        const users = async () =>
+          ((await client.documents.getDocument('events', 'popular')).data?.users as string[]).slice().sort();
 
         await Promise.all(attendees.map((a) => a.client.documents.arrayUnion('events', 'popular', 'users', a.uid)));
         expect(await users()).toEqual(everyone);
@@ -218,10 +233,34 @@ export function describeCloudContract(
       });
 
       itRealtime.each([
-        { case: 'a map of maps', key: 'agenda', stored: { day1: { s1: { id: 's1' } } }, path: 'agenda', expected: { day1: { s1: { id: 's1' } } } },
-        { case: 'a node below the root', key: 'agenda2', stored: { day1: { s1: { id: 's1' } } }, path: 'agenda2/day1', expected: { s1: { id: 's1' } } },
-        { case: 'children keyed 0, 1, 2 as a list', key: 'notifications', stored: { 0: 'a', 1: 'b', 2: 'c' }, path: 'notifications', expected: ['a', 'b', 'c'] },
-        { case: 'a list with a child missing', key: 'gapped', stored: { 0: 'a', 2: 'c' }, path: 'gapped', expected: ['a', undefined, 'c'] },
+        {
+          case: 'a map of maps',
+          key: 'agenda',
+          stored: { day1: { s1: { id: 's1' } } },
+          path: 'agenda',
+          expected: { day1: { s1: { id: 's1' } } },
+        },
+        {
+          case: 'a node below the root',
+          key: 'agenda2',
+          stored: { day1: { s1: { id: 's1' } } },
+          path: 'agenda2/day1',
+          expected: { s1: { id: 's1' } },
+        },
+        {
+          case: 'children keyed 0, 1, 2 as a list',
+          key: 'notifications',
+          stored: { 0: 'a', 1: 'b', 2: 'c' },
+          path: 'notifications',
+          expected: ['a', 'b', 'c'],
+        },
+        {
+          case: 'a list with a child missing',
+          key: 'gapped',
+          stored: { 0: 'a', 2: 'c' },
+          path: 'gapped',
+          expected: ['a', undefined, 'c'],
+        },
         { case: 'nothing as null', key: 'filled', stored: 'x', path: 'nothing-here', expected: null },
       ])('reads the realtime tree: $case', async ({ key, stored, path, expected }) => {
         await content.setRealtime(key, stored);
@@ -235,7 +274,9 @@ export function describeCloudContract(
         try {
           await vi.waitFor(() => expect(values[0]).toEqual({ day1: { s1: { name: 'Opening' } } }));
           await content.setRealtime('event-1', { day1: { s1: { name: 'Opening' }, s2: { name: 'Lunch' } } });
-          await vi.waitFor(() => expect(values.at(-1)).toEqual({ day1: { s1: { name: 'Opening' }, s2: { name: 'Lunch' } } }));
+          await vi.waitFor(() =>
+            expect(values.at(-1)).toEqual({ day1: { s1: { name: 'Opening' }, s2: { name: 'Lunch' } } }),
+          );
         } finally {
           stop();
         }
@@ -244,7 +285,10 @@ export function describeCloudContract(
       itFiles("gives a stored file's size in bytes, and fails for an address that holds no file", async () => {
         const bytes = new Uint8Array(1234).map((_, index) => index % 251);
         const url = await content.putFile('documents/programme.pdf', 'application/pdf', bytes);
-        expect(await client.storage.getMetadata(url)).toMatchObject({ size: bytes.length, contentType: 'application/pdf' });
+        expect(await client.storage.getMetadata(url)).toMatchObject({
+          size: bytes.length,
+          contentType: 'application/pdf',
+        });
         await expect(client.storage.getMetadata(`${url}.missing`)).rejects.toThrow(Error);
       });
     });

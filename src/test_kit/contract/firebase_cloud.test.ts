@@ -9,7 +9,12 @@ import { browserLocalPersistence } from 'firebase/auth';
 import { doc, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
 import { describe, it } from 'vitest';
 import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
-import { emulatorProject, sharedFirestoreEmulator, waitUntilAnswering, type FirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import {
+  emulatorProject,
+  sharedFirestoreEmulator,
+  waitUntilAnswering,
+  type FirestoreEmulator,
+} from '@/test_kit/emulators/firestore_emulator.ts';
 import { EMULATOR_PROJECT, startAuthEmulator } from './auth_emulator.ts';
 import { describeCloudContract, type Coverage } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
@@ -31,12 +36,16 @@ setLogLevel('silent');
 // Started before the cases are collected, as both take longer than a hook is given.
 const emulator = await startAuthEmulator();
 if (typeof shared === 'string') await waitUntilAnswering(shared);
-const firestore: FirestoreEmulator | undefined = typeof shared === 'string' ? await emulatorProject(shared, EMULATOR_PROJECT) : undefined;
+const firestore: FirestoreEmulator | undefined =
+  typeof shared === 'string' ? await emulatorProject(shared, EMULATOR_PROJECT) : undefined;
 
 async function firebaseEnvironment(): Promise<ContractEnvironment> {
   if ('unavailable' in emulator) throw new Error(emulator.unavailable);
   const owner: RulesTestEnvironment | undefined = firestore
-    ? await initializeTestEnvironment({ projectId: EMULATOR_PROJECT, firestore: { host: firestore.host, port: firestore.port } })
+    ? await initializeTestEnvironment({
+        projectId: EMULATOR_PROJECT,
+        firestore: { host: firestore.host, port: firestore.port },
+      })
     : undefined;
   const noStandIn = (service: string) => () => Promise.reject(new Error(NO_EMULATOR(service)));
   return {
@@ -56,7 +65,9 @@ async function firebaseEnvironment(): Promise<ContractEnvironment> {
     content: {
       async setDocument(collection, id, data) {
         if (!owner) throw new Error('no Firestore emulator');
-        await owner.withSecurityRulesDisabled((context) => setDoc(doc(context.firestore() as unknown as Firestore, collection, id), data));
+        await owner.withSecurityRulesDisabled((context) =>
+          setDoc(doc(context.firestore() as unknown as Firestore, collection, id), data),
+        );
       },
       setRealtime: noStandIn('Realtime Database'),
       putFile: noStandIn('Storage'),

@@ -17,7 +17,8 @@ async function localEnvironment(): Promise<ContractEnvironment> {
     return devices.get(device)!;
   };
   return {
-    launch: async (device) => createLocalCloud({ baseUrl: server.url, sessionStore: deviceStore(device), WebSocketImpl: WebSocket }),
+    launch: async (device) =>
+      createLocalCloud({ baseUrl: server.url, sessionStore: deviceStore(device), WebSocketImpl: WebSocket }),
     accounts: {
       createAccount: async (email, password) => (await server.store.createAccount({ email, password })).uid,
       passwordResetRecipients: async () => server.store.outbox().map((mail) => mail.to),

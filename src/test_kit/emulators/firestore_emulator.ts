@@ -41,7 +41,9 @@ function sdkRoot(): string | undefined {
 export function findFirestoreLauncher(): string | Unavailable {
   const configured = process.env.FIRESTORE_EMULATOR_LAUNCHER;
   if (configured) {
-    return existsSync(configured) ? configured : { unavailable: `FIRESTORE_EMULATOR_LAUNCHER names ${configured}, which does not exist` };
+    return existsSync(configured)
+      ? configured
+      : { unavailable: `FIRESTORE_EMULATOR_LAUNCHER names ${configured}, which does not exist` };
   }
   const root = sdkRoot();
   if (!root) {
@@ -54,7 +56,9 @@ export function findFirestoreLauncher(): string | Unavailable {
   const launcher = join(root, LAUNCHER_UNDER_SDK);
   return existsSync(launcher)
     ? launcher
-    : { unavailable: `the Google Cloud SDK at ${root} has no Firestore emulator (Debian: google-cloud-cli-firestore-emulator)` };
+    : {
+        unavailable: `the Google Cloud SDK at ${root} has no Firestore emulator (Debian: google-cloud-cli-firestore-emulator)`,
+      };
 }
 
 function exited(child: ChildProcess): Promise<void> {
@@ -81,7 +85,9 @@ export interface EmulatorProcess {
  * Starts the emulator on a free port and answers at once; `waitUntilAnswering` tells when it is
  * up. Its own process group: the launcher is a shell script whose Java child must go with it.
  */
-export async function spawnFirestoreEmulator(launcher: string): Promise<EmulatorProcess & { output: () => string; exited: () => boolean }> {
+export async function spawnFirestoreEmulator(
+  launcher: string,
+): Promise<EmulatorProcess & { output: () => string; exited: () => boolean }> {
   const port = await freePort();
   const host = '127.0.0.1';
   const child = spawn(launcher, ['start', `--host=${host}`, `--port=${port}`, `--rules=${FIRESTORE_RULES_FILE}`], {
@@ -119,11 +125,15 @@ export async function spawnFirestoreEmulator(launcher: string): Promise<Emulator
 }
 
 /** Resolves once the emulator at `hostAndPort` answers; fails with why when it does not in time. */
-export async function waitUntilAnswering(hostAndPort: string, failed: () => string | undefined = () => undefined): Promise<void> {
+export async function waitUntilAnswering(
+  hostAndPort: string,
+  failed: () => string | undefined = () => undefined,
+): Promise<void> {
   const deadline = Date.now() + EMULATOR_START_LIMIT_MS;
   while (!(await answers(`http://${hostAndPort}`))) {
     const reason = failed();
-    if (reason !== undefined || Date.now() > deadline) throw new Error(`the Firestore emulator did not start: ${reason ?? 'no answer in time'}`);
+    if (reason !== undefined || Date.now() > deadline)
+      throw new Error(`the Firestore emulator did not start: ${reason ?? 'no answer in time'}`);
     await new Promise((pause) => setTimeout(pause, 200));
   }
 }
@@ -134,7 +144,9 @@ export async function emulatorProject(hostAndPort: string, projectId: string): P
   const base = `http://${hostAndPort}/emulator/v1/projects/${projectId}`;
   const rules = await fetch(`${base}:securityRules`, {
     method: 'PUT',
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: readFileSync(FIRESTORE_RULES_FILE, 'utf8') }] } }),
+    body: JSON.stringify({
+      rules: { files: [{ name: 'firestore.rules', content: readFileSync(FIRESTORE_RULES_FILE, 'utf8') }] },
+    }),
   });
   if (!rules.ok) throw new Error(`the Firestore emulator refused the rules: ${await rules.text()}`);
   return {

@@ -46,7 +46,12 @@ describe('the login flow on the account service', () => {
   }
 
   it('takes a known email with a password to the password step and signs in onto the Home tab', async () => {
-    const { email, uid } = await account('ada', PASSWORD, { firstName: 'Ada', lastName: 'Lovelace', jobTitle: 'Analyst', city: 'London' });
+    const { email, uid } = await account('ada', PASSWORD, {
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      jobTitle: 'Analyst',
+      city: 'London',
+    });
     await next(email);
     expect(login().registeredUser?.registered).toBe(true);
 
@@ -90,7 +95,9 @@ describe('the login flow on the account service', () => {
     const signIn = login().loginAndShowSplash();
     appNavigator.backStep();
     await signIn;
-    expect(backend.device().toasts).toEqual([{ text: 'Error:  The email address or password is incorrect.', displaySeconds: 5 }]);
+    expect(backend.device().toasts).toEqual([
+      { text: 'Error:  The email address or password is incorrect.', displaySeconds: 5 },
+    ]);
     expect(routing().navigationPage).toBe(NavigationPage.login);
     expect(login().registeredUser?.registered).toBe(true);
     expect(firebaseUser()).toBeNull();
@@ -110,7 +117,10 @@ describe('the login flow on the account service', () => {
     login().confirmPasswordController.text = 'first123';
     login().setUserPassword();
     expect(openDialogs()).toBe(1);
-    await until([routing(), appNavigator.dialogs], () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0);
+    await until(
+      [routing(), appNavigator.dialogs],
+      () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0,
+    );
     expect(openDialogs()).toBe(0);
     expect(firebaseUser()?.uid).toBe(uid);
     expect(login().registeredUser).toMatchObject({ id: uid, firstName: 'Grace', registered: true });
@@ -131,7 +141,9 @@ describe('the login flow on the account service', () => {
   it('sends an unknown email to registration with the address locked, then registers and signs in', async () => {
     const email = freshEmail('new');
     await next(email);
-    expect(backend.device().toasts).toEqual([{ text: "This email hasn't registered in the database", displaySeconds: 3 }]);
+    expect(backend.device().toasts).toEqual([
+      { text: "This email hasn't registered in the database", displaySeconds: 3 },
+    ]);
     expect(routing().navigationPage).toBe(NavigationPage.register);
     const signUp = registry.find(SignUpController);
     expect(signUp.emailController.text).toBe(email);
@@ -142,12 +154,24 @@ describe('the login flow on the account service', () => {
     signUp.lastNameController.text = 'Johnson';
     expect(signUp.isAllFieldsValid()).toBe(true);
     expect(signUp.createUser()).toBe(true);
-    await until([routing(), appNavigator.dialogs], () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0);
+    await until(
+      [routing(), appNavigator.dialogs],
+      () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0,
+    );
 
     expect(openDialogs()).toBe(0);
     expect(firebaseUser()?.email).toBe(email);
-    expect(login().registeredUser).toMatchObject({ email, firstName: 'Katherine', lastName: 'Johnson', id: firebaseUser()?.uid });
-    expect([signUp.emailController.text, signUp.passwordController.text, signUp.firstNameController.text]).toEqual(['', '', '']);
+    expect(login().registeredUser).toMatchObject({
+      email,
+      firstName: 'Katherine',
+      lastName: 'Johnson',
+      id: firebaseUser()?.uid,
+    });
+    expect([signUp.emailController.text, signUp.passwordController.text, signUp.firstNameController.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('sends nothing for an address that fails the pattern', async () => {
@@ -180,22 +204,36 @@ describe('the login flow on the account service', () => {
       await login().resetPassword();
       expect(login().isResetEmailSent).toBe(true);
       expect(openDialogs()).toBe(0);
-      expect(backend.server().store.outbox().filter((mail) => mail.to === email)).toHaveLength(1);
+      expect(
+        backend
+          .server()
+          .store.outbox()
+          .filter((mail) => mail.to === email),
+      ).toHaveLength(1);
 
       login().nullRegisteredUserInfo();
-      expect([login().isForgotPassword, login().isResetEmailSent, login().registeredUser?.registered]).toEqual([false, false, undefined]);
+      expect([login().isForgotPassword, login().isResetEmailSent, login().registeredUser?.registered]).toEqual([
+        false,
+        false,
+        undefined,
+      ]);
       expect(login().emailController.text).toBe(` ${email} `);
     });
 
-    it.each(['not an address', ''])('keeps the reset form and tells the failure of %j in words, not in the server\'s rule', async (typed) => {
-      login().setIsForgotPassword();
-      login().emailController.text = typed;
-      await login().resetPassword();
-      expect(login().isResetEmailSent).toBe(false);
-      expect(login().isForgotPassword).toBe(true);
-      expect(openDialogs()).toBe(0);
-      expect(backend.device().toasts).toEqual([{ text: 'Error: The email address is badly formatted.', displaySeconds: 5 }]);
-    });
+    it.each(['not an address', ''])(
+      "keeps the reset form and tells the failure of %j in words, not in the server's rule",
+      async (typed) => {
+        login().setIsForgotPassword();
+        login().emailController.text = typed;
+        await login().resetPassword();
+        expect(login().isResetEmailSent).toBe(false);
+        expect(login().isForgotPassword).toBe(true);
+        expect(openDialogs()).toBe(0);
+        expect(backend.device().toasts).toEqual([
+          { text: 'Error: The email address is badly formatted.', displaySeconds: 5 },
+        ]);
+      },
+    );
   });
 
   it('signs out back to the login screen and restarts once', async () => {

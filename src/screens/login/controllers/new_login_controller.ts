@@ -267,21 +267,19 @@ export class NewLoginController extends Controller {
   /** Signs out, forgets the flow and shows the login screen, which then restarts the app once. */
   logOut(): void {
     void this.logout();
-    this.loginRepository
-      .signOut()
-      .then(
-        () => {
-          appNavigator.backStep();
-          flow.signedInUser = null;
-          flow.registeredUser = null;
-          this.isRestart = true;
-          registry.find(MainTabBarPageController).goToLoginScreen();
-        },
-        (error: unknown) => {
-          appNavigator.backStep();
-          showToast(`Error:  ${errorText(error)}`, ERROR_TOAST_SECONDS);
-        },
-      );
+    this.loginRepository.signOut().then(
+      () => {
+        appNavigator.backStep();
+        flow.signedInUser = null;
+        flow.registeredUser = null;
+        this.isRestart = true;
+        registry.find(MainTabBarPageController).goToLoginScreen();
+      },
+      (error: unknown) => {
+        appNavigator.backStep();
+        showToast(`Error:  ${errorText(error)}`, ERROR_TOAST_SECONDS);
+      },
+    );
   }
 
   restartApp(): void {

@@ -3,13 +3,30 @@ import { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
 import { emptyLoginUser, LoginUserModel } from './login_user_model.ts';
 
 const userKeys = [
-  'email', 'registered', 'active', 'disabled', 'firstName', 'id', 'jobTitle',
-  'lastName', 'organization', 'photo', 'country', 'phoneNumber', 'city',
+  'email',
+  'registered',
+  'active',
+  'disabled',
+  'firstName',
+  'id',
+  'jobTitle',
+  'lastName',
+  'organization',
+  'photo',
+  'country',
+  'phoneNumber',
+  'city',
 ];
 
 describe('LoginUserModel', () => {
   it('reads a users record that lacks some keys, leaving those fields absent', () => {
-    const user = LoginUserModel.fromJson({ email: 'ada@tulo.dev', firstName: 'Ada', active: true, city: null, extra: 1 });
+    const user = LoginUserModel.fromJson({
+      email: 'ada@tulo.dev',
+      firstName: 'Ada',
+      active: true,
+      city: null,
+      extra: 1,
+    });
     expect(user.equals(emptyLoginUser.copyWith({ email: 'ada@tulo.dev', firstName: 'Ada', active: true }))).toBe(true);
     expect(user.city).toBeUndefined();
     expect(user.registered).toBeUndefined();
@@ -28,7 +45,14 @@ describe('LoginUserModel', () => {
     expect(Object.keys(user.toJson())).toEqual(userKeys);
     const body = JSON.parse(JSON.stringify(user)) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(userKeys);
-    expect(body).toMatchObject({ email: 'ada@tulo.dev', registered: true, active: null, disabled: false, photo: 'p', city: null });
+    expect(body).toMatchObject({
+      email: 'ada@tulo.dev',
+      registered: true,
+      active: null,
+      disabled: false,
+      photo: 'p',
+      city: null,
+    });
     expect(LoginUserModel.fromJson(body).equals(user)).toBe(true);
   });
 
@@ -58,10 +82,20 @@ describe('LoginUserModel', () => {
 });
 
 describe('SignUpModel', () => {
-  const signUp = new SignUpModel({ email: 'ada@tulo.dev', firstName: 'Ada', lastName: 'Lovelace', password: 'S3cret!pass' });
+  const signUp = new SignUpModel({
+    email: 'ada@tulo.dev',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    password: 'S3cret!pass',
+  });
 
   it('writes exactly the four keys in order', () => {
-    expect(signUp.toJson()).toEqual({ email: 'ada@tulo.dev', firstName: 'Ada', lastName: 'Lovelace', password: 'S3cret!pass' });
+    expect(signUp.toJson()).toEqual({
+      email: 'ada@tulo.dev',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      password: 'S3cret!pass',
+    });
     expect(Object.keys(JSON.parse(JSON.stringify(signUp)))).toEqual(['email', 'firstName', 'lastName', 'password']);
   });
 
@@ -72,7 +106,12 @@ describe('SignUpModel', () => {
   });
 
   it('compares by every field, the password included', () => {
-    const same = new SignUpModel({ email: 'ada@tulo.dev', firstName: 'Ada', lastName: 'Lovelace', password: 'S3cret!pass' });
+    const same = new SignUpModel({
+      email: 'ada@tulo.dev',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      password: 'S3cret!pass',
+    });
     expect(signUp.equals(same)).toBe(true);
     expect(signUp.hashCode).toBe(same.hashCode);
     expect(signUp.equals(signUp.copyWith({ password: 'other' }))).toBe(false);

@@ -84,7 +84,12 @@ describe('the login screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     await userEvent.type(screen.getByLabelText('Email'), '{Enter}');
     await screen.findByText("We've just sent you an email", { exact: false });
-    expect(backend.server().store.outbox().filter((mail) => mail.to === email)).toHaveLength(1);
+    expect(
+      backend
+        .server()
+        .store.outbox()
+        .filter((mail) => mail.to === email),
+    ).toHaveLength(1);
   });
 
   describe('the create-password step', () => {

@@ -27,7 +27,13 @@ export function LoginScreen() {
   const registered = controller.registeredUser?.registered;
   return (
     <AccountPageLayout appBar={registered === false && <CustomAppBar isCanBack />} topGap={126}>
-      {registered === undefined ? <EmailLoginWidget /> : registered ? <EmailPasswordLoginWidget /> : <PasswordLoginWidget />}
+      {registered === undefined ? (
+        <EmailLoginWidget />
+      ) : registered ? (
+        <EmailPasswordLoginWidget />
+      ) : (
+        <PasswordLoginWidget />
+      )}
     </AccountPageLayout>
   );
 }

@@ -10,7 +10,10 @@ import styles from '@/general_widgets/account_page/login_form.module.css';
 
 /** The email step: the address, "Next" to the precheck, "Sign up" to registration. */
 export function EmailLoginWidget() {
-  const controller = useController(NewLoginController, { create: () => new NewLoginController(), disposeOnLeave: true });
+  const controller = useController(NewLoginController, {
+    create: () => new NewLoginController(),
+    disposeOnLeave: true,
+  });
   // Built here so that registration has its controller before it is first shown.
   useController(SignUpController, { redraw: false });
   return (

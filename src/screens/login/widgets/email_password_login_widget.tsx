@@ -34,7 +34,10 @@ const SENT_MESSAGE =
 
 /** The password step of a returning attendee, with its reset request and the sent notice. */
 export function EmailPasswordLoginWidget() {
-  const controller = useController(NewLoginController, { create: () => new NewLoginController(), disposeOnLeave: true });
+  const controller = useController(NewLoginController, {
+    create: () => new NewLoginController(),
+    disposeOnLeave: true,
+  });
   const form = controller.isResetEmailSent ? 'sent' : controller.isForgotPassword ? 'reset' : 'normal';
 
   const submit = (): void => {
@@ -49,14 +52,20 @@ export function EmailPasswordLoginWidget() {
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <h1 className={styles.title}>Log In</h1>
       <p className={styles.message}>
-        {form === 'normal' ? 'Welcome back! Please enter your password to log in' : form === 'reset' ? <ResetRequestMessage /> : SENT_MESSAGE}
+        {form === 'normal' ? (
+          'Welcome back! Please enter your password to log in'
+        ) : form === 'reset' ? (
+          <ResetRequestMessage />
+        ) : (
+          SENT_MESSAGE
+        )}
       </p>
       {form !== 'sent' && (
         <>
           <Gap height={30} />
           <AppTextField
             labelText="Email"
-        maxLength={EMAIL_MAX_LENGTH}
+            maxLength={EMAIL_MAX_LENGTH}
             hintText="Email"
             value={controller.emailController}
             keyboardType="email"
@@ -71,7 +80,7 @@ export function EmailPasswordLoginWidget() {
           <Gap height={20} />
           <AppTextField
             labelText="Password"
-        maxLength={PASSWORD_MAX_LENGTH}
+            maxLength={PASSWORD_MAX_LENGTH}
             hintText="Password"
             value={controller.passwordController}
             obscureText
@@ -87,7 +96,11 @@ export function EmailPasswordLoginWidget() {
       {form === 'sent' && <StyledButton label="Got it" onPressed={() => controller.nullRegisteredUserInfo()} />}
       <Gap height={10} />
       {form === 'normal' ? (
-        <button type="button" className={`${styles.textButton} ${styles.small}`} onClick={() => controller.setIsForgotPassword()}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.small}`}
+          onClick={() => controller.setIsForgotPassword()}
+        >
           Forgot password?
         </button>
       ) : (

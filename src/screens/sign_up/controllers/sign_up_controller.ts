@@ -64,7 +64,13 @@ export class SignUpController extends Controller {
   }
 
   clearAllFields(): void {
-    for (const field of [this.emailController, this.passwordController, this.firstNameController, this.lastNameController]) field.clear();
+    for (const field of [
+      this.emailController,
+      this.passwordController,
+      this.firstNameController,
+      this.lastNameController,
+    ])
+      field.clear();
   }
 
   /** Both check texts back to empty, as when registration is left. */
@@ -113,7 +119,10 @@ export class SignUpController extends Controller {
 
   isValidAfterEmailChange(): boolean {
     return (
-      checks.emailError === '' && this.isPasswordValid() && this.firstNameController.text !== '' && this.lastNameController.text !== ''
+      checks.emailError === '' &&
+      this.isPasswordValid() &&
+      this.firstNameController.text !== '' &&
+      this.lastNameController.text !== ''
     );
   }
 
@@ -175,9 +184,12 @@ export class SignUpController extends Controller {
    * form as typed, says so, and runs `onRefused` so that it can be sent again.
    */
   createUser(onRefused: () => void = () => {}): boolean {
-    const [email, password, firstName, lastName] = [this.emailController, this.passwordController, this.firstNameController, this.lastNameController].map(
-      (field) => field.text,
-    ) as [string, string, string, string];
+    const [email, password, firstName, lastName] = [
+      this.emailController,
+      this.passwordController,
+      this.firstNameController,
+      this.lastNameController,
+    ].map((field) => field.text) as [string, string, string, string];
     if ([email, password, firstName, lastName].includes('')) return false;
     const model = new SignUpModel({ email, firstName, lastName, password });
     this.signUpModel = model;

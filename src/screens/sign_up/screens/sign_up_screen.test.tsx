@@ -66,13 +66,16 @@ describe('registration reached through "Sign up"', () => {
     ['five characters', 'abc12'],
     ['a blank', 'abc 123'],
     ['a symbol', 'abc123!'],
-  ])('tells a password with %s off the rule once the field is left and keeps "Register" disabled', async (_case, password) => {
-    await fillRestOfForm(password);
-    expect(screen.getByText('Password must contains 6 or more letters or digits').textContent).toBe(
-      '      Password must contains 6 or more letters or digits',
-    );
-    expect(register()).toHaveProperty('disabled', true);
-  });
+  ])(
+    'tells a password with %s off the rule once the field is left and keeps "Register" disabled',
+    async (_case, password) => {
+      await fillRestOfForm(password);
+      expect(screen.getByText('Password must contains 6 or more letters or digits').textContent).toBe(
+        '      Password must contains 6 or more letters or digits',
+      );
+      expect(register()).toHaveProperty('disabled', true);
+    },
+  );
 
   it('prechecks an edited address: a new one leaves "Register" enabled, a registered one is told', async () => {
     await fillRestOfForm();
@@ -116,12 +119,11 @@ describe('registration reached through "Sign up"', () => {
 
     await userEvent.click(register());
     expect(await screen.findByText('Some Error Happened', {}, HASHED)).toBeDefined();
-    expect(['Email', 'Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual([
-      email,
-      'welcome2027',
-      'Katherine',
-      'Johnson',
-    ]);
+    expect(
+      ['Email', 'Password', 'First name', 'Last name'].map(
+        (label) => (screen.getByLabelText(label) as HTMLInputElement).value,
+      ),
+    ).toEqual([email, 'welcome2027', 'Katherine', 'Johnson']);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await userEvent.click(register());
     expect(await screen.findByText('Some Error Happened', {}, HASHED)).toBeDefined();
@@ -129,7 +131,9 @@ describe('registration reached through "Sign up"', () => {
   });
 
   it('moves through the fields with "next" and registers with "done" on the last one', async () => {
-    const hints = ['Email', 'Password', 'First name', 'Last name'].map((label) => screen.getByLabelText(label).getAttribute('enterkeyhint'));
+    const hints = ['Email', 'Password', 'First name', 'Last name'].map((label) =>
+      screen.getByLabelText(label).getAttribute('enterkeyhint'),
+    );
     expect(hints).toEqual(['next', 'next', 'next', 'done']);
     await userEvent.click(screen.getByLabelText('Email'));
     await userEvent.paste(freshEmail('enter'));
@@ -142,7 +146,9 @@ describe('registration reached through "Sign up"', () => {
   });
 
   it('takes no longer a name or an address than the account service stores', () => {
-    const limits = ['Email', 'Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).maxLength);
+    const limits = ['Email', 'Password', 'First name', 'Last name'].map(
+      (label) => (screen.getByLabelText(label) as HTMLInputElement).maxLength,
+    );
     expect(limits).toEqual([EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, ACCOUNT_TEXT_MAX_LENGTH, ACCOUNT_TEXT_MAX_LENGTH]);
   });
 
@@ -155,7 +161,9 @@ describe('registration reached through "Sign up"', () => {
     expect(routing().navigationPage).toBe(NavigationPage.login);
     expect(screen.getByText('Please enter your email to continue')).toBeDefined();
     await userEvent.click(screen.getByRole('button', { name: 'Sign up' }));
-    expect(['Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual(['', '', '']);
+    expect(
+      ['Password', 'First name', 'Last name'].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value),
+    ).toEqual(['', '', '']);
     expect(screen.queryByText('Password must contains 6 or more letters or digits')).toBeNull();
   });
 });

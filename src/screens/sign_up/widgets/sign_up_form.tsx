@@ -75,7 +75,11 @@ export function SignUpForm({ registerEnabled, onRegistrationSent, onRegistration
         onEditingComplete={registerEnabled ? register : undefined}
       />
       <Gap height={30} />
-      <StyledButton label="Register" enabled={controller.isAllFieldsValid()} onPressed={registerEnabled ? register : undefined} />
+      <StyledButton
+        label="Register"
+        enabled={controller.isAllFieldsValid()}
+        onPressed={registerEnabled ? register : undefined}
+      />
     </form>
   );
 }

@@ -18,15 +18,39 @@ afterEach(() => {
 function shown() {
   const source = (name: string) => screen.queryByRole('img', { name })?.getAttribute('src') ?? null;
   const appLogo = screen.queryByRole('img', { name: 'TULO' });
-  return { event: source('Event'), sponsor: source('General sponsor'), appLogo: appLogo ? appLogo.style.backgroundColor : null };
+  return {
+    event: source('Event'),
+    sponsor: source('General sponsor'),
+    appLogo: appLogo ? appLogo.style.backgroundColor : null,
+  };
 }
 
 describe('the splash screen', () => {
   it.each([
-    { case: 'both addresses empty: the white app logo alone', image: '', logo: '', expected: { event: null, sponsor: null, appLogo: 'rgb(255, 255, 255)' } },
-    { case: 'only the event image empty: the sponsor logo', image: '', logo: LOGO, expected: { event: null, sponsor: LOGO, appLogo: null } },
-    { case: 'only the sponsor logo empty: the event image', image: IMAGE, logo: '', expected: { event: IMAGE, sponsor: null, appLogo: null } },
-    { case: 'both addresses: both pictures', image: IMAGE, logo: LOGO, expected: { event: IMAGE, sponsor: LOGO, appLogo: null } },
+    {
+      case: 'both addresses empty: the white app logo alone',
+      image: '',
+      logo: '',
+      expected: { event: null, sponsor: null, appLogo: 'rgb(255, 255, 255)' },
+    },
+    {
+      case: 'only the event image empty: the sponsor logo',
+      image: '',
+      logo: LOGO,
+      expected: { event: null, sponsor: LOGO, appLogo: null },
+    },
+    {
+      case: 'only the sponsor logo empty: the event image',
+      image: IMAGE,
+      logo: '',
+      expected: { event: IMAGE, sponsor: null, appLogo: null },
+    },
+    {
+      case: 'both addresses: both pictures',
+      image: IMAGE,
+      logo: LOGO,
+      expected: { event: IMAGE, sponsor: LOGO, appLogo: null },
+    },
   ])('$case', ({ image, logo, expected }) => {
     render(<SplashScreen eventImageUrl={image} sponsorLogoUrl={logo} />);
 

@@ -36,7 +36,12 @@ export function SplashScreen({ eventImageUrl, sponsorLogoUrl }: SplashScreenProp
   ) : eventImageUrl ? (
     <div />
   ) : (
-    <div className={styles.appLogo} role="img" aria-label="TULO" style={tintedImageStyle(AppImages.logo, AppColors.white)} />
+    <div
+      className={styles.appLogo}
+      role="img"
+      aria-label="TULO"
+      style={tintedImageStyle(AppImages.logo, AppColors.white)}
+    />
   );
   return (
     <main className={styles.splash}>
@@ -44,7 +49,12 @@ export function SplashScreen({ eventImageUrl, sponsorLogoUrl }: SplashScreenProp
       {middle}
       <footer className={styles.footer}>
         <p className={styles.credit}>Designed and powered by Korvane</p>
-        <div className={styles.makerLogo} role="img" aria-label="Korvane" style={tintedImageStyle(AppImages.logoKorvane, AppColors.makerOrange)} />
+        <div
+          className={styles.makerLogo}
+          role="img"
+          aria-label="Korvane"
+          style={tintedImageStyle(AppImages.logoKorvane, AppColors.makerOrange)}
+        />
       </footer>
     </main>
   );

@@ -80,15 +80,28 @@ describe('the main page', () => {
     it('the agenda and schedule tabs and the event-bound grid entries do nothing', async () => {
       runtimeValues.noEnabledEvent = true;
       showTabs();
-      const disabled = await screen.findAllByRole('button', { name: /^(Daily Agenda|My Schedule|Speakers|Our partners|Venue|Useful Information)$/ });
+      const disabled = await screen.findAllByRole('button', {
+        name: /^(Daily Agenda|My Schedule|Speakers|Our partners|Venue|Useful Information)$/,
+      });
 
-      for (const control of [...disabled, bar().getByRole('button', { name: 'Daily Agenda' }), bar().getByRole('button', { name: 'My Schedule' })]) {
+      for (const control of [
+        ...disabled,
+        bar().getByRole('button', { name: 'Daily Agenda' }),
+        bar().getByRole('button', { name: 'My Schedule' }),
+      ]) {
         await userEvent.click(control);
       }
 
       expect([tabs.currentIndex, tabs.nestedStack.pages.length]).toEqual([0, 0]);
       const looksDisabled = screen.getAllByRole('button').filter((button) => button.hasAttribute('data-disabled'));
-      expect(looksDisabled.map((button) => button.textContent)).toEqual(['Daily Agenda', 'My Schedule', 'Speakers', 'Our partners', 'Venue', 'Useful Information']);
+      expect(looksDisabled.map((button) => button.textContent)).toEqual([
+        'Daily Agenda',
+        'My Schedule',
+        'Speakers',
+        'Our partners',
+        'Venue',
+        'Useful Information',
+      ]);
     });
   });
 });

@@ -10,7 +10,11 @@ function TabScaffold({ controller }: { controller: MainTabBarPageController }) {
     <div className={styles.safeArea}>
       <div className={styles.scaffold}>
         <main className={styles.body}>
-          <NestedNavigator stack={controller.nestedStack} root={controller.routes.tabPage(index)} rootKey={String(index)} />
+          <NestedNavigator
+            stack={controller.nestedStack}
+            root={controller.routes.tabPage(index)}
+            rootKey={String(index)}
+          />
         </main>
         <BottomBar controller={controller} />
       </div>

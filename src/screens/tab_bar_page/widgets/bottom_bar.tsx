@@ -26,9 +26,7 @@ function BarItemView({ item, selected, onTap }: { item: BarItem; selected: boole
           <span className={styles.icon} style={tintedImageStyle(item.icon, colour)} />
         </span>
       )}
-      {item.label && (
-        <span className={lit ? `${styles.label} ${styles.labelLit}` : styles.label}>{item.label}</span>
-      )}
+      {item.label && <span className={lit ? `${styles.label} ${styles.labelLit}` : styles.label}>{item.label}</span>}
     </button>
   );
 }

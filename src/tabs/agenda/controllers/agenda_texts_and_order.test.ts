@@ -16,7 +16,10 @@ describe('sorting the agenda', () => {
     const original = days;
     sortAgendaDaysList(days);
     expect(days).toBe(original);
-    expect(days.map((day) => day.map((session) => session.id))).toEqual([['17-morning', '17-afternoon'], ['18-morning']]);
+    expect(days.map((day) => day.map((session) => session.id))).toEqual([
+      ['17-morning', '17-afternoon'],
+      ['18-morning'],
+    ]);
   });
 
   it('compares days by the session delivered first, not by the earliest one', () => {
@@ -47,11 +50,17 @@ describe('the date texts of a stored time', () => {
     expect(timeFromDateTime(text)).toBe(time);
   });
 
-  it.each(['', 'null', '2023-05-17', '2023-05-17T09:30', '2023-05-17 09:30:00', '2023-05-17T09:30:00Z', '2023-02-30T09:00:00', '2023-05-17T24:00:00'])(
-    'gives %j, which is not a stored time, empty texts',
-    (text) => {
-      expect(timeFromDateTime(text)).toBe('');
-      expect(daysFromDate(text)).toEqual(new SchedulDays({ dayOfWeek: '', date: '' }));
-    },
-  );
+  it.each([
+    '',
+    'null',
+    '2023-05-17',
+    '2023-05-17T09:30',
+    '2023-05-17 09:30:00',
+    '2023-05-17T09:30:00Z',
+    '2023-02-30T09:00:00',
+    '2023-05-17T24:00:00',
+  ])('gives %j, which is not a stored time, empty texts', (text) => {
+    expect(timeFromDateTime(text)).toBe('');
+    expect(daysFromDate(text)).toEqual(new SchedulDays({ dayOfWeek: '', date: '' }));
+  });
 });

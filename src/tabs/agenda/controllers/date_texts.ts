@@ -6,7 +6,12 @@ import { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 
 const longDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
 const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'UTC' });
-const hoursAndMinutes = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'UTC' });
+const hoursAndMinutes = new Intl.DateTimeFormat('en-US', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+  timeZone: 'UTC',
+});
 
 /** The instant whose UTC fields are those of a `yyyy-MM-ddTHH:mm:ss` text; undefined for any other text. */
 function storedTimeAsUtc(text: string): Date | undefined {

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { parseStoredTime } from '@/shared/stored_time.ts';
 import { nowAndNext, todayIndex } from './now_and_next.ts';
 
-const line = (id: string, start: string, end: string) => ({ id, startDate: `2027-03-16T${start}:00`, endDate: end === 'null' ? 'null' : `2027-03-16T${end}:00` });
+const line = (id: string, start: string, end: string) => ({
+  id,
+  startDate: `2027-03-16T${start}:00`,
+  endDate: end === 'null' ? 'null' : `2027-03-16T${end}:00`,
+});
 const day = [
   line('breakfast', '08:30', '09:15'),
   line('keynote', '09:15', '09:45'),

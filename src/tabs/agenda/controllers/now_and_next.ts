@@ -36,6 +36,8 @@ export function nowAndNext(sessions: readonly AgendaSession[], now: number): Now
     if (start <= now && end !== undefined && now < end) running.add(session.id);
     if (start > now && start < nextStart) nextStart = start;
   }
-  const next = new Set(sessions.filter((session) => parseStoredTime(session.startDate) === nextStart).map((session) => session.id));
+  const next = new Set(
+    sessions.filter((session) => parseStoredTime(session.startDate) === nextStart).map((session) => session.id),
+  );
   return { now: running, next };
 }

@@ -8,7 +8,6 @@ import { EventModelForDetail } from './event_model_for_detail.ts';
 import { EventModelForList } from './event_model_for_list.ts';
 import { SchedulDays } from './schedul_days.ts';
 
-
 const sessionJson = {
   id: 'ev-1',
   isSaved: true,
@@ -39,7 +38,13 @@ describe('reading a session from JSON', () => {
   });
 
   it('treats null like a missing key, and keeps an empty list as a list', () => {
-    const read = EventModelForDetail.fromJson({ id: 'ev-1', isSaved: null, name: null, imagesList: [], placesRef: null });
+    const read = EventModelForDetail.fromJson({
+      id: 'ev-1',
+      isSaved: null,
+      name: null,
+      imagesList: [],
+      placesRef: null,
+    });
     expect(read.isSaved).toBe(false);
     expect(read.name).toBeUndefined();
     expect(read.imagesList).toEqual([]);
@@ -59,10 +64,26 @@ describe('reading a session from JSON', () => {
     ['a missing id', { id: undefined }, 'EventModelForDetail.id: expected a value, got nothing'],
     ['an id that is a number', { id: 7 }, 'EventModelForDetail.id: expected a text, got a number'],
     ['isSaved as a text', { isSaved: 'yes' }, 'EventModelForDetail.isSaved: expected a boolean, got a text'],
-    ['a picture list holding a map', { imagesList: [{ url: 'x' }] }, 'EventModelForDetail.imagesList[0]: expected a text, got a map'],
-    ['a text where a list belongs', { speakersId: 'sp-1' }, 'EventModelForDetail.speakersId: expected a list of texts, got a text'],
-    ['a document given as a text', { documents: ['doc'] }, 'EventModelForDetail.documents[0]: expected a map for DocumentModel, got a text'],
-    ['the place as an identifier text', { placesRef: 'venue-1' }, 'EventModelForDetail.placesRef: expected a map for VenueInfoModel, got a text'],
+    [
+      'a picture list holding a map',
+      { imagesList: [{ url: 'x' }] },
+      'EventModelForDetail.imagesList[0]: expected a text, got a map',
+    ],
+    [
+      'a text where a list belongs',
+      { speakersId: 'sp-1' },
+      'EventModelForDetail.speakersId: expected a list of texts, got a text',
+    ],
+    [
+      'a document given as a text',
+      { documents: ['doc'] },
+      'EventModelForDetail.documents[0]: expected a map for DocumentModel, got a text',
+    ],
+    [
+      'the place as an identifier text',
+      { placesRef: 'venue-1' },
+      'EventModelForDetail.placesRef: expected a map for VenueInfoModel, got a text',
+    ],
     [
       'a speaker whose name is a number',
       { speakersRef: [{ id: 'sp-1' }, { firstName: 3 }] },
@@ -95,7 +116,11 @@ describe('documents', () => {
   });
 
   it('print every field, absent ones as null', () => {
-    const document = new DocumentModel({ name: 'Slides', size: 12, owner: new SpeakerFreezedModel({ firstName: 'Ada' }) });
+    const document = new DocumentModel({
+      name: 'Slides',
+      size: 12,
+      owner: new SpeakerFreezedModel({ firstName: 'Ada' }),
+    });
     expect(String(document)).toBe(
       'DocumentModel(creationTime: null, owner: SpeakerFreezedModel(id: null, about: null, creationTime: null, ' +
         'firstName: Ada, image: null, jobTitle: null, lastName: null, linkedin: null, facebook: null, ' +
@@ -108,8 +133,20 @@ describe('writing session records to JSON', () => {
   it('writes every key in declaration order with nested values as records', () => {
     const json = session().toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'isSaved', 'documents', 'endTime', 'startTime', 'eventDetails', 'imagesList', 'name',
-      'placesId', 'placesRef', 'speakersId', 'speakersRef', 'updatedTimesList', 'placeLocalName',
+      'id',
+      'isSaved',
+      'documents',
+      'endTime',
+      'startTime',
+      'eventDetails',
+      'imagesList',
+      'name',
+      'placesId',
+      'placesRef',
+      'speakersId',
+      'speakersRef',
+      'updatedTimesList',
+      'placeLocalName',
     ]);
     expect(json.placesRef).toBeInstanceOf(VenueInfoModel);
     expect(json.speakersRef?.[0]).toBeInstanceOf(SpeakerFreezedModel);
@@ -127,7 +164,10 @@ describe('writing session records to JSON', () => {
   });
 
   it.each([
-    [new EventModelForList({ endDate: 'null', id: 'e', name: 'N', place: 'P', startDate: 's', isSaved: false }), ['endDate', 'id', 'name', 'place', 'startDate', 'isSaved']],
+    [
+      new EventModelForList({ endDate: 'null', id: 'e', name: 'N', place: 'P', startDate: 's', isSaved: false }),
+      ['endDate', 'id', 'name', 'place', 'startDate', 'isSaved'],
+    ],
     [new AgendaDayModel({ eventsList: [], fullDayData: '' }), ['eventsList', 'fullDayData']],
   ])('writes %s with its keys in order', (model, keys) => {
     expect(Object.keys(model.toJson())).toEqual(keys);
@@ -170,9 +210,24 @@ describe('equality and hash of event records', () => {
     ['the same fields read twice', session(), session(), true],
     ['a different nested speaker', session(), session({ speakersRef: [{ id: 'sp-1', firstName: 'Grace' }] }), false],
     ['pictures in another order', session(), session({ imagesList: [...sessionJson.imagesList].reverse() }), false],
-    ['days with the same sessions', new AgendaDayModel({ eventsList: [first, second], fullDayData: 'd' }), new AgendaDayModel({ eventsList: [session({ id: 'ev-1' }), second], fullDayData: 'd' }), true],
-    ['days with the sessions in another order', new AgendaDayModel({ eventsList: [first, second], fullDayData: 'd' }), new AgendaDayModel({ eventsList: [second, first], fullDayData: 'd' }), false],
-    ['different record types with the same fields', new SchedulDays({ dayOfWeek: 'a', date: 'b' }), { dayOfWeek: 'a', date: 'b' }, false],
+    [
+      'days with the same sessions',
+      new AgendaDayModel({ eventsList: [first, second], fullDayData: 'd' }),
+      new AgendaDayModel({ eventsList: [session({ id: 'ev-1' }), second], fullDayData: 'd' }),
+      true,
+    ],
+    [
+      'days with the sessions in another order',
+      new AgendaDayModel({ eventsList: [first, second], fullDayData: 'd' }),
+      new AgendaDayModel({ eventsList: [second, first], fullDayData: 'd' }),
+      false,
+    ],
+    [
+      'different record types with the same fields',
+      new SchedulDays({ dayOfWeek: 'a', date: 'b' }),
+      { dayOfWeek: 'a', date: 'b' },
+      false,
+    ],
   ])('compares %s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashCode).toBe((b as typeof a).hashCode);
@@ -186,9 +241,19 @@ describe('equality and hash of event records', () => {
 
 describe('text forms of event records', () => {
   it.each([
-    [new SchedulDays({ dayOfWeek: 'March 4, 2027', date: 'Thursday' }), 'SchedulDays(dayOfWeek: March 4, 2027, date: Thursday)'],
     [
-      new EventModelForList({ endDate: 'null', id: 'ev-1', name: 'Keynote', place: 'Room 1', startDate: '2027-03-04T09:00:00', isSaved: true }),
+      new SchedulDays({ dayOfWeek: 'March 4, 2027', date: 'Thursday' }),
+      'SchedulDays(dayOfWeek: March 4, 2027, date: Thursday)',
+    ],
+    [
+      new EventModelForList({
+        endDate: 'null',
+        id: 'ev-1',
+        name: 'Keynote',
+        place: 'Room 1',
+        startDate: '2027-03-04T09:00:00',
+        isSaved: true,
+      }),
       'EventModelForList(endDate: null, id: ev-1, name: Keynote, place: Room 1, startDate: 2027-03-04T09:00:00, isSaved: true)',
     ],
     [

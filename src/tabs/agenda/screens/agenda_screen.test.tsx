@@ -8,9 +8,12 @@ import { AFTER_RELOAD, agendaOutline, chipView, dayChips, showTab, tabSuite } fr
 
 const suite = tabSuite();
 
-
 async function lines() {
-  const items = await within(await screen.findByRole('list', { name: 'Sessions' }, AFTER_RELOAD)).findAllByRole('listitem', {}, AFTER_RELOAD);
+  const items = await within(await screen.findByRole('list', { name: 'Sessions' }, AFTER_RELOAD)).findAllByRole(
+    'listitem',
+    {},
+    AFTER_RELOAD,
+  );
   return items.map((item) => item.textContent);
 }
 
@@ -99,20 +102,35 @@ describe('the agenda tab', () => {
 
 describe('a bookmark', () => {
   it.each([
-    { savedBefore: false, before: 'Add to My Schedule', after: 'Remove from My Schedule', icon: 'flag_selected.svg', users: (uid: string) => ['someone-else', uid] },
-    { savedBefore: true, before: 'Remove from My Schedule', after: 'Add to My Schedule', icon: 'flag_unselected.svg', users: () => ['someone-else'] },
-  ])('of a session saved before: $savedBefore is busy while written and turns into $after once the agenda has reloaded', async ({ savedBefore, before, after, icon, users }) => {
-    suite.saveOnly(savedBefore ? ['keynote'] : []);
-    showTab(1);
+    {
+      savedBefore: false,
+      before: 'Add to My Schedule',
+      after: 'Remove from My Schedule',
+      icon: 'flag_selected.svg',
+      users: (uid: string) => ['someone-else', uid],
+    },
+    {
+      savedBefore: true,
+      before: 'Remove from My Schedule',
+      after: 'Add to My Schedule',
+      icon: 'flag_unselected.svg',
+      users: () => ['someone-else'],
+    },
+  ])(
+    'of a session saved before: $savedBefore is busy while written and turns into $after once the agenda has reloaded',
+    async ({ savedBefore, before, after, icon, users }) => {
+      suite.saveOnly(savedBefore ? ['keynote'] : []);
+      showTab(1);
 
-    const bookmark = await bookmarkOf('Opening keynote', before);
-    fireEvent.click(bookmark);
-    expect(bookmark.getAttribute('aria-busy')).toBe('true');
-    const turned = await bookmarkOf('Opening keynote', after);
-    await waitFor(() => expect(turned.getAttribute('aria-busy')).toBe('false'), AFTER_RELOAD);
+      const bookmark = await bookmarkOf('Opening keynote', before);
+      fireEvent.click(bookmark);
+      expect(bookmark.getAttribute('aria-busy')).toBe('true');
+      const turned = await bookmarkOf('Opening keynote', after);
+      await waitFor(() => expect(turned.getAttribute('aria-busy')).toBe('false'), AFTER_RELOAD);
 
-    expect(turned.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/icons/${icon}$`));
-    expect(suite.usersOf('keynote')).toEqual(users(suite.uid()));
-    expect(within(turned.closest('li')!).queryByRole('button', { name: before })).toBeNull();
-  });
+      expect(turned.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/icons/${icon}$`));
+      expect(suite.usersOf('keynote')).toEqual(users(suite.uid()));
+      expect(within(turned.closest('li')!).queryByRole('button', { name: before })).toBeNull();
+    },
+  );
 });

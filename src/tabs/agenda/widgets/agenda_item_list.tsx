@@ -44,7 +44,13 @@ function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList
     <SessionList
       sessions={sessions}
       renderLine={(session, place) => (
-        <AgendaLine key={session.id} session={session} onOpen={openSessionDetails} mark={markOf(session.id)} {...place} />
+        <AgendaLine
+          key={session.id}
+          session={session}
+          onOpen={openSessionDetails}
+          mark={markOf(session.id)}
+          {...place}
+        />
       )}
     />
   );

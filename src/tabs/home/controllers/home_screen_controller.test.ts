@@ -44,13 +44,23 @@ describe('loading the home texts', () => {
       name: 'an enabled event gives its texts and venue, and clears a flag start-up had set',
       event: EVENT,
       flagBefore: true,
-      expected: { texts: { image: '/files/summit.svg', title: 'Welcome to the summit', description: 'Three days of talks.' }, notified: true, flag: false, venueId: 'hall' },
+      expected: {
+        texts: { image: '/files/summit.svg', title: 'Welcome to the summit', description: 'Three days of talks.' },
+        notified: true,
+        flag: false,
+        venueId: 'hall',
+      },
     },
     {
       name: 'a missing description and venue read as empty texts',
       event: { ...EVENT, dayEventDescription: undefined, venueId: undefined },
       flagBefore: false,
-      expected: { texts: { image: '/files/summit.svg', title: 'Welcome to the summit', description: '' }, notified: true, flag: false, venueId: '' },
+      expected: {
+        texts: { image: '/files/summit.svg', title: 'Welcome to the summit', description: '' },
+        notified: true,
+        flag: false,
+        venueId: '',
+      },
     },
     {
       name: 'no enabled event after start-up found none keeps the flag and announces the empty texts',
@@ -74,7 +84,12 @@ describe('loading the home texts', () => {
       name: 'a description that is not a text keeps what was read before it, unannounced',
       event: { ...EVENT, dayEventDescription: 42 },
       flagBefore: false,
-      expected: { texts: { image: '/files/summit.svg', title: 'Welcome to the summit', description: '' }, notified: false, flag: false, venueId: undefined },
+      expected: {
+        texts: { image: '/files/summit.svg', title: 'Welcome to the summit', description: '' },
+        notified: false,
+        flag: false,
+        venueId: undefined,
+      },
     },
   ])('$name', async ({ event, flagBefore, expected }) => {
     if (event) server().store.setDocument('dayEvents', 'summit', event);
@@ -84,7 +99,8 @@ describe('loading the home texts', () => {
 
   it('a failing read prints its line, sets the flag and announces the empty texts', async () => {
     server().store.setDocument('dayEvents', 'summit', EVENT);
-    const cloudAt = (baseUrl: string) => createLocalCloud({ baseUrl, sessionStore: new Map(), WebSocketImpl: WebSocket });
+    const cloudAt = (baseUrl: string) =>
+      createLocalCloud({ baseUrl, sessionStore: new Map(), WebSocketImpl: WebSocket });
     installCloudServices(cloudAt('http://127.0.0.1:9'));
 
     const result = await load(false);

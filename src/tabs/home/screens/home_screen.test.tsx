@@ -38,9 +38,24 @@ function header() {
 
 describe('the home header', () => {
   it.each([
-    { case: 'an event with title, picture and description shows them', event: EVENT, noEvent: false, expected: { title: EVENT.dayEventHomeTitle, description: true, logoColour: null } },
-    { case: 'an event without a description leaves the header empty', event: { ...EVENT, dayEventDescription: undefined }, noEvent: false, expected: { title: null, description: false, logoColour: null } },
-    { case: 'no enabled event shows the logo in the brand colour', event: undefined, noEvent: true, expected: { title: null, description: false, logoColour: 'rgb(137, 35, 88)' } },
+    {
+      case: 'an event with title, picture and description shows them',
+      event: EVENT,
+      noEvent: false,
+      expected: { title: EVENT.dayEventHomeTitle, description: true, logoColour: null },
+    },
+    {
+      case: 'an event without a description leaves the header empty',
+      event: { ...EVENT, dayEventDescription: undefined },
+      noEvent: false,
+      expected: { title: null, description: false, logoColour: null },
+    },
+    {
+      case: 'no enabled event shows the logo in the brand colour',
+      event: undefined,
+      noEvent: true,
+      expected: { title: null, description: false, logoColour: 'rgb(137, 35, 88)' },
+    },
   ])('$case', async ({ event, noEvent, expected }) => {
     if (event) server().store.setDocument('dayEvents', 'summit', event);
     runtimeValues.noEnabledEvent = noEvent;

@@ -21,7 +21,14 @@ function HomeImage({ url }: { url: string }) {
   return (
     <div className={styles.imageBox}>
       {!failed && (
-        <img className={styles.image} src={url} alt="" data-loaded={loaded || undefined} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+        <img
+          className={styles.image}
+          src={url}
+          alt=""
+          data-loaded={loaded || undefined}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
       )}
     </div>
   );
@@ -30,15 +37,26 @@ function HomeImage({ url }: { url: string }) {
 function Header({ home }: { home: HomeScreenController }) {
   if (!home.homeTitle || !home.homeDescription || !home.homeImageUrl) {
     if (runtimeValues.noEnabledEvent) {
-      return <div className={styles.logo} role="img" aria-label="TULO" style={tintedImageStyle(AppImages.logo, AppColors.brand)} />;
+      return (
+        <div
+          className={styles.logo}
+          role="img"
+          aria-label="TULO"
+          style={tintedImageStyle(AppImages.logo, AppColors.brand)}
+        />
+      );
     }
     return <div className={styles.headerSpace} />;
   }
   return (
     <>
-      <h1 className={styles.title} style={TextStyles.mainOnHomeScreen()}>{home.homeTitle}</h1>
+      <h1 className={styles.title} style={TextStyles.mainOnHomeScreen()}>
+        {home.homeTitle}
+      </h1>
       <HomeImage url={home.homeImageUrl} />
-      <p className={styles.description} style={TextStyles.secondaryOnHomeScreen()}>{home.homeDescription}</p>
+      <p className={styles.description} style={TextStyles.secondaryOnHomeScreen()}>
+        {home.homeDescription}
+      </p>
     </>
   );
 }

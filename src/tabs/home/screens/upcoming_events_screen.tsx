@@ -13,7 +13,12 @@ export function UpcomingEventsScreen() {
     <section className={styles.page}>
       <CustomAppBar title="Upcoming events" isCanBack />
       <div className={styles.body}>
-        <iframe className={styles.web} title="Upcoming events" src={settings.organiserSiteUrl + UPCOMING_EVENTS_PATH} onLoad={() => setPageLoading(false)} />
+        <iframe
+          className={styles.web}
+          title="Upcoming events"
+          src={settings.organiserSiteUrl + UPCOMING_EVENTS_PATH}
+          onLoad={() => setPageLoading(false)}
+        />
         {pageLoading && (
           <div className={styles.overlay}>
             <Loader />

@@ -129,14 +129,17 @@ describe('the profile on the account service', () => {
       expect(registry.find(QrController).qrCode).toContain('ADR;TYPE=WORK,PREF:;;;Bath;;United Kingdom');
     });
 
-    it.each(['firstName', 'lastName', 'country', 'phone', 'city'] as const)('does nothing while %s is empty', async (field) => {
-      await signedIn(stored);
-      await account().initData();
-      account()[field].text = '';
-      account().updateYourInfo();
-      expect(openDialogs()).toBe(0);
-      expect(account().user.toJson()).toMatchObject(stored);
-    });
+    it.each(['firstName', 'lastName', 'country', 'phone', 'city'] as const)(
+      'does nothing while %s is empty',
+      async (field) => {
+        await signedIn(stored);
+        await account().initData();
+        account()[field].text = '';
+        account().updateYourInfo();
+        expect(openDialogs()).toBe(0);
+        expect(account().user.toJson()).toMatchObject(stored);
+      },
+    );
 
     it('a refused update stays on the page with what was typed and tells it by the error dialog', async () => {
       const { uid } = await signedIn(stored);

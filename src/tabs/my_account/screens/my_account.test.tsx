@@ -45,7 +45,13 @@ describe('the My Profile page', () => {
       ['City', '', 'address-level2', 'text'],
     ]);
     expect(first.getAttribute('aria-invalid')).toBe('false');
-    for (const message of ['Please enter your Organization', 'Please enter your Job Title', 'Please enter your Country', 'Please enter your City', 'Please enter your Phone in format +012345678901']) {
+    for (const message of [
+      'Please enter your Organization',
+      'Please enter your Job Title',
+      'Please enter your Country',
+      'Please enter your City',
+      'Please enter your Phone in format +012345678901',
+    ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
 

@@ -19,7 +19,11 @@ export function MyAccount() {
     <section className={styles.page}>
       <CustomAppBar title="My Profile" subtitle="Update your personal and contact details" isCanBack />
       <div className={styles.body}>
-        <StateBody state={controller.state} loaded={() => <LoadedWidget controller={controller} />} error={<ErrorWidget />} />
+        <StateBody
+          state={controller.state}
+          loaded={() => <LoadedWidget controller={controller} />}
+          error={<ErrorWidget />}
+        />
       </div>
     </section>
   );

@@ -31,6 +31,8 @@ function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
  * `onConfirm`, "No" only closes it. Resolves once it is closed.
  */
 export async function openDeleteDialog(onConfirm: () => void): Promise<void> {
-  const confirmed = await appNavigator.openDialog<boolean>((close) => <DeleteAccountDialog onAnswer={close} />, { dismissible: false });
+  const confirmed = await appNavigator.openDialog<boolean>((close) => <DeleteAccountDialog onAnswer={close} />, {
+    dismissible: false,
+  });
   if (confirmed) onConfirm();
 }

@@ -38,7 +38,9 @@ describe('the demo attendee with a complete profile', () => {
 
   it('passes every check of the profile form', () => {
     const ada = Object.values(DEMO_USER_RECORDS).find((record) => record.email === 'ada@tulo.dev') ?? {};
-    const messages = PROFILE_FIELDS.map((field) => field.check(String(ada[keys[field.name] ?? ''] ?? ''))).filter((message) => message !== null);
+    const messages = PROFILE_FIELDS.map((field) => field.check(String(ada[keys[field.name] ?? ''] ?? ''))).filter(
+      (message) => message !== null,
+    );
     expect(messages).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { reminders } from '@/service/reminders/reminders.ts';
 import styles from './reminder_setting.module.css';
 
 const WHY_OFF: Partial<Record<NotificationPermission, string>> = {
-  denied: 'Reminders are off because notifications are blocked for this app. Allow them in your device or browser settings to turn reminders on.',
+  denied:
+    'Reminders are off because notifications are blocked for this app. Allow them in your device or browser settings to turn reminders on.',
   unsupported: 'Reminders are off because this browser cannot show notifications.',
 };
 
@@ -43,7 +44,10 @@ export function ReminderSetting() {
   };
 
   // A choice kept from before, with the permission since reset: nothing can be shown until allowed again.
-  const unasked = permission === 'prompt' && minutes !== 0 ? 'Reminders are off until notifications are allowed: choose a time again to allow them.' : undefined;
+  const unasked =
+    permission === 'prompt' && minutes !== 0
+      ? 'Reminders are off until notifications are allowed: choose a time again to allow them.'
+      : undefined;
   const blocked = permission === undefined ? undefined : (WHY_OFF[permission] ?? unasked);
   const shown = blocked === undefined ? minutes : 0;
   return (

@@ -38,7 +38,9 @@ describe('NotificationScreen', () => {
     suite.server().store.setRealtime('notifications', null);
     render(<NotificationScreen />);
     expect(await screen.findByText('This section has not been populated for this particular event.')).toBeTruthy();
-    expect(screen.getByText(/^You have no notifications\./).textContent).toBe('You have no notifications.\nPlease try again later.');
+    expect(screen.getByText(/^You have no notifications\./).textContent).toBe(
+      'You have no notifications.\nPlease try again later.',
+    );
   });
 
   it('shows the list of its first visit again at once on a later visit, without reading anew', async () => {

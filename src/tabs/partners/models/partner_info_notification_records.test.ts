@@ -11,7 +11,12 @@ describe('partner records', () => {
     name: 'Acme',
     image: 'https://files.example/acme.png',
     typeOfpartner: 'Gold',
-    contacts: { facebook: 'https://fb.example/acme', linkedin: null, webSite: 'https://acme.example', phoneNumber: '+385 1 234' },
+    contacts: {
+      facebook: 'https://fb.example/acme',
+      linkedin: null,
+      webSite: 'https://acme.example',
+      phoneNumber: '+385 1 234',
+    },
     description: 'Makes things.',
     dayEvent: 'conf',
     phone: '+385 1 234',
@@ -21,7 +26,11 @@ describe('partner records', () => {
   it('read the contacts map as a contact record and ignore the stored top-level contact keys', () => {
     const partner = PartnerModel.fromJson(partnerJson);
     expect(partner.contacts).toEqual(
-      new ContactModel({ facebook: 'https://fb.example/acme', webSite: 'https://acme.example', phoneNumber: '+385 1 234' }),
+      new ContactModel({
+        facebook: 'https://fb.example/acme',
+        webSite: 'https://acme.example',
+        phoneNumber: '+385 1 234',
+      }),
     );
     expect(partner.contacts?.linkedin).toBeUndefined();
     expect(Object.keys(partner.toJson())).toEqual(['name', 'image', 'typeOfpartner', 'contacts', 'description']);
@@ -29,15 +38,27 @@ describe('partner records', () => {
   });
 
   it.each([
-    ['contacts as a text', { contacts: 'https://acme.example' }, 'PartnerModel.contacts: expected a map for ContactModel, got a text'],
-    ['a phone number that is a number', { contacts: { phoneNumber: 385 } }, 'PartnerModel.contacts: ContactModel.phoneNumber: expected a text, got a number'],
+    [
+      'contacts as a text',
+      { contacts: 'https://acme.example' },
+      'PartnerModel.contacts: expected a map for ContactModel, got a text',
+    ],
+    [
+      'a phone number that is a number',
+      { contacts: { phoneNumber: 385 } },
+      'PartnerModel.contacts: ContactModel.phoneNumber: expected a text, got a number',
+    ],
     ['a name that is a list', { name: ['Acme'] }, 'PartnerModel.name: expected a text, got a list'],
   ])('fail on %s', (_case, change, message) => {
     expect(() => PartnerModel.fromJson({ ...partnerJson, ...change })).toThrow(message);
   });
 
   it('print absent values as null and the contacts as their own text', () => {
-    const partner = new PartnerModel({ name: 'Acme', typeOfpartner: 'Gold', contacts: new ContactModel({ webSite: 'w' }) });
+    const partner = new PartnerModel({
+      name: 'Acme',
+      typeOfpartner: 'Gold',
+      contacts: new ContactModel({ webSite: 'w' }),
+    });
     expect(String(partner)).toBe(
       'PartnerModel(name: Acme, image: null, typeOfpartner: Gold, ' +
         'contacts: ContactModel(facebook: null, linkedin: null, phoneNumber: null, webSite: w), description: null)',
@@ -60,9 +81,21 @@ describe('useful-information records', () => {
   });
 
   it.each([
-    ['a document that is a text', { documents: ['guide.pdf'] }, 'UsefulInfoModel.documents[0]: expected a map for DocumentModel, got a text'],
-    ['an owner stored as a speaker identifier', { documents: [{ owner: 'sp-1' }] }, 'UsefulInfoModel.documents[0]: DocumentModel.owner: expected a map for SpeakerFreezedModel, got a text'],
-    ['the picture still as its stored map', { image: { url: 'x' } }, 'UsefulInfoModel.image: expected a text, got a map'],
+    [
+      'a document that is a text',
+      { documents: ['guide.pdf'] },
+      'UsefulInfoModel.documents[0]: expected a map for DocumentModel, got a text',
+    ],
+    [
+      'an owner stored as a speaker identifier',
+      { documents: [{ owner: 'sp-1' }] },
+      'UsefulInfoModel.documents[0]: DocumentModel.owner: expected a map for SpeakerFreezedModel, got a text',
+    ],
+    [
+      'the picture still as its stored map',
+      { image: { url: 'x' } },
+      'UsefulInfoModel.image: expected a text, got a map',
+    ],
   ])('fail on %s', (_case, change, message) => {
     expect(() => UsefulInfoModel.fromJson({ ...entryJson, ...change })).toThrow(message);
   });
@@ -89,15 +122,27 @@ describe('notification records', () => {
 
   it('read the date keeping the time as written', () => {
     const notification = NotificationModel.fromJson(notificationJson);
-    expect(notification.date).toEqual(expect.objectContaining({ year: 2023, month: 5, day: 4, hour: 9, minute: 5, isUtc: false }));
+    expect(notification.date).toEqual(
+      expect.objectContaining({ year: 2023, month: 5, day: 4, hour: 9, minute: 5, isUtc: false }),
+    );
     expect(notification.toJson()).toEqual(notificationJson);
-    expect(String(notification)).toBe('NotificationModel(name: Doors open, description: Welcome!, date: 2023-05-04T09:05:00.000)');
+    expect(String(notification)).toBe(
+      'NotificationModel(name: Doors open, description: Welcome!, date: 2023-05-04T09:05:00.000)',
+    );
   });
 
   it.each([
     ['a missing date', { date: undefined }, 'NotificationModel.date: expected a value, got nothing'],
-    ['a date that is a number', { date: 1683190000 }, 'NotificationModel.date: expected a date-time text, got a number'],
-    ['a date that cannot be parsed', { date: 'May 4th' }, 'NotificationModel.date: expected a date-time text, got "May 4th"'],
+    [
+      'a date that is a number',
+      { date: 1683190000 },
+      'NotificationModel.date: expected a date-time text, got a number',
+    ],
+    [
+      'a date that cannot be parsed',
+      { date: 'May 4th' },
+      'NotificationModel.date: expected a date-time text, got "May 4th"',
+    ],
     ['a null description', { description: null }, 'NotificationModel.description: expected a value, got nothing'],
     ['a name that is a map', { name: { en: 'Doors open' } }, 'NotificationModel.name: expected a text, got a map'],
   ])('fail on %s', (_case, change, message) => {

@@ -35,7 +35,9 @@ async function openDetails(name: string): Promise<void> {
 }
 
 function contactRows(): string[] {
-  return screen.queryAllByRole('listitem').map((row) => within(row).getByRole('button').getAttribute('aria-label') ?? '');
+  return screen
+    .queryAllByRole('listitem')
+    .map((row) => within(row).getByRole('button').getAttribute('aria-label') ?? '');
 }
 
 describe('the Partners page', () => {
@@ -47,7 +49,9 @@ describe('the Partners page', () => {
 
     const grid = await screen.findByRole('list', { name: 'Partners' });
     const tiles = within(grid).getAllByRole('button');
-    const logos = new Map(tiles.map((tile) => [tile.getAttribute('aria-label'), tile.querySelector('img')?.getAttribute('src')]));
+    const logos = new Map(
+      tiles.map((tile) => [tile.getAttribute('aria-label'), tile.querySelector('img')?.getAttribute('src')]),
+    );
     expect(logos).toEqual(
       new Map([
         ['Partner acme', 'https://files.example/acme.png'],
@@ -106,9 +110,24 @@ describe('the partner details', () => {
   });
 
   it.each([
-    ['every contact', ALL_CONTACTS, true, ['Visit Our Website', 'Give Us a Call', 'Follow Us on Facebook', 'Follow Us on LinkedIn']],
-    ['a web site and a telephone only', { webSite: ALL_CONTACTS.webSite, phone: ALL_CONTACTS.phone }, false, ['Visit Our Website', 'Give Us a Call']],
-    ['an empty Facebook address', { ...ALL_CONTACTS, facebook: '' }, false, ['Visit Our Website', 'Give Us a Call', 'Follow Us on LinkedIn']],
+    [
+      'every contact',
+      ALL_CONTACTS,
+      true,
+      ['Visit Our Website', 'Give Us a Call', 'Follow Us on Facebook', 'Follow Us on LinkedIn'],
+    ],
+    [
+      'a web site and a telephone only',
+      { webSite: ALL_CONTACTS.webSite, phone: ALL_CONTACTS.phone },
+      false,
+      ['Visit Our Website', 'Give Us a Call'],
+    ],
+    [
+      'an empty Facebook address',
+      { ...ALL_CONTACTS, facebook: '' },
+      false,
+      ['Visit Our Website', 'Give Us a Call', 'Follow Us on LinkedIn'],
+    ],
     ['no contact at all', {}, false, []],
   ])('with %s show the heading %s and the rows %j', async (_case, contacts, heading, rows) => {
     storePartner('reachable', contacts);
@@ -122,7 +141,12 @@ describe('the partner details', () => {
     await openDetails('Partner reachable');
     for (const row of contactRows()) await userEvent.click(screen.getByRole('button', { name: row }));
     expect(pages.device().launched).toEqual(
-      ['https://acme.example', 'tel:+1%20555%200100', 'https://facebook.example/acme', 'https://linkedin.example/acme'].map((url) => ({
+      [
+        'https://acme.example',
+        'tel:+1%20555%200100',
+        'https://facebook.example/acme',
+        'https://linkedin.example/acme',
+      ].map((url) => ({
         url,
         options: { external: true },
       })),

@@ -13,13 +13,33 @@ export function ContactUs({ contacts }: { contacts: ContactModel | undefined }) 
     <section className={styles.contacts}>
       {complete && <h3 className={styles.heading}>Contact Us</h3>}
       <ul className={styles.rows}>
-        {isFilled(webSite) && <ContactUsWidget title="Visit Our Website" icon={AppImages.websiteIcon} value={webSite} uri={webSite} />}
-        {isFilled(phoneNumber) && (
-          <ContactUsWidget title="Give Us a Call" icon={AppImages.phoneIcon} value={phoneNumber} uri={telephoneUri(phoneNumber)} />
+        {isFilled(webSite) && (
+          <ContactUsWidget title="Visit Our Website" icon={AppImages.websiteIcon} value={webSite} uri={webSite} />
         )}
-        {isFilled(facebook) && <ContactUsWidget title="Follow Us on Facebook" icon={AppImages.facebookIcon} value={facebook} uri={facebook} />}
+        {isFilled(phoneNumber) && (
+          <ContactUsWidget
+            title="Give Us a Call"
+            icon={AppImages.phoneIcon}
+            value={phoneNumber}
+            uri={telephoneUri(phoneNumber)}
+          />
+        )}
+        {isFilled(facebook) && (
+          <ContactUsWidget
+            title="Follow Us on Facebook"
+            icon={AppImages.facebookIcon}
+            value={facebook}
+            uri={facebook}
+          />
+        )}
         {isFilled(linkedin) && (
-          <ContactUsWidget title="Follow Us on LinkedIn" icon={AppImages.linkedinIcon} value={linkedin} uri={linkedin} last />
+          <ContactUsWidget
+            title="Follow Us on LinkedIn"
+            icon={AppImages.linkedinIcon}
+            value={linkedin}
+            uri={linkedin}
+            last
+          />
         )}
       </ul>
     </section>

@@ -10,7 +10,13 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeScreen } from './qr_code_screen.tsx';
 
-const complete = { firstName: 'Ada', lastName: 'Lovelace', organization: 'Engines Ltd', jobTitle: 'Analyst', country: 'United Kingdom' };
+const complete = {
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  organization: 'Engines Ltd',
+  jobTitle: 'Analyst',
+  country: 'United Kingdom',
+};
 const INCOMPLETE_BANNER = 'Profile data is incomplete. Please fill in your contact details.';
 
 describe('the Connections page', () => {
@@ -32,9 +38,24 @@ describe('the Connections page', () => {
 
   it.each([
     { profile: 'complete', fields: complete, banner: false, button: 'Customise Your Contact Details' },
-    { profile: 'without a country', fields: { ...complete, country: null }, banner: true, button: 'Complete Your Contact Details' },
-    { profile: 'with an empty job title', fields: { ...complete, jobTitle: '' }, banner: true, button: 'Complete Your Contact Details' },
-    { profile: 'without phone and city', fields: { ...complete, phoneNumber: null, city: null }, banner: false, button: 'Customise Your Contact Details' },
+    {
+      profile: 'without a country',
+      fields: { ...complete, country: null },
+      banner: true,
+      button: 'Complete Your Contact Details',
+    },
+    {
+      profile: 'with an empty job title',
+      fields: { ...complete, jobTitle: '' },
+      banner: true,
+      button: 'Complete Your Contact Details',
+    },
+    {
+      profile: 'without phone and city',
+      fields: { ...complete, phoneNumber: null, city: null },
+      banner: false,
+      button: 'Customise Your Contact Details',
+    },
   ])('a profile $profile: incomplete banner $banner, button $button', async ({ fields, banner, button }) => {
     await backend.signedIn(fields);
     showTab();

@@ -19,7 +19,14 @@ export function QrCodeScreen() {
   let body;
   if (controller.isLoading) body = <Loader />;
   else if (controller.qrCode === '') body = <EmptyResultWidget onOpenProfile={openProfile} />;
-  else body = <WithResultWidget qrCode={controller.qrCode} isProfileComplete={controller.isProfileComplete} onOpenProfile={openProfile} />;
+  else
+    body = (
+      <WithResultWidget
+        qrCode={controller.qrCode}
+        isProfileComplete={controller.isProfileComplete}
+        onOpenProfile={openProfile}
+      />
+    );
 
   return (
     <section className={styles.page}>

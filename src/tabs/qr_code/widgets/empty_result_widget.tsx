@@ -16,7 +16,11 @@ export function EmptyResultWidget({ onOpenProfile }: EmptyResultWidgetProps) {
         Click here to customise profile
       </button>
       <div className={styles.gap32} />
-      <OutlinedWhiteButton label="Complete Your Contact Details" color={AppColors.warningRed} onPressed={onOpenProfile} />
+      <OutlinedWhiteButton
+        label="Complete Your Contact Details"
+        color={AppColors.warningRed}
+        onPressed={onOpenProfile}
+      />
     </div>
   );
 }

@@ -30,7 +30,13 @@ export function QrCodeImage({ data }: QrCodeImageProps) {
   const { size, path } = useMemo(() => modulesPath(data), [data]);
   return (
     <div className={styles.box}>
-      <svg className={styles.code} viewBox={`0 0 ${size} ${size}`} shapeRendering="crispEdges" role="img" aria-label="QR code of your contact details">
+      <svg
+        className={styles.code}
+        viewBox={`0 0 ${size} ${size}`}
+        shapeRendering="crispEdges"
+        role="img"
+        aria-label="QR code of your contact details"
+      >
         <path d={path} fill="#000000" />
       </svg>
     </div>

@@ -22,12 +22,17 @@ export function WithResultWidget({ qrCode, isProfileComplete, onOpenProfile }: W
       <QrCodeImage data={qrCode} />
       <h2 className={styles.title}>Share your contacts via QR</h2>
       <p className={styles.description}>
-        Avoid the hassle of manually typing your contact details by showing this QR code that can be scanned by another attendee.
+        Avoid the hassle of manually typing your contact details by showing this QR code that can be scanned by another
+        attendee.
       </p>
       {isProfileComplete ? (
         <OutlinedWhiteButton label="Customise Your Contact Details" color={AppColors.brand} onPressed={onOpenProfile} />
       ) : (
-        <OutlinedWhiteButton label="Complete Your Contact Details" color={AppColors.warningRed} onPressed={onOpenProfile} />
+        <OutlinedWhiteButton
+          label="Complete Your Contact Details"
+          color={AppColors.warningRed}
+          onPressed={onOpenProfile}
+        />
       )}
     </div>
   );

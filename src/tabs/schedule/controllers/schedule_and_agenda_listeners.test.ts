@@ -11,7 +11,15 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { restoreRuntimeValues } from '@/test_kit/runtime_values.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
-import { agendaEntry, activateConference, EVENT_ID, signInNewAttendee, storeFile, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
+import {
+  agendaEntry,
+  activateConference,
+  EVENT_ID,
+  signInNewAttendee,
+  storeFile,
+  storeSession,
+  storeSpeaker,
+} from '@/test_kit/conference_fixture.ts';
 import { MyScheduleController } from './my_schedule_controller.ts';
 
 const suite = appCloudForSuite();
@@ -142,7 +150,11 @@ describe('saving a session', () => {
 
 describe('the saved-sessions listener', () => {
   it('brings a bookmark made on another device of the attendee into the schedule and the agenda', async () => {
-    const otherDevice = createLocalCloud({ baseUrl: suite.server().url, sessionStore: new Map(), WebSocketImpl: WebSocket });
+    const otherDevice = createLocalCloud({
+      baseUrl: suite.server().url,
+      sessionStore: new Map(),
+      WebSocketImpl: WebSocket,
+    });
     await otherDevice.auth.signInWithEmailAndPassword(attendee.email!, PASSWORD);
     await otherDevice.documents.arrayUnion('events', 'mar-6-late', 'users', attendee.uid);
     await vi.waitFor(() => expect(savedIds()).toEqual(['mar-6-late']));
@@ -198,7 +210,11 @@ describe('the session detail', () => {
   it('keeps the latest load when an earlier, slower one ends after it', async () => {
     const server = suite.server();
     storeSpeaker(server, 'sp-many', []);
-    const documents = Array.from({ length: 20 }, (_, index) => ({ name: `File ${index}`, url: storeFile(server, `f${index}.pdf`, index + 1), owner: 'sp-many' }));
+    const documents = Array.from({ length: 20 }, (_, index) => ({
+      name: `File ${index}`,
+      url: storeFile(server, `f${index}.pdf`, index + 1),
+      owner: 'sp-many',
+    }));
     storeSession(server, 'many-files', { documents });
     const first = agenda.getEventById('many-files');
     const second = agenda.getEventById('mar-6-late');

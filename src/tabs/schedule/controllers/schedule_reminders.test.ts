@@ -25,7 +25,10 @@ const stored = new Map<string, string>();
 restoreRuntimeValues('the suite');
 beforeAll(async () => {
   // The setting lives in the device's storage, which a Node test has none of.
-  vi.stubGlobal('localStorage', { getItem: (key: string) => stored.get(key) ?? null, setItem: (key: string, value: string) => stored.set(key, value) });
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => stored.set(key, value),
+  });
   device = installFakeDeviceServices();
   storeReminderMinutes(10);
   activateConference(suite.server());
@@ -50,7 +53,11 @@ const reminderAt = () => {
 
 describe('the reminders of saved sessions', () => {
   it('come with a bookmark from another device, move with the session and go with the bookmark', async () => {
-    const otherDevice = createLocalCloud({ baseUrl: suite.server().url, sessionStore: new Map(), WebSocketImpl: WebSocket });
+    const otherDevice = createLocalCloud({
+      baseUrl: suite.server().url,
+      sessionStore: new Map(),
+      WebSocketImpl: WebSocket,
+    });
     await otherDevice.auth.signInWithEmailAndPassword(attendee.email!, 'secret123');
 
     await otherDevice.documents.arrayUnion('events', 'reminded', 'users', attendee.uid);

@@ -5,14 +5,20 @@ import { AFTER_RELOAD, chipView, dayChips, showTab, tabSuite } from '@/test_kit/
 
 const suite = tabSuite();
 
-
 function sessionNames() {
   const list = screen.queryByRole('list', { name: 'Sessions' });
-  return list ? within(list).queryAllByRole('listitem').map((item) => item.querySelector('button')?.textContent) : [];
+  return list
+    ? within(list)
+        .queryAllByRole('listitem')
+        .map((item) => item.querySelector('button')?.textContent)
+    : [];
 }
 
 async function shown(names: readonly string[]) {
-  await waitFor(() => expect(sessionNames().map((text) => names.find((name) => text?.includes(name)) ?? text)).toEqual(names), AFTER_RELOAD);
+  await waitFor(
+    () => expect(sessionNames().map((text) => names.find((name) => text?.includes(name)) ?? text)).toEqual(names),
+    AFTER_RELOAD,
+  );
 }
 
 function trashOf(name: string) {
@@ -30,7 +36,11 @@ describe('the schedule tab', () => {
       { text: 'March 16, 2027Tuesday', selected: true },
       { text: 'March 18, 2027Thursday', selected: false },
     ]);
-    expect(within(screen.getByRole('list', { name: 'Sessions' })).getAllByRole('button', { name: 'Remove from My Schedule' })).toHaveLength(2);
+    expect(
+      within(screen.getByRole('list', { name: 'Sessions' })).getAllByRole('button', {
+        name: 'Remove from My Schedule',
+      }),
+    ).toHaveLength(2);
     expect(screen.getByText('Offline first panel').closest('li')?.textContent).toContain('  11:30 - Room B');
   });
 
@@ -65,7 +75,8 @@ describe('the schedule tab', () => {
 
     fireEvent.click(trashOf('Accessibility workshop'));
 
-    const emptyView = (await screen.findByText("Sorry, you haven't planned anything yet.", {}, AFTER_RELOAD)).parentElement!;
+    const emptyView = (await screen.findByText("Sorry, you haven't planned anything yet.", {}, AFTER_RELOAD))
+      .parentElement!;
     expect(dayChips()).toEqual([]);
     fireEvent.click(within(emptyView).getByRole('button', { name: 'Daily Agenda' }));
     expect(routing.currentIndex).toBe(1);

@@ -8,7 +8,12 @@ import { ScheduleItemList } from '@/tabs/schedule/widgets/schedule_item_list.tsx
 export function MyScheduleScreen() {
   useBackToHomeTab();
   return (
-    <TabPageLayout title="My Schedule" subtitle="Planned sessions and events" days={<ScheduleDays />} action={<ExportScheduleButton />}>
+    <TabPageLayout
+      title="My Schedule"
+      subtitle="Planned sessions and events"
+      days={<ScheduleDays />}
+      action={<ExportScheduleButton />}
+    >
       <ScheduleItemList />
     </TabPageLayout>
   );

@@ -15,7 +15,14 @@ export function ExportScheduleButton() {
     void exportMySchedule(schedule.scheduleDaysList.flatMap((day) => day.eventsList)).finally(() => setBusy(false));
   };
   return (
-    <button type="button" className={styles.button} aria-label="Export My Schedule" title="Export My Schedule" disabled={busy} onClick={exportAll}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-label="Export My Schedule"
+      title="Export My Schedule"
+      disabled={busy}
+      onClick={exportAll}
+    >
       <CalendarIcon size={26} />
     </button>
   );

@@ -6,5 +6,7 @@ import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_co
 /** Removes a session from the schedule at once, without asking; the line goes when the schedule has reloaded. */
 export function GarbageButton({ id }: { id: string }) {
   const schedule = useController(MyScheduleController, { redraw: false });
-  return <TrailingIconButton icon={AppIcons.trash} label="Remove from My Schedule" onTap={() => schedule.deleteEvent(id)} />;
+  return (
+    <TrailingIconButton icon={AppIcons.trash} label="Remove from My Schedule" onTap={() => schedule.deleteEvent(id)} />
+  );
 }

@@ -4,7 +4,10 @@ import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_co
 
 /** The schedule's day strip: a chip per day holding saved sessions. */
 export function ScheduleDays() {
-  const schedule = useController(MyScheduleController, { create: () => new MyScheduleController(), disposeOnLeave: true });
+  const schedule = useController(MyScheduleController, {
+    create: () => new MyScheduleController(),
+    disposeOnLeave: true,
+  });
   const days = schedule.scheduleDaysList.map((day) => schedule.agendaController.getDaysFromDate(day.fullDayData));
   const select = (index: number): void => {
     schedule.selectedDayIndex = index;

@@ -34,7 +34,14 @@ interface ScheduleLineProps {
 }
 
 // Kept while its session record, clash mark and place are the same.
-const ScheduleLine = memo(function ScheduleLine({ session, onOpen, clashes, index, total, measure }: ScheduleLineProps) {
+const ScheduleLine = memo(function ScheduleLine({
+  session,
+  onOpen,
+  clashes,
+  index,
+  total,
+  measure,
+}: ScheduleLineProps) {
   return (
     <EventListItemWidget
       session={sessionLine(session)}
@@ -48,9 +55,15 @@ const ScheduleLine = memo(function ScheduleLine({ session, onOpen, clashes, inde
 
 /** The body of the schedule: the loader, the empty view, or the saved sessions of the selected day. */
 export function ScheduleItemList() {
-  const schedule = useController(MyScheduleController, { create: () => new MyScheduleController(), disposeOnLeave: true });
+  const schedule = useController(MyScheduleController, {
+    create: () => new MyScheduleController(),
+    disposeOnLeave: true,
+  });
   const openSessionDetails = useOpenSessionDetails();
-  const clashes = useMemo(() => clashesOf(schedule.scheduleDaysList.flatMap((day) => day.eventsList)), [schedule.scheduleDaysList]);
+  const clashes = useMemo(
+    () => clashesOf(schedule.scheduleDaysList.flatMap((day) => day.eventsList)),
+    [schedule.scheduleDaysList],
+  );
   if (schedule.scheduleDaysList.length === 0) return schedule.isLoading ? <Loader /> : <EmptyDataScreen />;
   const day = schedule.selectedDayIndex;
   return (
@@ -58,7 +71,13 @@ export function ScheduleItemList() {
       key={day}
       sessions={schedule.scheduleDaysList[day]?.eventsList ?? []}
       renderLine={(session, place) => (
-        <ScheduleLine key={session.id} session={session} onOpen={openSessionDetails} clashes={clashes.has(session.id)} {...place} />
+        <ScheduleLine
+          key={session.id}
+          session={session}
+          onOpen={openSessionDetails}
+          clashes={clashes.has(session.id)}
+          {...place}
+        />
       )}
     />
   );

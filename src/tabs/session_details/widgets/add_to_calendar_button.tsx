@@ -6,7 +6,8 @@ import styles from './add_to_calendar_button.module.css';
 
 /** Hands the session over as a calendar file: a download in the browser, the share sheet in the shells. */
 export function AddToCalendarButton({ session }: { session: EventModelForDetail }) {
-  const addToCalendar = (): void => void exportCalendar([calendarSessionOf(session)], calendarFileName(session.name ?? ''));
+  const addToCalendar = (): void =>
+    void exportCalendar([calendarSessionOf(session)], calendarFileName(session.name ?? ''));
   return (
     <button type="button" className={styles.button} onClick={addToCalendar}>
       <span>Add to calendar</span>

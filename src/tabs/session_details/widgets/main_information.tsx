@@ -42,7 +42,11 @@ function PlaceRow({ session }: { session: EventModelForDetail }) {
       <div className={styles.tile}>
         <span className={styles.locationIcon} style={tintedImageStyle(AppIcons.location, AppColors.brand)} />
       </div>
-      <button type="button" className={styles.place} onClick={() => void tabBar.onItemGridTapped(VENUE_GRID_INDEX, pageStack)}>
+      <button
+        type="button"
+        className={styles.place}
+        onClick={() => void tabBar.onItemGridTapped(VENUE_GRID_INDEX, pageStack)}
+      >
         <span className={styles.texts}>
           <span className={styles.strong}>{session.placeLocalName ?? ''}</span>
           <span className={`${styles.secondary} ${styles.oneLine}`}>{session.placesRef?.address ?? ''}</span>

@@ -1,7 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bindingTable, setupBindings } from '@/app/bindings.ts';
 import { appNavigator, registry } from '@/core/index.ts';
-import { dbFirestore, fileStorage, firebaseAuth, installCloudServices, rtFirebase, runtimeValues } from '@/constants/global_variables.ts';
+import {
+  dbFirestore,
+  fileStorage,
+  firebaseAuth,
+  installCloudServices,
+  rtFirebase,
+  runtimeValues,
+} from '@/constants/global_variables.ts';
 import type { CloudServices } from '@/platform/ports.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';

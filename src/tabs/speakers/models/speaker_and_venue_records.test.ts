@@ -6,10 +6,18 @@ import { venueJson } from '@/test_kit/venue_json_fixture.ts';
 import { emptySpeaker, SpeakerFreezedModel } from './speaker_freezed_model.ts';
 
 const speakerKeys = [
-  'id', 'about', 'creationTime', 'firstName', 'image', 'jobTitle',
-  'lastName', 'linkedin', 'facebook', 'organization', 'events',
+  'id',
+  'about',
+  'creationTime',
+  'firstName',
+  'image',
+  'jobTitle',
+  'lastName',
+  'linkedin',
+  'facebook',
+  'organization',
+  'events',
 ];
-
 
 describe('speaker records', () => {
   it('read a map with only a first name, leaving the other ten fields absent', () => {
@@ -19,9 +27,21 @@ describe('speaker records', () => {
   });
 
   it.each([
-    ['a first name that is a number', { firstName: 42 }, 'SpeakerFreezedModel.firstName: expected a text, got a number'],
-    ['events given as a map', { events: { id: 'ev-1' } }, 'SpeakerFreezedModel.events: expected a list of EventModelForDetail, got a map'],
-    ['a session without its id', { events: [{ name: 'Talk' }] }, 'SpeakerFreezedModel.events[0]: EventModelForDetail.id: expected a value, got nothing'],
+    [
+      'a first name that is a number',
+      { firstName: 42 },
+      'SpeakerFreezedModel.firstName: expected a text, got a number',
+    ],
+    [
+      'events given as a map',
+      { events: { id: 'ev-1' } },
+      'SpeakerFreezedModel.events: expected a list of EventModelForDetail, got a map',
+    ],
+    [
+      'a session without its id',
+      { events: [{ name: 'Talk' }] },
+      'SpeakerFreezedModel.events[0]: EventModelForDetail.id: expected a value, got nothing',
+    ],
   ])('fail on %s', (_case, json, message) => {
     expect(() => SpeakerFreezedModel.fromJson(json)).toThrow(message);
   });
@@ -63,7 +83,9 @@ describe('speaker records', () => {
   it('print their sessions, which print their speakers in turn', () => {
     const session = new EventModelForDetail({ id: 'ev-1', speakersRef: [new SpeakerFreezedModel({ id: 'sp-2' })] });
     const text = String(new SpeakerFreezedModel({ firstName: 'Ada', events: [session] }));
-    expect(text).toMatch(/^SpeakerFreezedModel\(id: null, about: null, creationTime: null, firstName: Ada, .*organization: null, events: \[EventModelForDetail\(id: ev-1, /);
+    expect(text).toMatch(
+      /^SpeakerFreezedModel\(id: null, about: null, creationTime: null, firstName: Ada, .*organization: null, events: \[EventModelForDetail\(id: ev-1, /,
+    );
     expect(text).toContain('speakersRef: [SpeakerFreezedModel(id: sp-2, about: null');
     expect(text.endsWith('placeLocalName: null)])')).toBe(true);
   });
@@ -83,9 +105,21 @@ describe('venue records', () => {
   it.each([
     ['floorPlansList', { floorPlansList: undefined }, 'VenueInfoModel.floorPlansList: expected a value, got nothing'],
     ['a null address', { address: null }, 'VenueInfoModel.address: expected a value, got nothing'],
-    ['a picture list holding a map', { imageList: [{ url: 'x' }] }, 'VenueInfoModel.imageList[0]: expected a text, got a map'],
-    ['a floor plan without a url', { floorPlansList: [{ name: 'Hall A' }] }, 'VenueInfoModel.floorPlansList[0]: FloorPlanModel.url: expected a value, got nothing'],
-    ['a map link that is a map', { googleMapLink: { url: 'x' } }, 'VenueInfoModel.googleMapLink: expected a text, got a map'],
+    [
+      'a picture list holding a map',
+      { imageList: [{ url: 'x' }] },
+      'VenueInfoModel.imageList[0]: expected a text, got a map',
+    ],
+    [
+      'a floor plan without a url',
+      { floorPlansList: [{ name: 'Hall A' }] },
+      'VenueInfoModel.floorPlansList[0]: FloorPlanModel.url: expected a value, got nothing',
+    ],
+    [
+      'a map link that is a map',
+      { googleMapLink: { url: 'x' } },
+      'VenueInfoModel.googleMapLink: expected a text, got a map',
+    ],
   ])('fail without %s or with it of another kind', (_case, change, message) => {
     expect(() => VenueInfoModel.fromJson({ ...venueJson, ...change })).toThrow(message);
   });
@@ -102,8 +136,14 @@ describe('venue records', () => {
     [new FloorPlanModel({ name: 'Hall A', url: 'x' }), 'FloorPlanModel(name: Hall A, url: x)'],
     [
       new VenueInfoModel({
-        address: 'a', name: 'n', descriptionFull: 'f', descriptionShort: 's', googleMapLink: 'l', googleMapImage: 'i',
-        imageList: ['p1', 'p2'], floorPlansList: [new FloorPlanModel({ name: 'Hall A', url: 'x' })],
+        address: 'a',
+        name: 'n',
+        descriptionFull: 'f',
+        descriptionShort: 's',
+        googleMapLink: 'l',
+        googleMapImage: 'i',
+        imageList: ['p1', 'p2'],
+        floorPlansList: [new FloorPlanModel({ name: 'Hall A', url: 'x' })],
       }),
       'VenueInfoModel(address: a, name: n, descriptionFull: f, descriptionShort: s, googleMapLink: l, googleMapImage: i, ' +
         'imageList: [p1, p2], floorPlansList: [FloorPlanModel(name: Hall A, url: x)])',
@@ -114,7 +154,10 @@ describe('venue records', () => {
 
   it('compare floor plan lists element by element in order', () => {
     const venue = VenueInfoModel.fromJson(venueJson);
-    const reordered = VenueInfoModel.fromJson({ ...venueJson, floorPlansList: [...venueJson.floorPlansList].reverse() });
+    const reordered = VenueInfoModel.fromJson({
+      ...venueJson,
+      floorPlansList: [...venueJson.floorPlansList].reverse(),
+    });
     expect(venue.equals(reordered)).toBe(false);
     expect(venue.equals(VenueInfoModel.fromJson(venueJson))).toBe(true);
     expect(venue.hashCode).toBe(VenueInfoModel.fromJson(venueJson).hashCode);

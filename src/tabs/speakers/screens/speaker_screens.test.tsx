@@ -25,7 +25,13 @@ let eventId = '';
 
 /** Stores a speaker of the event the test reads; `sessions` are the sessions they speak at. */
 function speaker(id: string, fields: DocumentData = {}, sessions: string[] = []): void {
-  storeSpeaker(suite.server(), id, sessions, { dayEvent: eventId, lastName: '', jobTitle: 'Engineer', organization: 'Lumen', ...fields });
+  storeSpeaker(suite.server(), id, sessions, {
+    dayEvent: eventId,
+    lastName: '',
+    jobTitle: 'Engineer',
+    organization: 'Lumen',
+    ...fields,
+  });
 }
 
 /** The tabs' nested stack over a stand-in home page, with the Speakers page opened on it. */
@@ -50,8 +56,16 @@ const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))
 beforeAll(async () => {
   activateConference(suite.server());
   await signInNewAttendee(suite.server());
-  storeSession(suite.server(), 'talk-a', { name: 'Offline first', startTime: '2027-03-04T09:05:00', endTime: '2027-03-04T10:00:00' });
-  storeSession(suite.server(), 'talk-b', { name: 'Design tokens', startTime: '2027-03-05T14:00:00', endTime: '2027-03-05T14:45:00' });
+  storeSession(suite.server(), 'talk-a', {
+    name: 'Offline first',
+    startTime: '2027-03-04T09:05:00',
+    endTime: '2027-03-04T10:00:00',
+  });
+  storeSession(suite.server(), 'talk-b', {
+    name: 'Design tokens',
+    startTime: '2027-03-05T14:00:00',
+    endTime: '2027-03-05T14:45:00',
+  });
 });
 
 beforeEach(() => {
@@ -103,20 +117,36 @@ describe('the Speakers page', () => {
 
 describe("a speaker's details", () => {
   it.each([
-    { case: 'both links and a biography', fields: { facebook: FACEBOOK, linkedin: LINKEDIN, about: 'Builds apps.' }, buttons: ['Facebook', 'LinkedIn'], about: true },
-    { case: 'only LinkedIn and an empty biography', fields: { linkedin: LINKEDIN, about: '' }, buttons: ['LinkedIn'], about: false },
+    {
+      case: 'both links and a biography',
+      fields: { facebook: FACEBOOK, linkedin: LINKEDIN, about: 'Builds apps.' },
+      buttons: ['Facebook', 'LinkedIn'],
+      about: true,
+    },
+    {
+      case: 'only LinkedIn and an empty biography',
+      fields: { linkedin: LINKEDIN, about: '' },
+      buttons: ['LinkedIn'],
+      about: false,
+    },
     { case: 'empty links and no biography', fields: { facebook: '', linkedin: '' }, buttons: [], about: false },
-  ])('with $case shows the buttons $buttons and the About band only for a biography', async ({ fields, buttons, about }) => {
-    speaker('sp-ada', { firstName: 'Ada', lastName: 'Byron', ...fields });
-    openSpeakers();
-    await openDetailsOf('Ada Byron');
+  ])(
+    'with $case shows the buttons $buttons and the About band only for a biography',
+    async ({ fields, buttons, about }) => {
+      speaker('sp-ada', { firstName: 'Ada', lastName: 'Byron', ...fields });
+      openSpeakers();
+      await openDetailsOf('Ada Byron');
 
-    expect(screen.getByRole('heading', { name: 'Ada Byron' })).toBeTruthy();
-    expect(detailsPage().getByText('Engineer at Lumen')).toBeTruthy();
-    const profileButtons = screen.getAllByRole('button').map((button) => button.textContent).filter((name) => name === 'Facebook' || name === 'LinkedIn');
-    expect(profileButtons).toEqual(buttons);
-    expect(screen.queryByRole('heading', { name: 'About' }) !== null).toBe(about);
-  });
+      expect(screen.getByRole('heading', { name: 'Ada Byron' })).toBeTruthy();
+      expect(detailsPage().getByText('Engineer at Lumen')).toBeTruthy();
+      const profileButtons = screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .filter((name) => name === 'Facebook' || name === 'LinkedIn');
+      expect(profileButtons).toEqual(buttons);
+      expect(screen.queryByRole('heading', { name: 'About' }) !== null).toBe(about);
+    },
+  );
 
   it('shows the default avatar for a speaker without a photo address', async () => {
     speaker('sp-ada', { firstName: 'Ada', image: { url: '' } });
@@ -147,7 +177,10 @@ describe("a speaker's details", () => {
     await openDetailsOf('Ada');
 
     const sessions = within(screen.getByRole('list', { name: 'Sessions Speaking at' })).getAllByRole('button');
-    expect(sessions.map((row) => row.textContent)).toEqual(['Design tokensMarch 5,  14:00 - 14:45', 'Offline firstMarch 4,  09:05 - 10:00']);
+    expect(sessions.map((row) => row.textContent)).toEqual([
+      'Design tokensMarch 5,  14:00 - 14:45',
+      'Offline firstMarch 4,  09:05 - 10:00',
+    ]);
 
     fireEvent.click(sessions[1]!);
     expect(await screen.findByRole('heading', { name: 'Session Details' })).toBeTruthy();
@@ -157,21 +190,24 @@ describe("a speaker's details", () => {
   it.each([
     { case: 'names no sessions', fields: { speakerAtEvents: [] }, failed: false },
     { case: 'has no session list, so the load fails', fields: { speakerAtEvents: undefined }, failed: true },
-  ])('of a speaker who $case keep the rest of the page and show no sessions; the list is not left loading', async ({ fields, failed }) => {
-    speaker('sp-ada', { firstName: 'Ada', about: 'Builds apps.', ...fields });
-    openSpeakers();
-    await openDetailsOf('Ada');
+  ])(
+    'of a speaker who $case keep the rest of the page and show no sessions; the list is not left loading',
+    async ({ fields, failed }) => {
+      speaker('sp-ada', { firstName: 'Ada', about: 'Builds apps.', ...fields });
+      openSpeakers();
+      await openDetailsOf('Ada');
 
-    expect(screen.getByRole('heading', { name: 'Ada' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Sessions Speaking at' })).toBeNull();
-    expect(errorDialog() !== null).toBe(failed);
+      expect(screen.getByRole('heading', { name: 'Ada' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'Sessions Speaking at' })).toBeNull();
+      expect(errorDialog() !== null).toBe(failed);
 
-    act(() => appNavigator.closeAllDialogs());
-    back();
-    expect(await screen.findByRole('button', { name: /Ada/ })).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+      act(() => appNavigator.closeAllDialogs());
+      back();
+      expect(await screen.findByRole('button', { name: /Ada/ })).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 
   it("opens from a session's speaker row, and going back shows the first speaker again with their sessions", async () => {
     speaker('sp-ada', { firstName: 'Ada' }, ['talk-a']);
@@ -183,13 +219,18 @@ describe("a speaker's details", () => {
 
     fireEvent.click(screen.getByRole('button', { name: /Alan/ }));
     await screen.findByRole('heading', { name: 'Alan' });
-    await waitFor(() => expect(screen.getByRole('list', { name: 'Sessions Speaking at' }).children).toHaveLength(2), LOADED);
+    await waitFor(
+      () => expect(screen.getByRole('list', { name: 'Sessions Speaking at' }).children).toHaveLength(2),
+      LOADED,
+    );
 
     back();
     back();
     expect(screen.getByRole('heading', { name: 'Ada' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'About' })).toBeNull();
-    expect(within(screen.getByRole('list', { name: 'Sessions Speaking at' })).getByRole('button').textContent).toMatch(/^Offline first/);
+    expect(within(screen.getByRole('list', { name: 'Sessions Speaking at' })).getByRole('button').textContent).toMatch(
+      /^Offline first/,
+    );
     expect(tabBar.nestedStack.pages).toHaveLength(2);
   });
 });

@@ -11,7 +11,10 @@ const NO_INFORMATION = 'You have no useful informations.\nPlease try again later
 
 /** The Useful Information list. Each opening brings its own controller, which reads the entries afresh and goes with the page. */
 export function UsefulInfoScreen() {
-  const controller = useController(UsefulInfoController, { create: () => new UsefulInfoController(), disposeOnLeave: true });
+  const controller = useController(UsefulInfoController, {
+    create: () => new UsefulInfoController(),
+    disposeOnLeave: true,
+  });
   useCloseOnSystemBack();
 
   let body;

@@ -24,7 +24,12 @@ function storeEntry(id: string, fields: DocumentData = {}): void {
 }
 
 function attached(name: string, byteCount: number): DocumentData {
-  return { name, url: storeFile(pages.server(), `${name}.pdf`, byteCount), size: 1, owner: { firstName: 'Event', lastName: 'Office' } };
+  return {
+    name,
+    url: storeFile(pages.server(), `${name}.pdf`, byteCount),
+    size: 1,
+    owner: { firstName: 'Event', lastName: 'Office' },
+  };
 }
 
 /** Opens the list, then the entry; resolves to the entry's page. */
@@ -95,7 +100,9 @@ describe('an entry page', () => {
     await openEntry('Entry guide');
     await userEvent.click(within(documentRows()[0] as HTMLElement).getByRole('button', { name: 'Download' }));
     await vi.waitFor(() =>
-      expect(pages.device().launched).toEqual([{ url: `${pages.server().url}/files/documents/Guide.pdf`, options: { external: true } }]),
+      expect(pages.device().launched).toEqual([
+        { url: `${pages.server().url}/files/documents/Guide.pdf`, options: { external: true } },
+      ]),
     );
   });
 

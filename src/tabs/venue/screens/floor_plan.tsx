@@ -16,9 +16,20 @@ const MOST_ZOOMED = 2;
 export function FloorPlan({ floorPlan }: { floorPlan: FloorPlanModel }) {
   return (
     <main className={styles.page}>
-      <AppBarView title={floorPlan.name} subtitle="Find out more about the location details" onBack={() => appNavigator.pop()} />
+      <AppBarView
+        title={floorPlan.name}
+        subtitle="Find out more about the location details"
+        onBack={() => appNavigator.pop()}
+      />
       <div className={styles.body}>
-        <TransformWrapper minScale={FITTED} maxScale={MOST_ZOOMED} initialScale={FITTED} limitToBounds centerZoomedOut doubleClick={{ mode: 'toggle' }}>
+        <TransformWrapper
+          minScale={FITTED}
+          maxScale={MOST_ZOOMED}
+          initialScale={FITTED}
+          limitToBounds
+          centerZoomedOut
+          doubleClick={{ mode: 'toggle' }}
+        >
           <TransformComponent wrapperClass={styles.viewport} contentClass={styles.content}>
             <img className={styles.plan} src={floorPlan.url} alt={floorPlan.name} draggable={false} />
           </TransformComponent>

@@ -80,17 +80,32 @@ describe('the Venue page', () => {
     expect(screen.getByText('Built in 1911 to store grain.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quayside 12, Lumen Bay' })).toBeTruthy();
     const plans = within(screen.getByRole('list', { name: 'Floor plans' })).getAllByRole('button');
-    expect(plans.map((row) => row.getAttribute('aria-label'))).toEqual(['Ground floor Floor Plan', 'First floor Floor Plan']);
+    expect(plans.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Ground floor Floor Plan',
+      'First floor Floor Plan',
+    ]);
     expect(screen.getByRole('img', { name: 'Map of Harbour Hall' }).getAttribute('src')).toBe(picture('map').url);
     expect(screen.getByRole('button', { name: 'See on Google Maps' })).toBeTruthy();
   });
 
   it.each([
-    { case: 'three pictures: a page and a dot each', imageList: [picture('a'), picture('b'), picture('c')], expected: { pictures: [picture('a').url, picture('b').url, picture('c').url], dots: 3 } },
-    { case: 'one picture: its page and no dots', imageList: [picture('a')], expected: { pictures: [picture('a').url], dots: 0 } },
+    {
+      case: 'three pictures: a page and a dot each',
+      imageList: [picture('a'), picture('b'), picture('c')],
+      expected: { pictures: [picture('a').url, picture('b').url, picture('c').url], dots: 3 },
+    },
+    {
+      case: 'one picture: its page and no dots',
+      imageList: [picture('a')],
+      expected: { pictures: [picture('a').url], dots: 0 },
+    },
     { case: 'no pictures: no carousel', imageList: [], expected: null },
     { case: 'an empty first address: no carousel', imageList: [{ url: '' }, picture('b')], expected: null },
-    { case: 'an empty address further on: neither page nor dot for it', imageList: [picture('a'), { url: '' }, picture('c')], expected: { pictures: [picture('a').url, picture('c').url], dots: 2 } },
+    {
+      case: 'an empty address further on: neither page nor dot for it',
+      imageList: [picture('a'), { url: '' }, picture('c')],
+      expected: { pictures: [picture('a').url, picture('c').url], dots: 2 },
+    },
   ])('pictures, $case; the rest of the page is shown', async ({ imageList, expected }) => {
     storeVenue({ imageList });
     await openLoadedVenue();
@@ -143,7 +158,10 @@ describe('the Venue page', () => {
     const id = storeVenue();
     await openLoadedVenue();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    pages.server().store.setDocument('venue', id, { ...pages.server().store.getDocument('venue', id), descriptionShort: 'Changed meanwhile' });
+    pages.server().store.setDocument('venue', id, {
+      ...pages.server().store.getDocument('venue', id),
+      descriptionShort: 'Changed meanwhile',
+    });
     const reads = vi.spyOn(registry.find(VenueRepositoryImpl), 'getVenue');
 
     openVenue();
@@ -159,20 +177,26 @@ describe('a venue that cannot be read', () => {
   it.each([
     { case: 'the active event names no venue', prepare: () => void (runtimeValues.venueId = '') },
     { case: 'no such venue document', prepare: () => void (runtimeValues.venueId = 'missing-venue') },
-    { case: 'a floor plan without its picture', prepare: () => void storeVenue({ floorPlansList: [{ name: 'Ground floor' }] }) },
-  ])('$case: the page closes itself, the error dialog opens over the page below and "OK" closes it', async ({ prepare }) => {
-    prepare();
-    openVenue();
+    {
+      case: 'a floor plan without its picture',
+      prepare: () => void storeVenue({ floorPlansList: [{ name: 'Ground floor' }] }),
+    },
+  ])(
+    '$case: the page closes itself, the error dialog opens over the page below and "OK" closes it',
+    async ({ prepare }) => {
+      prepare();
+      openVenue();
 
-    expect(await screen.findByText('Some Error Happened')).toBeTruthy();
-    expect(pages.routing().nestedStack.pages).toHaveLength(0);
-    expect(screen.getByText('Home page')).toBeTruthy();
-    expect(pages.routing().isTabHighlighted).toBe(true);
+      expect(await screen.findByText('Some Error Happened')).toBeTruthy();
+      expect(pages.routing().nestedStack.pages).toHaveLength(0);
+      expect(screen.getByText('Home page')).toBeTruthy();
+      expect(pages.routing().isTabHighlighted).toBe(true);
 
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Some Error Happened')).toBeNull();
-    expect(appNavigator.dialogs.entries).toHaveLength(0);
-  });
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText('Some Error Happened')).toBeNull();
+      expect(appNavigator.dialogs.entries).toHaveLength(0);
+    },
+  );
 
   it('keeps the failure for the run: opened again once the venue exists, it takes the error path again without a read', async () => {
     runtimeValues.venueId = '';
