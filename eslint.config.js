@@ -26,7 +26,7 @@ const elements = [
       'src/test_kit/**',
       'server/test_kit/**',
       'server/**/testing/**',
-      'functions/src/testing/**',
+      'functions/src/test_kit/**',
       'src/test_setup.ts',
     ],
     mode: 'full',
@@ -141,7 +141,7 @@ const TESTS = [
   '**/*.test.{ts,tsx}',
   'src/test_kit/**',
   'server/test_kit/**',
-  'functions/src/testing/**',
+  'functions/src/test_kit/**',
   'server/**/testing/**',
   'src/test_setup.ts',
 ];
