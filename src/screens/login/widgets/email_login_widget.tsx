@@ -1,6 +1,5 @@
 import { useController } from '@/core/index.ts';
-import { EMAIL_MAX_LENGTH } from '@/shared/account_field_limits.ts';
-import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import { EmailField } from '@/general_widgets/account_fields/email_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
@@ -21,16 +20,7 @@ export function EmailLoginWidget() {
       <h1 className={styles.title}>Log In</h1>
       <p className={styles.message}>Please enter your email to continue</p>
       <Gap height={30} />
-      <AppTextField
-        labelText="Email"
-        maxLength={EMAIL_MAX_LENGTH}
-        hintText="Email"
-        value={controller.emailController}
-        keyboardType="email"
-        autoComplete="email"
-        textInputAction="go"
-        onEditingComplete={nextFromEmailStep}
-      />
+      <EmailField value={controller.emailController} textInputAction="go" onEditingComplete={nextFromEmailStep} />
       <p className={styles.error}>{controller.emailError}</p>
       <Gap height={16} />
       <StyledButton label="Next" onPressed={nextFromEmailStep} />

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { appNavigator, useController } from '@/core/index.ts';
-import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import { EmailField } from '@/general_widgets/account_fields/email_field.tsx';
+import { PasswordField } from '@/general_widgets/account_fields/password_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { Gap } from '@/general_widgets/account_page/gap.tsx';
@@ -63,13 +63,8 @@ export function EmailPasswordLoginWidget() {
       {form !== 'sent' && (
         <>
           <Gap height={30} />
-          <AppTextField
-            labelText="Email"
-            maxLength={EMAIL_MAX_LENGTH}
-            hintText="Email"
+          <EmailField
             value={controller.emailController}
-            keyboardType="email"
-            autoComplete="email"
             textInputAction={form === 'reset' ? 'go' : 'next'}
             onEditingComplete={form === 'reset' ? resetPassword : undefined}
           />
@@ -78,13 +73,9 @@ export function EmailPasswordLoginWidget() {
       {form === 'normal' && (
         <>
           <Gap height={20} />
-          <AppTextField
-            labelText="Password"
-            maxLength={PASSWORD_MAX_LENGTH}
-            hintText="Password"
+          <PasswordField
+            purpose="current"
             value={controller.passwordController}
-            obscureText
-            autoComplete="current-password"
             textInputAction="go"
             onEditingComplete={submit}
           />

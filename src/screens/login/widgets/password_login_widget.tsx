@@ -1,10 +1,9 @@
 import { useBackHandler, useController } from '@/core/index.ts';
-import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import { PasswordField } from '@/general_widgets/account_fields/password_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { Gap } from '@/general_widgets/account_page/gap.tsx';
 import styles from '@/general_widgets/account_page/login_form.module.css';
-import { PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 
 /** The create-password step of an attendee known to the service without a password. */
 export function PasswordLoginWidget() {
@@ -30,26 +29,19 @@ export function PasswordLoginWidget() {
       <h1 className={styles.title}>Log In</h1>
       <p className={styles.message}>New user? Let{'\u2019'}s create your password</p>
       <Gap height={30} />
-      <AppTextField
-        labelText="Password"
-        maxLength={PASSWORD_MAX_LENGTH}
-        hintText="Password"
+      <PasswordField
+        purpose="new"
         value={controller.passwordController}
-        obscureText
-        autoComplete="new-password"
         textInputAction="next"
         onBlur={onPasswordLeft}
         onChanged={() => controller.clearPasswordError()}
       />
       <p className={styles.smallError}>{controller.passwordError}</p>
       <Gap height={10} />
-      <AppTextField
+      <PasswordField
         labelText="Confirm password"
-        maxLength={PASSWORD_MAX_LENGTH}
-        hintText="Confirm password"
+        purpose="new"
         value={controller.confirmPasswordController}
-        obscureText
-        autoComplete="new-password"
         textInputAction="go"
         onEditingComplete={submit}
         onBlur={() => controller.setConfirmTyping(false)}

@@ -1,6 +1,8 @@
 import { useController, useNotifier } from '@/core/index.ts';
-import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
+import { ACCOUNT_TEXT_MAX_LENGTH } from '@/shared/account_field_limits.ts';
 import { AppTextField } from '@/general_widgets/app_text_field/app_text_field.tsx';
+import { EmailField } from '@/general_widgets/account_fields/email_field.tsx';
+import { PasswordField } from '@/general_widgets/account_fields/password_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { Gap } from '@/general_widgets/account_page/gap.tsx';
 import styles from '@/general_widgets/account_page/login_form.module.css';
@@ -27,27 +29,19 @@ export function SignUpForm({ registerEnabled, onRegistrationSent, onRegistration
 
   return (
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
-      <AppTextField
-        labelText="Email"
-        maxLength={EMAIL_MAX_LENGTH}
-        hintText="Email"
+      <EmailField
         value={controller.emailController}
-        keyboardType="email"
         enabled={controller.isEnableEmail}
-        autoComplete="email"
         textInputAction="next"
         onBlur={() => controller.emailListener()}
         onChanged={() => controller.onEmailEdited()}
       />
       <p className={styles.smallError}>{controller.emailError}</p>
       <Gap height={10} />
-      <AppTextField
-        labelText="Password"
-        maxLength={PASSWORD_MAX_LENGTH}
-        hintText="Password"
+      <PasswordField
+        purpose="new"
+        visible
         value={controller.passwordController}
-        keyboardType="visiblePassword"
-        autoComplete="new-password"
         textInputAction="next"
         onBlur={() => controller.passwordListener()}
         onChanged={() => controller.onPasswordEdited()}
