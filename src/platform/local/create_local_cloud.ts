@@ -4,7 +4,7 @@
 import type { CloudServices } from '@/platform/ports.ts';
 import { createConnectivity } from './connectivity.ts';
 import { createHttpClient } from './http_client.ts';
-import { createLastKnownReads } from './last_known_reads.ts';
+import { createLastKnownReads } from './last_known/last_known_reads.ts';
 import { createListenHub, type ListenSocketClass } from './listen_socket.ts';
 import { createLocalAuth } from './local_auth.ts';
 import { createLocalDocuments } from './local_documents.ts';
