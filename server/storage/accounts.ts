@@ -6,9 +6,12 @@ export interface AccountRow {
   passwordHash: string | null;
   phoneNumber: string | null;
   tokenVersion: number;
+  /** 1 for an account that may use the organiser's console, else 0. */
+  organiser: number;
 }
 
-const COLUMNS = 'uid, email, password_hash AS passwordHash, phone_number AS phoneNumber, token_version AS tokenVersion';
+const COLUMNS =
+  'uid, email, password_hash AS passwordHash, phone_number AS phoneNumber, token_version AS tokenVersion, organiser';
 
 export class AccountTable {
   private readonly byUid;
@@ -19,6 +22,8 @@ export class AccountTable {
   private readonly updatePhone;
   private readonly bumpTokenVersion;
   private readonly remove;
+  private readonly updateOrganiser;
+  private readonly selectOrganisers;
 
   constructor(db: Db) {
     this.byUid = db.prepare(`SELECT ${COLUMNS} FROM accounts WHERE uid = ?`);
@@ -35,6 +40,8 @@ export class AccountTable {
     this.updatePhone = db.prepare('UPDATE accounts SET phone_number = ? WHERE uid = ?');
     this.bumpTokenVersion = db.prepare('UPDATE accounts SET token_version = token_version + 1 WHERE uid = ?');
     this.remove = db.prepare('DELETE FROM accounts WHERE uid = ?');
+    this.updateOrganiser = db.prepare('UPDATE accounts SET organiser = ? WHERE uid = ?');
+    this.selectOrganisers = db.prepare(`SELECT ${COLUMNS} FROM accounts WHERE organiser = 1 ORDER BY email`);
   }
 
   findByUid(uid: string): AccountRow | undefined {
@@ -66,6 +73,14 @@ export class AccountTable {
 
   revokeTokens(uid: string): void {
     this.bumpTokenVersion.run(uid);
+  }
+
+  setOrganiser(uid: string, organiser: boolean): void {
+    this.updateOrganiser.run(organiser ? 1 : 0, uid);
+  }
+
+  organisers(): AccountRow[] {
+    return this.selectOrganisers.all() as AccountRow[];
   }
 
   delete(uid: string): void {

@@ -26,14 +26,27 @@ CREATE TABLE IF NOT EXISTS files (
 
 -- Email-and-password accounts. \`password_hash\` is NULL for an account known to the service
 -- that has no password yet; \`token_version\` rises on sign-out and invalidates older tokens.
+-- \`organiser\` is 1 for an account that may use the organiser's console.
 CREATE TABLE IF NOT EXISTS accounts (
   uid           TEXT PRIMARY KEY,
   email         TEXT NOT NULL UNIQUE COLLATE NOCASE,
   password_hash TEXT,
   phone_number  TEXT,
   token_version INTEGER NOT NULL DEFAULT 0,
-  created_at    TEXT NOT NULL
+  created_at    TEXT NOT NULL,
+  organiser     INTEGER NOT NULL DEFAULT 0 CHECK (organiser IN (0, 1))
 ) WITHOUT ROWID;
+
+-- What organisers changed through the console, oldest first; \`detail\` is JSON.
+CREATE TABLE IF NOT EXISTS change_log (
+  seq    INTEGER PRIMARY KEY AUTOINCREMENT,
+  at     TEXT NOT NULL,
+  uid    TEXT NOT NULL,
+  name   TEXT NOT NULL,
+  action TEXT NOT NULL,
+  target TEXT NOT NULL,
+  detail TEXT NOT NULL CHECK (json_valid(detail))
+);
 
 CREATE TABLE IF NOT EXISTS meta (
   key   TEXT PRIMARY KEY,
