@@ -14,6 +14,7 @@ import { HttpError, methodNotAllowed, notFound } from './http/http_error.ts';
 import { requestTarget } from './http/request_target.ts';
 import { sendError } from './http/respond.ts';
 import { Router } from './http/router.ts';
+import { addConsoleRoutes } from './console/console_routes.ts';
 import { ChangeFeed } from './listen/change_feed.ts';
 import { ListenerHub } from './listen/listener_hub.ts';
 import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen/listen_limits.ts';
@@ -93,6 +94,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   addAuthRoutes(router, parts);
   addDataRoutes(router, parts);
   addAccountServiceRoutes(router, parts);
+  addConsoleRoutes(router, parts);
   const corsOrigins = options.corsOrigins ?? NATIVE_SHELL_ORIGINS;
   const allowedOrigins = new Set(corsOrigins);
   const contentSecurity = appPolicy(options.appReaches ?? []);

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+import { parseWith } from '../http/json_body.ts';
+import { sendJson } from '../http/respond.ts';
+import type { RouteContext, Router } from '../http/router.ts';
+import type { ServerParts } from '../routes/server_parts.ts';
+import { ChangeLog } from './change_log.ts';
+import { readConsoleBody } from './console_body.ts';
+import { ConsoleRefusal } from './console_refusal.ts';
+import { NotificationEdits } from './notification_edits.ts';
+import { organiserOf, type Organiser } from './organiser_access.ts';
+
+export const CONSOLE_API_PATH = '/api/console';
+
+/** Bodies of the console's edits; a message or a session is a few KiB at most. */
+const NOTIFICATION_BODY_BYTES = 16 * 1024;
+const CHANGE_LOG_PAGE = 200;
+
+const notificationText = {
+  name: z.string().trim().min(1, 'A notification needs a title.').max(200),
+  description: z.string().max(4000),
+};
+const storedNotification = z.object({ name: z.string(), description: z.string(), date: z.string() });
+const postRequest = z.object(notificationText);
+const editRequest = z.object({ ...notificationText, expected: storedNotification });
+const removeRequest = z.object({ expected: storedNotification });
+const indexParam = z.coerce.number().int().nonnegative();
+
+type ConsoleHandler = (context: RouteContext, organiser: Organiser) => Promise<void> | void;
+
+/** The organiser's console API: every route checks the caller's role before anything else. */
+export function addConsoleRoutes(router: Router, parts: ServerParts): void {
+  const { store, identity } = parts;
+  const log = new ChangeLog(store.db);
+  const notifications = new NotificationEdits(store, log);
+  const route = (method: string, path: string, handler: ConsoleHandler) =>
+    router.add(method, `${CONSOLE_API_PATH}${path}`, async (context) => {
+      const organiser = await organiserOf(identity, store, context.req);
+      try {
+        await handler(context, organiser);
+      } catch (error) {
+        if (!(error instanceof ConsoleRefusal)) throw error;
+        error.send(context.res);
+      }
+    });
+  const indexOf = (context: RouteContext) => parseWith(indexParam, context.params.index);
+
+  route('GET', '/me', (context, organiser) => sendJson(context.res, 200, { organiser }));
+
+  route('GET', '/notifications', (context) => sendJson(context.res, 200, { notifications: notifications.list() }));
+  route('POST', '/notifications', async (context, organiser) => {
+    const text = await readConsoleBody(context.req, postRequest, NOTIFICATION_BODY_BYTES);
+    sendJson(context.res, 200, { notifications: notifications.post(organiser, text) });
+  });
+  route('PUT', '/notifications/:index', async (context, organiser) => {
+    const { expected, ...text } = await readConsoleBody(context.req, editRequest, NOTIFICATION_BODY_BYTES);
+    const list = notifications.edit(organiser, { index: indexOf(context), expected }, text);
+    sendJson(context.res, 200, { notifications: list });
+  });
+  route('DELETE', '/notifications/:index', async (context, organiser) => {
+    const { expected } = await readConsoleBody(context.req, removeRequest, NOTIFICATION_BODY_BYTES);
+    sendJson(context.res, 200, {
+      notifications: notifications.remove(organiser, { index: indexOf(context), expected }),
+    });
+  });
+
+  route('GET', '/changes', (context) => sendJson(context.res, 200, { changes: log.recent(CHANGE_LOG_PAGE) }));
+}
