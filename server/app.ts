@@ -29,6 +29,7 @@ import { serveStatic } from './routes/static_files.ts';
 import { seedOnFirstStart } from './seeding.ts';
 import { openDatabase } from './storage/database.ts';
 import { ServerStore } from './store.ts';
+import { systemClock, type Clock } from './time/clock.ts';
 
 export interface ServerOptions {
   port: number;
@@ -58,6 +59,8 @@ export interface ServerOptions {
   otherWritersPollMs?: number;
   /** What one listener client may ask for; the defaults unless overridden. */
   listenLimits?: Partial<ListenLimits>;
+  /** What limits and expiries read the time from; tests pass one they move. */
+  clock?: Clock;
   /** The scrypt work factor of new password hashes (a power of two); lower only for test backends. */
   passwordCost?: number;
 }
@@ -79,8 +82,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const store = new ServerStore(db, feed, outbox, options.passwordCost ?? DEFAULT_PASSWORD_COST);
   if (options.seed ?? true) await seedOnFirstStart(store, options.demoPassword);
 
-  const tokens = new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir));
-  const identity = new Identity(store, tokens, new AccountLockout(options.lockout ?? DEFAULT_LOCKOUT));
+  const clock = options.clock ?? systemClock;
+  const tokens = new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir), clock);
+  const lockout = new AccountLockout(options.lockout ?? DEFAULT_LOCKOUT, clock);
+  const identity = new Identity(store, tokens, lockout, clock);
   let publicUrl = '';
   const parts: ServerParts = {
     store,

@@ -1,3 +1,5 @@
+import { systemClock, type Clock } from '../time/clock.ts';
+
 export interface LockoutPolicy {
   /** Failed sign-ins on one account before any delay. */
   freeFailures: number;
@@ -33,10 +35,14 @@ interface Failures {
 export class AccountLockout {
   private readonly accounts = new Map<string, Failures>();
 
-  constructor(private readonly policy: LockoutPolicy = DEFAULT_LOCKOUT) {}
+  constructor(
+    private readonly policy: LockoutPolicy = DEFAULT_LOCKOUT,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   /** Starts an attempt on the account; false while it is held back. */
-  begin(account: string, now = Date.now()): boolean {
+  begin(account: string): boolean {
+    const now = this.clock.now();
     const failures = this.current(account, now);
     if (now < failures.notBefore) return false;
     failures.count += 1;
@@ -47,13 +53,15 @@ export class AccountLockout {
   }
 
   /** The attempt failed: the delay runs from now, when the attacker learns the answer. */
-  failed(account: string, now = Date.now()): void {
+  failed(account: string): void {
+    const now = this.clock.now();
     const failures = this.accounts.get(account);
     if (failures) failures.notBefore = Math.max(failures.notBefore, now + this.delayAfter(failures.count));
   }
 
   /** The attempt never reached the password check (the server was too busy): it does not count. */
-  abandoned(account: string, now = Date.now()): void {
+  abandoned(account: string): void {
+    const now = this.clock.now();
     const failures = this.accounts.get(account);
     if (!failures) return;
     failures.count = Math.max(0, failures.count - 1);

@@ -7,6 +7,7 @@ import { AccountLockout } from './account_lockout.ts';
 import { invalidCredential, invalidResetLink, tooManyRequests } from './auth_errors.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import type { TokenSigner } from './tokens.ts';
+import type { Clock } from '../time/clock.ts';
 
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const RESET_META_PREFIX = 'password-reset:';
@@ -26,6 +27,7 @@ export class Identity {
     private readonly store: ServerStore,
     private readonly tokens: TokenSigner,
     private readonly lockout: AccountLockout,
+    private readonly clock: Clock,
   ) {}
 
   private dummyHash?: Promise<string>;
@@ -73,7 +75,7 @@ export class Identity {
     const account = this.store.accounts.findByEmail(email);
     if (!account) return undefined;
     const token = randomBytes(32).toString('base64url');
-    const record = { uid: account.uid, expiresAt: Date.now() + RESET_LINK_LIFETIME_MS };
+    const record = { uid: account.uid, expiresAt: this.clock.now() + RESET_LINK_LIFETIME_MS };
     // Only a digest is kept, so the database alone never yields a working link.
     writeMeta(this.store.db, RESET_META_PREFIX + digest(token), JSON.stringify(record));
     return { account, token };
@@ -86,7 +88,7 @@ export class Identity {
     deleteMeta(this.store.db, key);
     const record = JSON.parse(stored) as { uid: string; expiresAt: number };
     const account = this.store.accounts.findByUid(record.uid);
-    if (record.expiresAt < Date.now() || !account) throw invalidResetLink();
+    if (record.expiresAt < this.clock.now() || !account) throw invalidResetLink();
     this.store.setPasswordHash(record.uid, await hashPassword(password, this.store.passwordCost, 'refuse'));
     // As the lock-out text promises: a new password through the mailed link lifts it at once.
     this.lockout.clear(lockoutKey(account.email));

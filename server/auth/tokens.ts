@@ -1,5 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
+import { systemClock, type Clock } from '../time/clock.ts';
 
 export interface TokenClaims {
   uid: string;
@@ -7,7 +8,7 @@ export interface TokenClaims {
 }
 
 const ISSUER = 'tulo-embedded-backend';
-const LIFETIME = '30d';
+const LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 const REMEMBERED_TOKENS = 10_000;
 
 /** Signs and checks the session tokens; a token names its account and the token version it was issued under. */
@@ -23,7 +24,10 @@ export class TokenSigner {
    */
   private readonly verified = new Map<string, TokenClaims & { expiresAt: number }>();
 
-  constructor(secret: string) {
+  constructor(
+    secret: string,
+    private readonly clock: Clock = systemClock,
+  ) {
     this.key = webcrypto.subtle.importKey(
       'raw',
       new TextEncoder().encode(secret),
@@ -34,22 +38,27 @@ export class TokenSigner {
   }
 
   async sign(claims: TokenClaims): Promise<string> {
+    const issuedAt = Math.floor(this.clock.now() / 1000);
     return new SignJWT({ tv: claims.tokenVersion })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(claims.uid)
       .setIssuer(ISSUER)
-      .setIssuedAt()
-      .setExpirationTime(LIFETIME)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + LIFETIME_SECONDS)
       .sign(await this.key);
   }
 
   /** The claims of a sound token, undefined for any other text. */
   async verify(token: string): Promise<TokenClaims | undefined> {
     const known = this.verified.get(token);
-    if (known && known.expiresAt > Date.now()) return { uid: known.uid, tokenVersion: known.tokenVersion };
+    if (known && known.expiresAt > this.clock.now()) return { uid: known.uid, tokenVersion: known.tokenVersion };
     this.verified.delete(token);
     try {
-      const { payload } = await jwtVerify(token, await this.key, { issuer: ISSUER, algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, await this.key, {
+        issuer: ISSUER,
+        algorithms: ['HS256'],
+        currentDate: new Date(this.clock.now()),
+      });
       if (typeof payload.sub !== 'string' || typeof payload.tv !== 'number' || typeof payload.exp !== 'number') {
         return undefined;
       }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { callFrom, inParallel, statusCounts } from '../test_kit/attacker.ts';
 import { DEFAULT_PASSWORD_COST } from '../auth/passwords.ts';
+import { ManualClock } from '../test_kit/manual_clock.ts';
 import { call, expectAlive, serverForSuite } from '../test_kit/test_server.ts';
 
 const service = (name: string) => `/accountService/${name}`;
@@ -70,13 +71,14 @@ describe('the account limit holds against many addresses', () => {
 
   describe('with a short cap', () => {
     const lockout = { freeFailures: 5, firstDelayMs: 100, maxDelayMs: 300, forgetAfterMs: 60_000 };
-    const { server } = serverForSuite({ rateLimit: { burst: 30, refillPerSecond: 0 }, lockout });
+    const clock = new ManualClock();
+    const { server } = serverForSuite({ rateLimit: { burst: 30, refillPerSecond: 0 }, lockout, clock });
 
     it('lets the attendee in once the capped delay after the last guess is over', async () => {
       await server().store.createAccount({ email: 'waits@example.org', password: 'right-password' });
       const answers = await flood(server(), 4, 'waits@example.org');
       expect(statusCounts(answers)[429]).toBeGreaterThan(700);
-      await new Promise((resolve) => setTimeout(resolve, lockout.maxDelayMs + 50));
+      clock.advance(lockout.maxDelayMs);
       const rightOne = await callFrom(
         server(),
         '127.0.9.3',
