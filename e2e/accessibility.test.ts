@@ -25,9 +25,21 @@ async function textColour(page: Page, target: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).color);
 }
 
+/** The screen has its data and its entry animations are over, so colours are measured as they end. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 async function sweep(page: Page, state: string): Promise<Finding[]> {
-  // Let entry animations settle, so colours are measured as they end.
-  await page.waitForTimeout(300);
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const violation of violations) {
@@ -85,7 +97,6 @@ test('every screen of the sign-in and the tabs has no critical or serious access
   await check('home');
   for (const tab of ['Daily Agenda', 'My Schedule', 'Notification']) {
     await tabButton(page, tab).click();
-    await page.waitForTimeout(500);
     await check(tab);
   }
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Connections' }).last().click();
@@ -98,14 +109,12 @@ test('every screen of the sign-in and the tabs has no critical or serious access
     .first()
     .click();
   await expect(pageTitle(page, 'Session Details')).toBeVisible();
-  await page.waitForTimeout(500);
   await check('session details');
 
   const openFromHome = async (entry: string, title: string) => {
     await tabButton(page, 'Home').click();
     await page.getByRole('button', { name: entry, exact: true }).click();
     await expect(pageTitle(page, title)).toBeVisible();
-    await page.waitForTimeout(500);
     await check(title);
   };
   await openFromHome('Speakers', 'Speakers');
@@ -124,7 +133,6 @@ test('every screen of the sign-in and the tabs has no critical or serious access
     .getByRole('button', { name: /Floor Plan/ })
     .first()
     .click();
-  await page.waitForTimeout(500);
   await check('floor plan');
   await page.goBack();
   await openFromHome('Useful Information', 'Useful Information');

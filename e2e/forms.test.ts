@@ -37,9 +37,17 @@ test('right after signing out, a password reset asked for at once goes to the ty
   const email = await freshAttendee(backend, 'forgetful');
   await signInAs(page, email);
   await openProfileFromHome(page);
-  // A slow answer: it arrives once the app has started over behind the login screen.
+  // A slow answer: it arrives once the app has started over (its splash drawn anew) behind the login screen.
+  await page.evaluate(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.body.textContent?.includes('Designed and powered by Korvane')) return;
+      observer.disconnect();
+      document.body.dataset.restarted = 'yes';
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.route('**/mobileAuthPrecheck', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await page.locator('body[data-restarted="yes"]').waitFor({ state: 'attached' });
+    await expect(page.getByText('Please enter your email to continue')).toBeVisible();
     await route.continue();
   });
   await page.getByRole('button', { name: 'Sign Out' }).click();
