@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextFrame } from './next_frame.ts';
 
+// Frames and timers on a clock the test runs to its end, so "never again" is seen without waiting.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -10,27 +15,26 @@ describe('afterNextFrame', () => {
   it.each([
     { case: 'frames are painted', stub: () => undefined },
     { case: 'the document paints no frames (hidden tab)', stub: () => vi.stubGlobal('requestAnimationFrame', () => 0) },
-  ])('runs the callback once, later, when $case', async ({ stub }) => {
+  ])('runs the callback once, later, when $case', ({ stub }) => {
     stub();
     const callback = vi.fn();
 
     afterNextFrame(callback);
     expect(callback).not.toHaveBeenCalled();
 
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    vi.runAllTimers();
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('never runs a cancelled callback', async () => {
+  it('never runs a cancelled callback', () => {
     const cancelled = vi.fn();
     const witness = vi.fn();
 
     afterNextFrame(cancelled)();
     afterNextFrame(witness);
 
-    await vi.waitFor(() => expect(witness).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    vi.runAllTimers();
+    expect(witness).toHaveBeenCalled();
     expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -135,7 +135,8 @@ describe('reading the active event at start-up', () => {
     }).then(() => (settled = true));
     await vi.waitFor(() => expect([...pending.keys()]).toEqual([LOGO, IMAGE]));
     pending.get(IMAGE)!();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Whatever the one finished download set going has run by the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     pending.get(LOGO)!();
     await reading;
