@@ -1,6 +1,6 @@
 import { registry } from '@/core/index.ts';
-import { calendarSessionOf } from '@/general_widgets/calendar_export/calendar_session.ts';
-import { exportCalendar } from '@/general_widgets/calendar_export/export_calendar.ts';
+import { calendarSessionOf } from '@/service/calendar/calendar_session.ts';
+import { exportCalendar } from '@/service/calendar/export_calendar.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';

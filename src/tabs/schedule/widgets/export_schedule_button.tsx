@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '@/core/index.ts';
-import { CalendarIcon } from '@/general_widgets/calendar_export/calendar_icon.tsx';
+import { CalendarIcon } from '@/general_widgets/icons/calendar_icon.tsx';
 import { exportMySchedule } from '@/tabs/schedule/controllers/schedule_calendar.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import styles from './export_schedule_button.module.css';

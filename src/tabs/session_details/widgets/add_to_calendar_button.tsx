@@ -1,6 +1,6 @@
-import { calendarSessionOf } from '@/general_widgets/calendar_export/calendar_session.ts';
-import { CalendarIcon } from '@/general_widgets/calendar_export/calendar_icon.tsx';
-import { calendarFileName, exportCalendar } from '@/general_widgets/calendar_export/export_calendar.ts';
+import { calendarSessionOf } from '@/service/calendar/calendar_session.ts';
+import { CalendarIcon } from '@/general_widgets/icons/calendar_icon.tsx';
+import { calendarFileName, exportCalendar } from '@/service/calendar/export_calendar.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import styles from './add_to_calendar_button.module.css';
 
