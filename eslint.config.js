@@ -9,13 +9,16 @@ const aliasResolver = fileURLToPath(new URL('./scripts/lint/alias_resolver.cjs',
 
 /**
  * The layers of the product, each importing only itself and the layers after it:
- *   app → a feature's pages → general_widgets → a feature's controllers and data → service, providers
- *   → a feature's models → platform, shared, constants, start_up → core
+ *   app → a feature's pages → general_widgets → navigation → a feature's controllers and data
+ *   → the shared dialogs → buttons and loaders → service, providers → a feature's models
+ *   → platform, shared, constants, start_up → core
  * A feature is a folder of src/screens/ or src/tabs/. Other features see only its controllers, data
  * and models; its pages and widgets are its own, and another feature's page opens through the route
- * table of src/app/. A controller opens its own feature's dialogs (`widgets/*_dialog.tsx`) as it
- * opens the shared ones. The server and the functions speak to the app only through the wire
- * module. Tests and the test kit may import any product code; product code never imports them.
+ * table of src/app/. Widgets reach the controllers only through the navigation helpers of
+ * src/app/navigation/ (links, back steps). A controller opens the shared dialogs and its own
+ * feature's dialogs (`widgets/*_dialog.tsx`), which are drawn with the buttons and loaders alone.
+ * The server and the functions speak to the app only through the wire module. Tests and the test
+ * kit may import any product code; product code never imports them.
  */
 const FEATURE = 'src/{screens,tabs}/*';
 const elements = [
@@ -31,6 +34,7 @@ const elements = [
     ],
     mode: 'full',
   },
+  { type: 'navigation', pattern: 'src/app/navigation/**', mode: 'full' },
   { type: 'app', pattern: ['src/app/**', 'src/main.tsx', 'src/tulo.tsx'], mode: 'full' },
   {
     type: 'feature_dialog',
@@ -42,6 +46,8 @@ const elements = [
   { type: 'feature_logic', pattern: `${FEATURE}/{controllers,data}`, capture: ['group', 'feature'] },
   { type: 'feature_model', pattern: `${FEATURE}/models`, capture: ['group', 'feature'] },
   { type: 'wire', pattern: 'src/platform/local/wire.ts', mode: 'full' },
+  { type: 'shared_dialog', pattern: 'src/general_widgets/{error_banner,progress_dialog}' },
+  { type: 'widget_part', pattern: 'src/general_widgets/{buttons,loader}' },
   ...['general_widgets', 'service', 'providers', 'start_up', 'platform', 'shared', 'constants', 'core'].map(
     (layer) => ({
       type: layer,
@@ -59,39 +65,55 @@ const sameFeature = (type) => ({
 });
 const allow = (from, to) => ({ from: [from], allow: to });
 
+const DIALOGS = ['shared_dialog', 'widget_part'];
 const layerPolicies = [
   allow('app', [
     'app',
     'feature_page',
     'feature_dialog',
-    'feature_logic',
-    'feature_model',
     'general_widgets',
+    'navigation',
+    'feature_logic',
+    ...DIALOGS,
     'service',
     'providers',
+    'feature_model',
     ...BASE,
   ]),
   allow('feature_page', [
     sameFeature('feature_page'),
     sameFeature('feature_dialog'),
-    'feature_logic',
-    'feature_model',
     'general_widgets',
+    'navigation',
+    'feature_logic',
+    ...DIALOGS,
     'service',
     'providers',
+    'feature_model',
     ...BASE,
   ]),
-  allow('feature_dialog', [sameFeature('feature_dialog'), 'general_widgets', ...BASE]),
-  allow('general_widgets', ['general_widgets', 'feature_logic', 'feature_model', 'service', 'providers', ...BASE]),
+  allow('general_widgets', [
+    'general_widgets',
+    'navigation',
+    ...DIALOGS,
+    'service',
+    'providers',
+    'feature_model',
+    ...BASE,
+  ]),
+  allow('navigation', ['navigation', 'feature_logic', ...DIALOGS, 'service', 'providers', 'feature_model', ...BASE]),
   allow('feature_logic', [
-    sameFeature('feature_dialog'),
     'feature_logic',
-    'feature_model',
-    'general_widgets',
+    sameFeature('feature_dialog'),
+    ...DIALOGS,
     'service',
     'providers',
+    'feature_model',
     ...BASE,
   ]),
+  allow('feature_dialog', [sameFeature('feature_dialog'), ...DIALOGS, ...BASE]),
+  allow('shared_dialog', [...DIALOGS, ...BASE]),
+  allow('widget_part', ['widget_part', ...BASE]),
   allow('providers', ['providers', 'service', 'feature_model', ...BASE]),
   allow('service', ['service', 'feature_model', ...BASE]),
   allow('feature_model', ['feature_model', ...BASE]),

@@ -1,6 +1,4 @@
-import { useController } from '@/core/index.ts';
-import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
-import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { useAppBarBack } from '@/app/navigation/app_bar_back.ts';
 import { OfflineBanner } from '@/general_widgets/offline_banner/offline_banner.tsx';
 import { AppBarView } from './app_bar_view.tsx';
 
@@ -15,15 +13,7 @@ interface CustomAppBarProps {
  * screen's create-password step, where it returns the login flow to its email step.
  */
 export function CustomAppBar({ title = '', subtitle = '', isCanBack = false }: CustomAppBarProps) {
-  // The tab-bar controller exists before any page with a bar.
-  const tabBar = useController(MainTabBarPageController, { redraw: false });
-  const login = useController(NewLoginController, { redraw: false });
-
-  const onBack = (): void => {
-    if (login.registeredUser?.registered === false) login.nullRegisteredUserInfo();
-    else void tabBar.goBack();
-  };
-
+  const onBack = useAppBarBack();
   return (
     <>
       <AppBarView title={title} subtitle={subtitle} onBack={isCanBack ? onBack : undefined} />

@@ -1,7 +1,6 @@
-import { useController } from '@/core/index.ts';
 import type { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
-import { speakerLinkProps } from '@/general_widgets/navigation/speaker_link.ts';
-import { SessionDetailsController } from '@/tabs/session_details/controllers/session_details_controller.ts';
+import { speakerLinkProps } from '@/app/navigation/speaker_link.ts';
+import { useOpenDocument } from '@/app/navigation/open_document.ts';
 import { DownloadIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import { documentSizeText } from './document_size_text.ts';
 import styles from './item_document.module.css';
@@ -22,7 +21,7 @@ function ownerText(document: DocumentModel): string {
 
 /** One attached file: its name, who it is by and its size, and the button that opens it. */
 export function ItemDocument({ document, index, count }: ItemDocumentProps) {
-  const controller = useController(SessionDetailsController, { create: () => new SessionDetailsController() });
+  const openDocument = useOpenDocument();
   return (
     <li className={styles.item} data-last={index + 1 === count || undefined}>
       <div className={styles.texts}>
@@ -36,7 +35,7 @@ export function ItemDocument({ document, index, count }: ItemDocumentProps) {
         type="button"
         className={styles.download}
         aria-label="Download"
-        onClick={() => controller.downloadFile(document.url ?? '')}
+        onClick={() => openDocument(document.url ?? '')}
       >
         <DownloadIcon size={24} />
       </button>

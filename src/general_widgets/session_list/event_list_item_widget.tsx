@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcons } from '@/constants/images.ts';
-import { timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
+import { timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { ClockIcon } from '@/general_widgets/icons/clock_icon.tsx';
 import styles from './event_list_item_widget.module.css';

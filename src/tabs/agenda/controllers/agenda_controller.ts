@@ -9,7 +9,7 @@ import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_d
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { sortAgendaDaysList } from './agenda_sorting.ts';
-import { daysFromDate, timeFromDateTime } from './date_texts.ts';
+import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 
 /**
  * Puts back, in place, the record shown before for every session that reads the same, so a

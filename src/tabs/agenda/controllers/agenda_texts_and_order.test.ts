@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { sortAgendaDaysList } from './agenda_sorting.ts';
-import { daysFromDate, timeFromDateTime } from './date_texts.ts';
+import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 
 const line = (id: string, startDate: string) =>
   new EventModelForList({ id, startDate, endDate: 'null', name: id, place: 'Room 1', isSaved: false });

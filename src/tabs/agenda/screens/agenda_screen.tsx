@@ -3,7 +3,7 @@ import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_co
 import { AgendaDays } from '@/tabs/agenda/widgets/agenda_days.tsx';
 import { AgendaItemList } from '@/tabs/agenda/widgets/agenda_item_list.tsx';
 import { TabPageLayout } from '@/general_widgets/tab_page_layout/tab_page_layout.tsx';
-import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
+import { useBackToHomeTab } from '@/app/navigation/system_back.ts';
 
 /** The Daily Agenda tab: the day strip under the header and the selected day's sessions. */
 export function AgendaScreen() {

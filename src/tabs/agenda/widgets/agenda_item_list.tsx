@@ -7,7 +7,7 @@ import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { BookmarkButtonBunner } from './bookmark_button_bunner.tsx';
 import { EventListItemWidget } from '@/general_widgets/session_list/event_list_item_widget.tsx';
-import { useOpenSessionDetails } from '@/general_widgets/navigation/open_session_details.ts';
+import { useOpenSessionDetails } from '@/app/navigation/open_session_details.ts';
 import { SessionList, type LinePlace } from '@/general_widgets/session_list/session_list.tsx';
 import { useNowAndNext } from './use_now_and_next.ts';
 import { useOpenOnToday } from './use_open_on_today.ts';

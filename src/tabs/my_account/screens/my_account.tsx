@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
-import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
+import { ErrorWidget } from '@/general_widgets/error_widget/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
 import { LoadedWidget } from '@/tabs/my_account/widgets/loaded_widget.tsx';
 import styles from './my_account.module.css';

@@ -2,7 +2,7 @@ import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
-import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
+import { useBackToHomeTab } from '@/app/navigation/system_back.ts';
 import { NotificationPageController } from '@/tabs/notification/controllers/notification_page_controller.ts';
 import { NotificationListWidget } from '@/tabs/notification/widgets/notification_list_widget.tsx';
 import styles from './notification_screen.module.css';

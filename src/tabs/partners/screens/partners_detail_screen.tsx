@@ -3,7 +3,7 @@ import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 import { DetailWidget } from '@/tabs/partners/widgets/detail_widget.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import styles from './partners_screen.module.css';
 
 /** One partner's page. It shows the partner it was given; the Partners page below keeps the controller. */

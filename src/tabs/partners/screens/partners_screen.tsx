@@ -4,7 +4,7 @@ import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
 import { BodyPartners } from '@/tabs/partners/widgets/body_partners.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import styles from './partners_screen.module.css';
 
 const NO_PARTNERS = 'You have no partners.\nPlease try again later.';

@@ -2,7 +2,7 @@ import { usePageStack, useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
-import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
+import { useBackToHomeTab } from '@/app/navigation/system_back.ts';
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { EmptyResultWidget } from '@/tabs/qr_code/widgets/empty_result_widget.tsx';
 import { WithResultWidget } from '@/tabs/qr_code/widgets/with_result_widget.tsx';

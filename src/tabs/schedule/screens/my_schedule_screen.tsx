@@ -1,4 +1,4 @@
-import { useBackToHomeTab } from '@/general_widgets/navigation/system_back.ts';
+import { useBackToHomeTab } from '@/app/navigation/system_back.ts';
 import { TabPageLayout } from '@/general_widgets/tab_page_layout/tab_page_layout.tsx';
 import { ExportScheduleButton } from '@/tabs/schedule/widgets/export_schedule_button.tsx';
 import { ScheduleDays } from '@/tabs/schedule/widgets/schedule_days.tsx';

@@ -6,7 +6,7 @@ import { clashesOf } from '@/shared/session_clashes.ts';
 import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { EventListItemWidget } from '@/general_widgets/session_list/event_list_item_widget.tsx';
-import { useOpenSessionDetails } from '@/general_widgets/navigation/open_session_details.ts';
+import { useOpenSessionDetails } from '@/app/navigation/open_session_details.ts';
 import { SessionList, type LinePlace } from '@/general_widgets/session_list/session_list.tsx';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import { EmptyDataScreen } from './empty_data_screen.tsx';

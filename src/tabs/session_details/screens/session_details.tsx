@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { ImageCarusel } from '@/tabs/session_details/widgets/image_carusel.tsx';
 import { MainInformation } from '@/tabs/session_details/widgets/main_information.tsx';

@@ -1,7 +1,7 @@
 import { useController } from '@/core/index.ts';
 import { SessionBadge } from '@/general_widgets/session_badge/session_badge.tsx';
 import { clashesOf } from '@/shared/session_clashes.ts';
-import { timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
+import { timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
 import styles from './clash_line.module.css';

@@ -1,6 +1,6 @@
 import { isFilled } from '@/shared/filled_text.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
-import { speakerLinkProps } from '@/general_widgets/navigation/speaker_link.ts';
+import { speakerLinkProps } from '@/app/navigation/speaker_link.ts';
 import { SpeakerPhoto } from '@/general_widgets/speaker_photo/speaker_photo.tsx';
 import { fullName, positionLine } from '@/tabs/speakers/models/speaker_texts.ts';
 import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { isFilled } from '@/shared/filled_text.ts';
 import { SpeakerController } from '@/tabs/speakers/controllers/speaker_controller.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';

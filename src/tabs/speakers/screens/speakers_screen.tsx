@@ -1,6 +1,6 @@
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { SpeakerItemList } from '@/tabs/speakers/widgets/speaker_item_list.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import styles from './speakers_screen.module.css';
 
 /** The Speakers page: the active event's speakers, read once per run. */

@@ -1,6 +1,6 @@
 import { AppImages } from '@/constants/images.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
-import { useOpenSessionDetails } from '@/general_widgets/navigation/open_session_details.ts';
+import { useOpenSessionDetails } from '@/app/navigation/open_session_details.ts';
 import styles from './events_widget.module.css';
 import { ForwardRow } from './forward_row.tsx';
 import { sessionDateLine } from './session_date_line.ts';

@@ -1,4 +1,4 @@
-import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/controllers/date_texts.ts';
+import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 
 // An absent time is written into the texts as "null", which the time helper shows as nothing.

@@ -1,7 +1,7 @@
 import { usePageStack } from '@/core/index.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 import { ForwardRow } from './forward_row.tsx';
-import { openSpeakerDetails } from '@/general_widgets/navigation/speaker_link.ts';
+import { openSpeakerDetails } from '@/app/navigation/speaker_link.ts';
 import { SpeakerPhoto } from '@/general_widgets/speaker_photo/speaker_photo.tsx';
 import { fullName, positionLine } from '@/tabs/speakers/models/speaker_texts.ts';
 

@@ -1,6 +1,6 @@
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 import { ItemDocument } from '@/general_widgets/item_document/item_document.tsx';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';

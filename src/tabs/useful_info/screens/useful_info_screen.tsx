@@ -2,7 +2,7 @@ import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import { UsefulInfo } from '@/tabs/useful_info/widgets/useful_info.tsx';
 import styles from './useful_info_screen.module.css';

@@ -1,8 +1,8 @@
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
-import { ErrorWidget } from '@/general_widgets/error_banner/error_widget.tsx';
+import { ErrorWidget } from '@/general_widgets/error_widget/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
-import { useCloseOnSystemBack } from '@/general_widgets/navigation/system_back.ts';
+import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { VenueLoadedWidget } from '@/tabs/venue/widgets/venue_loaded_widget.tsx';
 import styles from './venue_page.module.css';

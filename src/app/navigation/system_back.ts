@@ -1,5 +1,6 @@
 import { useBackHandler, useController } from '@/core/index.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { useGoBack } from './go_back.ts';
 
 /** The system back action on a tab's own page shows the Home tab instead of leaving the app. */
 export function useBackToHomeTab(): void {
@@ -12,9 +13,9 @@ export function useBackToHomeTab(): void {
 
 /** The system back action on a page opened above a tab closes that page through the tab bar, which restores the highlight at the tab's root. */
 export function useCloseOnSystemBack(): void {
-  const routing = useController(MainTabBarPageController, { redraw: false });
+  const goBack = useGoBack();
   useBackHandler(() => {
-    void routing.goBack();
+    void goBack();
     return true;
   });
 }
