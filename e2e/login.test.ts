@@ -79,3 +79,17 @@ test('a pre-registered email without a password creates one and lands signed in 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectHome(page);
 });
+
+test('a password typed for one address is gone when another address is entered', async ({ page, backend }) => {
+  const newcomer = `newcomer.${Date.now()}@tulo.dev`;
+  await backend.store.createAccount({ email: newcomer });
+  await openEmailStep(page);
+  await next(page, newcomer);
+  await page.getByLabel('Password', { exact: true }).fill('secret1');
+  await page.getByLabel('Confirm password').fill('secret1');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await next(page, DEMO_EMAIL);
+  await expect(page.getByText('Welcome back! Please enter your password to log in')).toBeVisible();
+  await expect(page.getByLabel('Password')).toHaveValue('');
+});

@@ -63,6 +63,7 @@ describe('the login flow on the account service', () => {
     await signIn;
 
     expect(firebaseUser()?.uid).toBe(uid);
+    expect(login().passwordController.text).toBe('');
     expect(routing().navigationPage).toBe(NavigationPage.mainPage);
     expect(routing().currentIndex).toBe(0);
     expect(login().registeredUser?.toJson()).toMatchObject({
@@ -281,6 +282,22 @@ describe('the login flow across a restart', () => {
     expect(registry.find(SignUpController).emailController.text).toBe('ada@tulo.dev');
     after.clearTextControllers();
     after.nullRegisteredUserInfo();
+  });
+});
+
+describe('a typed password belongs to the address it was typed for', () => {
+  beforeAll(() => setupBindings());
+
+  it.each([
+    ['the email is edited', (login: NewLoginController) => (login.emailController.text = 'ada@tulo.dev')],
+    ['the step goes back to the email', (login: NewLoginController) => login.nullRegisteredUserInfo()],
+  ])('is forgotten with its confirmation when %s', (_, leave) => {
+    const login = new NewLoginController();
+    login.emailController.text = 'grace@tulo.dev';
+    login.passwordController.text = 'secret1';
+    login.confirmPasswordController.text = 'secret2';
+    leave(login);
+    expect([login.passwordController.text, login.confirmPasswordController.text]).toEqual(['', '']);
   });
 });
 

@@ -35,6 +35,18 @@ const flow = {
 };
 
 /**
+ * A typed password belongs to the address it was typed for: on a shared device the next attendee
+ * must not inherit it, nor get "incorrect" for a password meant for someone else.
+ */
+function forgetPasswords(): void {
+  flow.password.clear();
+  flow.confirmation.clear();
+  flow.passwordError = '';
+  flow.isConfirmTyping = false;
+}
+flow.email.subscribe(forgetPasswords);
+
+/**
  * One change channel for every instance: an answer that arrives for a controller the restart has
  * disposed still redraws the screens bound to its successor.
  */
@@ -180,6 +192,7 @@ export class NewLoginController extends Controller {
       return false;
     }
     flow.signedInUser = user;
+    forgetPasswords();
     // The account has a password now, whichever step signed in. A record left on "known without a
     // password" would keep treating every app bar's back arrow as the create-password step's.
     flow.registeredUser = flow.registeredUser?.copyWith({ registered: true }) ?? null;
@@ -237,11 +250,12 @@ export class NewLoginController extends Controller {
     this.update();
   }
 
-  /** Back to the email step, the typed address kept. */
+  /** Back to the email step, the typed address kept and any typed password forgotten. */
   nullRegisteredUserInfo(): void {
     flow.isForgotPassword = false;
     flow.isResetEmailSent = false;
     flow.registeredUser = flow.registeredUser?.copyWith({ registered: null }) ?? null;
+    forgetPasswords();
     this.update();
   }
 
@@ -272,6 +286,7 @@ export class NewLoginController extends Controller {
         appNavigator.backStep();
         flow.signedInUser = null;
         flow.registeredUser = null;
+        forgetPasswords();
         this.isRestart = true;
         registry.find(MainTabBarPageController).goToLoginScreen();
       },
