@@ -8,7 +8,7 @@ interface ProgressDialogProps {
 /** The content of the modal shown while a long operation runs; the caller closes it. */
 export function ProgressDialog({ message }: ProgressDialogProps) {
   return (
-    <div className={styles.box} role="status">
+    <div className={styles.box} role="status" aria-busy="true">
       <span className={styles.indicator}>
         <CircularProgress color="var(--color-black)" strokeWidth={4} />
       </span>

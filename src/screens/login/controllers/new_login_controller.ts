@@ -27,6 +27,8 @@ const flow = {
   isConfirmTyping: false,
   isForgotPassword: false,
   isResetEmailSent: false,
+  /** A request of a step's button is under way: the button shows it and takes no second tap. */
+  isBusy: false,
   // The texts belong to the flow too: a restart builds a new controller while the flow's record
   // stays, and a step shown from that record must read the address the attendee typed.
   email: new TextValue(),
@@ -101,6 +103,25 @@ export class NewLoginController extends Controller {
     return flow.isResetEmailSent;
   }
 
+  get isBusy(): boolean {
+    return flow.isBusy;
+  }
+
+  private setBusy(busy: boolean): void {
+    flow.isBusy = busy;
+    this.update();
+  }
+
+  /**
+   * Runs a step's request unless one is already under way; `start` gets the function that ends
+   * the wait, which it calls however the request ends.
+   */
+  busyWhile(start: (done: () => void) => void): void {
+    if (flow.isBusy) return;
+    this.setBusy(true);
+    start(() => this.setBusy(false));
+  }
+
   /** Starts a new flow record for the typed address; nothing is created on the service. */
   createUser(): void {
     flow.registeredUser = new LoginUserModel({ email: this.emailController.text });
@@ -119,15 +140,17 @@ export class NewLoginController extends Controller {
    * A call that got no answer at all says nothing about the address: the attendee sees the
    * error dialog and `onError` is not called, so no step acts on a guess.
    */
-  getUserStatusByEmail(onError: () => void, onSuccess?: () => void): void {
+  getUserStatusByEmail(onError: () => void, onSuccess?: () => void, onSettled?: () => void): void {
     this.createUser();
     this.loginProvider.getUserStatus(
       (error) => {
+        onSettled?.();
         if (isWithoutAnswer(error)) void showErrorDialog();
         else onError();
       },
       (answer) => {
         flow.registeredUser = flow.registeredUser?.copyWith({ registered: answer.registered ?? null }) ?? null;
+        onSettled?.();
         onSuccess?.();
         this.update();
       },
@@ -168,17 +191,23 @@ export class NewLoginController extends Controller {
   setUserPassword(): void {
     flow.isConfirmTyping = false;
     if (this.isNotPasswordMatch !== '') return;
-    this.showProgressIndicator();
-    this.loginProvider.setUserPassword(
-      () => {
-        void this.loginAndAuthenticateUser().then((signedIn) => {
-          if (signedIn) appNavigator.backStep();
-        });
-      },
-      this.passwordController.text,
-      flow.registeredUser ?? new LoginUserModel({}),
-      closeProgressAfterRefusal,
-    );
+    this.busyWhile((done) => {
+      this.showProgressIndicator();
+      this.loginProvider.setUserPassword(
+        () => {
+          void this.loginAndAuthenticateUser().then((signedIn) => {
+            done();
+            if (signedIn) appNavigator.backStep();
+          });
+        },
+        this.passwordController.text,
+        flow.registeredUser ?? new LoginUserModel({}),
+        () => {
+          done();
+          closeProgressAfterRefusal();
+        },
+      );
+    });
   }
 
   /** Signs in with the typed email and password; resolves to false when that failed. */
@@ -224,12 +253,19 @@ export class NewLoginController extends Controller {
 
   async loginAndShowSplash(): Promise<void> {
     this.showProgressIndicator();
-    await this.loginAndAuthenticateUser();
+    this.setBusy(true);
+    try {
+      await this.loginAndAuthenticateUser();
+    } finally {
+      this.setBusy(false);
+    }
   }
 
   /** Asks for the password-reset mail to the typed address, under a modal progress dialog. */
   async resetPassword(): Promise<void> {
+    if (flow.isBusy) return;
     const closeProgress = openResetProgress();
+    this.setBusy(true);
     try {
       await this.loginRepository.sendPasswordResetEmail(this.emailController.text.trim());
       this.sendMessage();
@@ -237,6 +273,7 @@ export class NewLoginController extends Controller {
       console.log(String(error));
       showToast(`Error: ${errorText(error)}`, ERROR_TOAST_SECONDS);
     }
+    this.setBusy(false);
     closeProgress();
   }
 

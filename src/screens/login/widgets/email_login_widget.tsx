@@ -23,7 +23,7 @@ export function EmailLoginWidget() {
       <EmailField value={controller.emailController} textInputAction="go" onEditingComplete={nextFromEmailStep} />
       <p className={styles.error}>{controller.emailError}</p>
       <Gap height={16} />
-      <StyledButton label="Next" onPressed={nextFromEmailStep} />
+      <StyledButton label="Next" busy={controller.isBusy} onPressed={nextFromEmailStep} />
       <Gap height={16} />
       <button type="button" className={styles.textButton} onClick={signUpFromEmailStep}>
         Sign up

@@ -41,6 +41,7 @@ export function EmailPasswordLoginWidget() {
   const form = controller.isResetEmailSent ? 'sent' : controller.isForgotPassword ? 'reset' : 'normal';
 
   const submit = (): void => {
+    if (controller.isBusy) return;
     void controller.loginAndShowSplash();
     // The sign-in goes on without its progress dialog.
     appNavigator.backStep();
@@ -82,8 +83,8 @@ export function EmailPasswordLoginWidget() {
         </>
       )}
       <Gap height={24} />
-      {form === 'normal' && <StyledButton label="Submit" onPressed={submit} />}
-      {form === 'reset' && <StyledButton label="Reset password" onPressed={resetPassword} />}
+      {form === 'normal' && <StyledButton label="Submit" busy={controller.isBusy} onPressed={submit} />}
+      {form === 'reset' && <StyledButton label="Reset password" busy={controller.isBusy} onPressed={resetPassword} />}
       {form === 'sent' && <StyledButton label="Got it" onPressed={() => controller.nullRegisteredUserInfo()} />}
       <Gap height={10} />
       {form === 'normal' ? (

@@ -9,11 +9,17 @@ import { NewLoginController } from '@/screens/login/controllers/new_login_contro
  */
 export function nextFromEmailStep(): void {
   const login = registry.find(NewLoginController);
-  if (!login.checkIsEmailValid()) return;
-  login.getUserStatusByEmail(() => {
-    registry.find(SignUpController).putEmailInSignUpForm();
-    registry.find(MainTabBarPageController).goToRegisterScreen();
-  });
+  if (login.isBusy || !login.checkIsEmailValid()) return;
+  login.busyWhile((done) =>
+    login.getUserStatusByEmail(
+      () => {
+        registry.find(SignUpController).putEmailInSignUpForm();
+        registry.find(MainTabBarPageController).goToRegisterScreen();
+      },
+      undefined,
+      done,
+    ),
+  );
 }
 
 /** "Sign up": registration with an empty email field that takes input. */

@@ -49,7 +49,7 @@ export function PasswordLoginWidget() {
       />
       <p className={styles.smallError}>{controller.isNotPasswordMatch}</p>
       <Gap height={10} />
-      <StyledButton label="Submit" onPressed={submit} />
+      <StyledButton label="Submit" busy={controller.isBusy} onPressed={submit} />
     </form>
   );
 }

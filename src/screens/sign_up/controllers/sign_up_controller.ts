@@ -40,6 +40,8 @@ export class SignUpController extends Controller {
   isEmailChanged = false;
   /** The last registration sent. */
   signUpModel: SignUpModel | null = null;
+  /** From sending a registration until the service has answered it. */
+  isRegistering = false;
 
   get emailError(): string {
     return checks.emailError;
@@ -195,8 +197,11 @@ export class SignUpController extends Controller {
     this.signUpModel = model;
     const login = this.loginController;
     login.showProgressIndicator();
+    this.isRegistering = true;
+    this.update();
     this.signUpProvider.createUser(
       () => {
+        this.isRegistering = false;
         login.setEmailPass(this.emailController.text, this.passwordController.text);
         login.getUserStatusByEmail(() => {});
         void login.loginAndShowSplash();
@@ -206,6 +211,7 @@ export class SignUpController extends Controller {
       },
       model,
       () => {
+        this.isRegistering = false;
         closeProgressAfterRefusal();
         onRefused();
       },

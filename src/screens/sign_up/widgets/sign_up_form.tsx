@@ -72,6 +72,7 @@ export function SignUpForm({ registerEnabled, onRegistrationSent, onRegistration
       <StyledButton
         label="Register"
         enabled={controller.isAllFieldsValid()}
+        busy={controller.isRegistering}
         onPressed={registerEnabled ? register : undefined}
       />
     </form>

@@ -110,13 +110,17 @@ export class AccountController extends Controller {
   /** Asks the service to delete the account; once it has, forgets what the device kept of it and signs out. */
   deleteAccount(): void {
     const uid = this.repository.currentUser()?.uid ?? '';
+    // The deletion waits for the network like the other account actions, and says so at once.
+    this.showProgressIndicator();
     this.loginProvider.deleteAccount(
       () => {
+        appNavigator.closeTopDialog();
         void this.repository.forgetOnDevice(uid).catch((error: unknown) => console.log(errorText(error)));
         this.signOut();
       },
       uid,
       (error) => {
+        appNavigator.closeTopDialog();
         // Without an answer the client has shown nothing; the attendee must not think it done.
         if (error.statusCode === undefined) void showErrorDialog();
       },
