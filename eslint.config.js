@@ -17,8 +17,10 @@ const aliasResolver = fileURLToPath(new URL('./scripts/lint/alias_resolver.cjs',
  * table of src/app/. Widgets reach the controllers only through the navigation helpers of
  * src/app/navigation/ (links, back steps). A controller opens the shared dialogs and its own
  * feature's dialogs (`widgets/*_dialog.tsx`), which are drawn with the buttons and loaders alone.
- * The server and the functions speak to the app only through the wire module. Tests and the test
- * kit may import any product code; product code never imports them.
+ * The server and the functions never import the app: what they share with it, or with each other,
+ * is a workspace package of packages/ (the wire protocol, the HTTP helpers, the account service),
+ * imported by name. Tests and the test kit may import any product code; product code never imports
+ * them.
  */
 const FEATURE = 'src/{screens,tabs}/*';
 const elements = [
@@ -30,6 +32,7 @@ const elements = [
       'server/test_kit/**',
       'server/**/testing/**',
       'functions/src/test_kit/**',
+      'packages/emulators/**',
       'src/test_setup.ts',
     ],
     mode: 'full',
@@ -45,7 +48,9 @@ const elements = [
   { type: 'feature_page', pattern: `${FEATURE}/{screens,widgets}`, capture: ['group', 'feature'] },
   { type: 'feature_logic', pattern: `${FEATURE}/{controllers,data}`, capture: ['group', 'feature'] },
   { type: 'feature_model', pattern: `${FEATURE}/models`, capture: ['group', 'feature'] },
-  { type: 'wire', pattern: 'src/platform/local/wire.ts', mode: 'full' },
+  { type: 'wire', pattern: 'packages/wire' },
+  { type: 'http', pattern: 'packages/http' },
+  { type: 'account_service', pattern: 'packages/account_service' },
   { type: 'shared_dialog', pattern: 'src/general_widgets/{error_banner,progress_dialog}' },
   { type: 'widget_part', pattern: 'src/general_widgets/{buttons,loader}' },
   ...['general_widgets', 'service', 'providers', 'start_up', 'platform', 'shared', 'constants', 'core'].map(
@@ -121,11 +126,12 @@ const layerPolicies = [
   allow('constants', ['constants', 'platform', 'shared', 'wire', 'core']),
   allow('platform', ['platform', 'shared', 'constants', 'wire', 'core']),
   allow('shared', ['shared', 'platform', 'constants', 'wire', 'core']),
-  allow('wire', ['shared']),
+  allow('wire', ['wire']),
+  allow('http', ['http', 'wire']),
+  allow('account_service', ['account_service', 'http']),
   allow('core', ['core']),
-  allow('server', ['server', 'wire']),
-  // The functions share the account service's rules and HTTP handling with the server.
-  allow('functions', ['functions', 'server', 'wire']),
+  allow('server', ['server', 'wire', 'http', 'account_service']),
+  allow('functions', ['functions', 'wire', 'http', 'account_service']),
 ];
 
 /**
@@ -165,6 +171,7 @@ const TESTS = [
   'server/test_kit/**',
   'functions/src/test_kit/**',
   'server/**/testing/**',
+  'packages/emulators/**',
   'src/test_setup.ts',
 ];
 
@@ -188,7 +195,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'functions/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'functions/**/*.ts', 'packages/**/*.ts'],
     ignores: TESTS,
     plugins: { boundaries },
     settings: {
@@ -223,6 +230,38 @@ export default tseslint.config(
               regex: '^@/platform/device/(?!index\\.ts$)',
               message: "Reach the device port through '@/platform/device/index.ts'.",
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The server and the functions never reach into the app's tree, tests included: what they
+    // share with it is a workspace package.
+    files: ['server/**/*.ts', 'functions/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|(^|/)src/',
+              message: 'Import what the app shares as a workspace package of packages/ (`@tulo/...`).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A package stands on its own: it reaches other code only through package names.
+    files: ['packages/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(@/|\\.\\./)', message: 'A package imports its own files and other packages by name.' },
           ],
         },
       ],

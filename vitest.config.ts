@@ -6,10 +6,16 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'server/**/*.test.ts', 'functions/src/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'server/**/*.test.ts',
+      'functions/src/**/*.test.ts',
+      'packages/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
-    globalSetup: ['src/test_kit/emulators/firestore_global_setup.ts'],
+    globalSetup: ['packages/emulators/firestore_global_setup.ts'],
     pool: 'forks',
     testTimeout: 20000,
   },

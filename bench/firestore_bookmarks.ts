@@ -13,12 +13,7 @@ import {
 import { deviceNetworkState } from '../src/platform/device_network_state.ts';
 import { answeredQueriesInMemory } from '../src/platform/firebase/answered_queries.ts';
 import { createFirebaseDocuments } from '../src/platform/firebase/firebase_documents.ts';
-import {
-  emulatorProject,
-  findFirestoreLauncher,
-  spawnFirestoreEmulator,
-  waitUntilAnswering,
-} from '../src/test_kit/emulators/firestore_emulator.ts';
+import { emulatorProject, findFirestoreLauncher, spawnFirestoreEmulator, waitUntilAnswering } from '@tulo/emulators';
 import { percentile } from './percentile.ts';
 import { ms, printFigure } from './print_figure.ts';
 

@@ -1,6 +1,6 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { LISTEN_PATH } from '../src/platform/local/wire.ts';
+import { LISTEN_PATH } from '@tulo/wire';
 import type { SwarmClient, SwarmCommand, SwarmReport } from './swarm_messages.ts';
 
 const SWARM_SCRIPT = fileURLToPath(new URL('./listener_swarm.ts', import.meta.url));

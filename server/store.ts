@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { WireFilter } from '../src/platform/local/wire.ts';
+import type { WireFilter } from '@tulo/wire';
 import { hashPassword } from './auth/passwords.ts';
 import type { OutgoingMail, Outbox } from './auth/outbox.ts';
 import type { ChangeFeed } from './listen/change_feed.ts';

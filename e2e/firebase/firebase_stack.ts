@@ -12,16 +12,16 @@ import { build } from 'vite';
 import { accountHandlers } from '../../functions/src/account_functions.ts';
 import { serveInProcess } from '../../functions/src/test_kit/serve_in_process.ts';
 import { importToFirebase } from '../../server/conference/firebase/firebase_transfer.ts';
-import { MemoryRealtime } from '../../server/test_kit/firebase_stand_ins.ts';
+import { MemoryRealtime } from '../../src/test_kit/firebase_stand_ins.ts';
 import { demoAccounts } from '../../server/seed/demo_accounts.ts';
 import { buildDemoConference } from '../../server/seed/demo_conference.ts';
-import { startAuthEmulator } from '../../src/test_kit/contract/auth_emulator.ts';
 import {
+  startAuthEmulator,
   emulatorProject,
   findFirestoreLauncher,
   spawnFirestoreEmulator,
   waitUntilAnswering,
-} from '../../src/test_kit/emulators/firestore_emulator.ts';
+} from '@tulo/emulators';
 import { serveStaticSite } from './static_site.ts';
 import { StorageStandIn } from './storage_stand_in.ts';
 

@@ -1,9 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AccountService, AccountServiceEndpoint } from '../../server/account_service/account_service.ts';
-import { bearerToken } from '../../server/http/bearer.ts';
-import { methodNotAllowed } from '../../server/http/http_error.ts';
-import { jsonOfBody } from '../../server/http/json_body.ts';
-import { sendError, sendJson } from '../../server/http/respond.ts';
+import type { AccountService, AccountServiceEndpoint } from '@tulo/account_service';
+import { bearerToken, methodNotAllowed, jsonOfBody, sendError, sendJson } from '@tulo/http';
 
 /** What Cloud Functions hands a handler: the request with its body read whole, and the address Google's front end saw. */
 export type FunctionRequest = IncomingMessage & { rawBody?: Buffer; ip?: string };

@@ -5,9 +5,13 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NO_USER_RECORD } from '../../server/account_service/account_rules.ts';
-import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_emulator.ts';
-import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
+import { NO_USER_RECORD } from '@tulo/account_service';
+import {
+  startAuthEmulator,
+  type AuthEmulator,
+  describeOnFirestoreEmulator,
+  EMULATOR_START_LIMIT_MS,
+} from '@tulo/emulators';
 import { accountHandlers } from './account_functions.ts';
 import { FIRST_PASSWORD_CLAIMS } from './firebase_account_store.ts';
 import { serveInProcess, type FunctionsServer } from './test_kit/serve_in_process.ts';

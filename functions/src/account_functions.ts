@@ -7,8 +7,9 @@ import {
   ACCOUNT_SERVICE_ENDPOINTS,
   createAccountService,
   type AccountServiceEndpoint,
-} from '../../server/account_service/account_service.ts';
-import { DEFAULT_RATE_LIMIT, RateLimiter } from '../../server/auth/rate_limiter.ts';
+  DEFAULT_RATE_LIMIT,
+  RateLimiter,
+} from '@tulo/account_service';
 import { accountEndpoint } from './account_endpoint.ts';
 import { firebaseAccountStore } from './firebase_account_store.ts';
 

@@ -2,8 +2,7 @@
 // for their `users` records and the sessions' `users`, through the Admin SDK.
 import type { Auth, UserRecord } from 'firebase-admin/auth';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
-import { emailTaken } from '../../server/account_service/account_rules.ts';
-import type { AccountStore, ServiceAccount } from '../../server/account_service/account_store.ts';
+import { emailTaken, type AccountStore, type ServiceAccount } from '@tulo/account_service';
 
 /**
  * Firebase Auth has no compare-and-set of a password: the first call to create this claim wins

@@ -1,6 +1,7 @@
 // Bundles the account service's Cloud Functions into functions/lib: deployment uploads only
-// functions/, so the rules it shares with the embedded backend (server/account_service) travel
-// inside the bundle. The Firebase SDKs stay packages, installed in the cloud from its package.json.
+// functions/, so the workspace packages it shares with the embedded backend (`@tulo/account_service`,
+// `@tulo/http`, `@tulo/wire`) travel inside the bundle and are no dependency of functions/package.json.
+// The Firebase SDKs stay packages, installed in the cloud from its package.json.
 import { build } from 'esbuild';
 
 await build({

@@ -5,7 +5,9 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { COMPRESS_ABOVE_BYTES, PRECOMPRESSED_SUFFIX } from '../../server/http/content_coding.ts';
+// By path, not by package name: Vite bundles its config's relative imports but hands package
+// imports to Node, which cannot load TypeScript.
+import { COMPRESS_ABOVE_BYTES, PRECOMPRESSED_SUFFIX } from '../../packages/http/content_coding.ts';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.map', '.ico']);
 

@@ -23,6 +23,10 @@ describe('the layer rules', () => {
     ['a page', 'src/tabs/agenda/screens/probe.tsx', '@/app/routes.tsx'],
     ['a page', 'src/tabs/agenda/screens/probe.tsx', '@/tabs/speakers/widgets/speaker_item.tsx'],
     ['the core', 'src/core/probe.ts', '@/general_widgets/error_banner/show_error_dialog.tsx'],
+    ['the server', 'server/probe.ts', '@/core/index.ts'],
+    ['a function', 'functions/src/probe.ts', '../../server/app.ts'],
+    ['the wire package', 'packages/wire/probe.ts', '@tulo/http'],
+    ['the app', 'src/platform/local/probe.ts', '@tulo/account_service'],
   ])('%s in %s may not import %s', async (_, from, target) => {
     expect(await layerFaults(from, target)).toHaveLength(1);
   });
@@ -34,6 +38,9 @@ describe('the layer rules', () => {
     ['a controller', 'src/tabs/agenda/controllers/probe.ts', '@/general_widgets/error_banner/show_error_dialog.tsx'],
     ['a controller', 'src/tabs/schedule/controllers/probe.ts', '@/service/calendar/export_calendar.ts'],
     ['a shared dialog', 'src/general_widgets/error_banner/probe.tsx', '@/general_widgets/buttons/styled_button.tsx'],
+    ['the server', 'server/probe.ts', '@tulo/wire'],
+    ['a function', 'functions/src/probe.ts', '@tulo/account_service'],
+    ['the app', 'src/platform/local/probe.ts', '@tulo/wire'],
   ])('%s in %s may import %s', async (_, from, target) => {
     expect(await layerFaults(from, target)).toEqual([]);
   });

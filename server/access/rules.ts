@@ -1,11 +1,11 @@
-import { badRequest, notFound, permissionDenied, unauthenticated } from '../http/http_error.ts';
+import { badRequest, notFound, permissionDenied, unauthenticated } from '@tulo/http';
 import type { AccountRow } from '../storage/accounts.ts';
-import { FirebaseDataCollections } from '../../src/platform/local/wire.ts';
+import { DATA_COLLECTIONS } from '@tulo/wire';
 import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
 import { jsonEquals } from '../storage/json_values.ts';
 
 // The collections the app uses; anything else is not part of this store.
-const COLLECTIONS = [DAY_EVENTS_COLLECTION, ...FirebaseDataCollections.values.map((member) => member.name)];
+const COLLECTIONS: readonly string[] = [DAY_EVENTS_COLLECTION, ...DATA_COLLECTIONS];
 
 /** Read before anyone signs in: the splash shows the active event. */
 const PUBLIC_COLLECTIONS = new Set([DAY_EVENTS_COLLECTION]);

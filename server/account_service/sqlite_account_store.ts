@@ -4,8 +4,7 @@ import type { Identity } from '../auth/identity.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import type { ServerStore } from '../store.ts';
 import type { AccountRow } from '../storage/accounts.ts';
-import { emailTaken, phoneNumberChange } from './account_rules.ts';
-import type { AccountStore, ServiceAccount } from './account_store.ts';
+import { emailTaken, phoneNumberChange, type AccountStore, type ServiceAccount } from '@tulo/account_service';
 
 const isUniqueViolation = (error: unknown) =>
   error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT');

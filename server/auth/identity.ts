@@ -1,10 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { WireUser } from '../../src/platform/local/wire.ts';
+import type { WireUser } from '@tulo/wire';
 import type { ServerStore } from '../store.ts';
 import type { AccountRow } from '../storage/accounts.ts';
 import { deleteMeta, readMeta, writeMeta } from '../storage/database.ts';
 import { AccountLockout } from './account_lockout.ts';
-import { invalidCredential, invalidResetLink, tooManyRequests } from './auth_errors.ts';
+import { invalidCredential, invalidResetLink, tooManyRequests } from '@tulo/account_service';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import type { TokenSigner } from './tokens.ts';
 import type { Clock } from '../time/clock.ts';

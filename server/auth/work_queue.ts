@@ -1,4 +1,4 @@
-import { HttpError } from '../http/http_error.ts';
+import { HttpError } from '@tulo/http';
 
 export const serviceBusy = (): HttpError =>
   new HttpError(503, 'unavailable', 'The service is busy. Try again in a moment.');

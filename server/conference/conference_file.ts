@@ -1,4 +1,4 @@
-import { FirebaseDataCollections } from '../../src/platform/local/wire.ts';
+import { DATA_COLLECTIONS } from '@tulo/wire';
 
 /** One stored file of a conference, its bytes in standard base64. */
 export interface ConferenceFileEntry {
@@ -26,9 +26,7 @@ export const DAY_EVENTS_COLLECTION = 'dayEvents';
 /** The document collections a conference may hold: the active-event records and every named collection. */
 export const CONFERENCE_COLLECTIONS: readonly string[] = [
   DAY_EVENTS_COLLECTION,
-  ...FirebaseDataCollections.values
-    .filter((member) => member !== FirebaseDataCollections.notifications)
-    .map((member) => member.name),
+  ...DATA_COLLECTIONS.filter((name) => name !== 'notifications'),
 ];
 
-export const NOTIFICATIONS_KEY = FirebaseDataCollections.notifications.name;
+export const NOTIFICATIONS_KEY = 'notifications';

@@ -1,4 +1,4 @@
-import { FILES_BASE_PATH } from '../../src/platform/local/wire.ts';
+import { FILES_BASE_PATH } from '@tulo/wire';
 import { isPlainObject } from '../storage/json_values.ts';
 import { atPath, type ConferenceError } from './conference_errors.ts';
 import { DAY_EVENTS_COLLECTION, type ConferenceFile } from './conference_file.ts';

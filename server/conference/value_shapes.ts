@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DateTime } from '../../src/platform/local/wire.ts';
+import { parseDateTimeText } from '@tulo/wire';
 
 // Building blocks of the conference shapes. Each names, in its message, what was expected, so an
 // organiser reading "documents.events.s1.users: expected a list of texts" knows what to fix.
@@ -13,7 +13,7 @@ const STORED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 /** True for an ISO 8601 date and time the app's reader accepts (a real calendar moment). */
 export function isIsoDateTime(value: string): boolean {
   try {
-    DateTime.parse(value);
+    parseDateTimeText(value);
     return true;
   } catch {
     return false;

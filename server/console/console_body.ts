@@ -1,7 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { z } from 'zod';
-import { HttpError } from '../http/http_error.ts';
-import { parseWith, readJson } from '../http/json_body.ts';
+import { HttpError, parseWith, readJson } from '@tulo/http';
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 

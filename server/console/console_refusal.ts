@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { sendJson } from '../http/respond.ts';
+import { sendJson } from '@tulo/http';
 
 /** A fault of one field of an edit, named as the console's form names it. */
 export interface FieldFault {

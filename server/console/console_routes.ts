@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { parseWith } from '../http/json_body.ts';
-import { sendJson } from '../http/respond.ts';
+import { parseWith, sendJson } from '@tulo/http';
 import type { RouteContext, Router } from '../http/router.ts';
 import type { ServerParts } from '../routes/server_parts.ts';
 import { ChangeLog } from './change_log.ts';

@@ -1,7 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Identity } from '../auth/identity.ts';
-import { bearerToken } from '../http/bearer.ts';
-import { permissionDenied, unauthenticated } from '../http/http_error.ts';
+import { bearerToken, permissionDenied, unauthenticated } from '@tulo/http';
 import type { ServerStore } from '../store.ts';
 
 /** The organiser behind a console request, as the change log names them. */

@@ -1,4 +1,4 @@
-import { badRequest } from './http_error.ts';
+import { badRequest } from '@tulo/http';
 
 /**
  * The address of a request as this server reads it, or undefined when its request target is not

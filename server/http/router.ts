@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { badRequest, methodNotAllowed } from './http_error.ts';
+import { badRequest, methodNotAllowed } from '@tulo/http';
 
 export interface RouteContext {
   req: IncomingMessage;

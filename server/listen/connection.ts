@@ -1,6 +1,6 @@
 import type { WebSocket } from 'ws';
-import type { ServerMessage } from '../../src/platform/local/wire.ts';
-import { HttpError } from '../http/http_error.ts';
+import type { ServerMessage } from '@tulo/wire';
+import { HttpError } from '@tulo/http';
 import type { ListenGroup } from './listen_group.ts';
 
 /** The subscriptions and connections of one account, or before sign-in of one address. */

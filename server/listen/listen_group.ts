@@ -1,4 +1,4 @@
-import type { WireFilter } from '../../src/platform/local/wire.ts';
+import type { WireFilter } from '@tulo/wire';
 import type { Connection } from './connection.ts';
 import { valueKey } from './value_key.ts';
 

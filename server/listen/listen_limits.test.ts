@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ClientMessage, ServerMessage } from '../../src/platform/local/wire.ts';
+import type { ClientMessage, ServerMessage } from '@tulo/wire';
 import { ListenClient } from '../test_kit/listen_client.ts';
 import { expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 

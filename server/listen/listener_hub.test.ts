@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerMessage } from '../../src/platform/local/wire.ts';
+import type { ServerMessage } from '@tulo/wire';
 import { DATABASE_FILE_NAME } from '../storage/database.ts';
 import { ListenClient } from '../test_kit/listen_client.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ServerMessage, WireFilter } from '../../src/platform/local/wire.ts';
+import type { ServerMessage, WireFilter } from '@tulo/wire';
 import type { ServerStore } from '../store.ts';
 import { ListenClient } from '../test_kit/listen_client.ts';
 import { serverForSuite, signedInAccount } from '../test_kit/test_server.ts';

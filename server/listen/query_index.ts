@@ -1,4 +1,4 @@
-import type { WireFilter } from '../../src/platform/local/wire.ts';
+import type { WireFilter } from '@tulo/wire';
 import type { DocumentData } from '../storage/documents.ts';
 import type { QueryGroup } from './listen_group.ts';
 import { valueKey } from './value_key.ts';

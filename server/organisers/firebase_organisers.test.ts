@@ -1,7 +1,7 @@
 // The custom claim set through the Admin SDK on the Auth emulator, read back from a fresh ID
 // token as the rules would see it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_emulator.ts';
+import { startAuthEmulator, type AuthEmulator } from '@tulo/emulators';
 import { firebaseOrganisers } from './firebase_organisers.ts';
 import { runOrganiserCommand } from './organiser_command.ts';
 

@@ -1,9 +1,7 @@
-import { ACCOUNT_SERVICE_BASE_PATH } from '../../src/platform/local/wire.ts';
-import { ACCOUNT_SERVICE_ENDPOINTS, createAccountService } from '../account_service/account_service.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
+import { ACCOUNT_SERVICE_ENDPOINTS, createAccountService } from '@tulo/account_service';
 import { sqliteAccountStore } from '../account_service/sqlite_account_store.ts';
-import { bearerToken } from '../http/bearer.ts';
-import { readJson } from '../http/json_body.ts';
-import { sendJson } from '../http/respond.ts';
+import { bearerToken, readJson, sendJson } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import type { ServerParts } from './server_parts.ts';
 

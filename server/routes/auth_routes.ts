@@ -1,13 +1,9 @@
 import { z } from 'zod';
-import type { MeResponse, SignInResponse } from '../../src/platform/local/wire.ts';
-import { MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '../auth/auth_errors.ts';
+import type { MeResponse, SignInResponse } from '@tulo/wire';
+import { emailSchema, MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '@tulo/account_service';
 import { toWireUser } from '../auth/identity.ts';
-import { bearerToken } from '../http/bearer.ts';
-import { badRequest, unauthenticated } from '../http/http_error.ts';
-import { readValidJson } from '../http/json_body.ts';
-import { sendJson } from '../http/respond.ts';
+import { bearerToken, badRequest, unauthenticated, readValidJson, sendJson } from '@tulo/http';
 import type { Router } from '../http/router.ts';
-import { emailSchema } from './request_schemas.ts';
 import type { ServerParts } from './server_parts.ts';
 
 const signInRequest = z.object({ email: emailSchema, password: z.string().min(1).max(1024) });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { DocumentResponse, MetadataResponse, QueryResponse } from '../../src/platform/local/wire.ts';
+import type { DocumentResponse, MetadataResponse, QueryResponse } from '@tulo/wire';
 import {
   checkArrayChange,
   checkDocumentRead,
@@ -7,10 +7,15 @@ import {
   checkRealtimeRead,
   requireKnownCollection,
 } from '../access/rules.ts';
-import { bearerToken } from '../http/bearer.ts';
-import { badRequest, notFound } from '../http/http_error.ts';
-import { readValidJson } from '../http/json_body.ts';
-import { sendJson, sendReadAnswer, sendTaggedAnswer } from '../http/respond.ts';
+import {
+  bearerToken,
+  badRequest,
+  notFound,
+  readValidJson,
+  sendJson,
+  sendReadAnswer,
+  sendTaggedAnswer,
+} from '@tulo/http';
 import type { RouteContext, Router } from '../http/router.ts';
 import { filePathFromDownloadUrl } from '../storage/file_paths.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';

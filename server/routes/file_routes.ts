@@ -1,5 +1,5 @@
-import { FILES_BASE_PATH } from '../../src/platform/local/wire.ts';
-import { notFound } from '../http/http_error.ts';
+import { FILES_BASE_PATH } from '@tulo/wire';
+import { notFound } from '@tulo/http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFilePath } from '../storage/file_paths.ts';
 import type { ServerStore } from '../store.ts';

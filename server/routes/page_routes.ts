@@ -1,5 +1,5 @@
 import { pagePolicy, renderPage, type StandalonePage } from '../http/content_security.ts';
-import { sendText } from '../http/respond.ts';
+import { sendText } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import { RESET_PAGE_PATH } from './auth_routes.ts';
 import { RESET_PASSWORD_PAGE } from './reset_password_page.ts';

@@ -1,5 +1,5 @@
-import type { RealtimeResponse } from '../../src/platform/local/wire.ts';
-import { taggedAnswer, type TaggedAnswer } from '../http/respond.ts';
+import type { RealtimeResponse } from '@tulo/wire';
+import { taggedAnswer, type TaggedAnswer } from '@tulo/http';
 import type { RealtimeTable } from '../storage/realtime.ts';
 
 // Every attendee's agenda reads the event's outline again after each bookmark, mostly to hear

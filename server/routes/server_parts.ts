@@ -1,6 +1,6 @@
 import type { Identity } from '../auth/identity.ts';
 import type { Outbox } from '../auth/outbox.ts';
-import type { RateLimiter } from '../auth/rate_limiter.ts';
+import type { RateLimiter } from '@tulo/account_service';
 import type { ServerStore } from '../store.ts';
 
 /** What the request handlers share. */

@@ -2,9 +2,7 @@ import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, relative as relativePath, resolve, sep } from 'node:path';
-import { chooseCoding, PRECOMPRESSED_SUFFIX, type ContentCoding } from '../http/content_coding.ts';
-import { matchesTag } from '../http/entity_tag.ts';
-import { badRequest, notFound } from '../http/http_error.ts';
+import { chooseCoding, PRECOMPRESSED_SUFFIX, type ContentCoding, matchesTag, badRequest, notFound } from '@tulo/http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,4 +1,4 @@
-import { sendText } from '../http/respond.ts';
+import { sendText } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import type { ServerParts } from './server_parts.ts';
 

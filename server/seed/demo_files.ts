@@ -1,4 +1,4 @@
-import { FILES_BASE_PATH } from '../../src/platform/local/wire.ts';
+import { FILES_BASE_PATH } from '@tulo/wire';
 import type { ConferenceFileEntry } from '../conference/conference_file.ts';
 import { writePdf, type PdfPage } from './pdf_writer.ts';
 

@@ -1,4 +1,4 @@
-import type { WireFilter } from '../../src/platform/local/wire.ts';
+import type { WireFilter } from '@tulo/wire';
 import type Database from 'better-sqlite3';
 import type { Db } from './database.ts';
 import { jsonEquals } from './json_values.ts';

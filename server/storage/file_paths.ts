@@ -1,5 +1,5 @@
-import { badRequest } from '../http/http_error.ts';
-import { FILES_BASE_PATH } from '../../src/platform/local/wire.ts';
+import { badRequest } from '@tulo/http';
+import { FILES_BASE_PATH } from '@tulo/wire';
 
 /**
  * Turns the raw (still escaped) part of an address after `/files/` into a stored file's path.

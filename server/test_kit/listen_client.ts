@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { LISTEN_PATH, type ClientMessage, type ServerMessage } from '../../src/platform/local/wire.ts';
+import { LISTEN_PATH, type ClientMessage, type ServerMessage } from '@tulo/wire';
 
 /** A listener connection that keeps what arrives and waits for a message that fits. */
 export class ListenClient {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, serverForSuite } from '../../server/test_kit/test_server.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
 import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH } from './account_field_limits.ts';
 
 /** An address of exactly `length` characters. */

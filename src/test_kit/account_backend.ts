@@ -4,7 +4,7 @@ import type { RunningServer } from '../../server/app.ts';
 import { serverForSuite } from '../../server/test_kit/test_server.ts';
 import { createHttpClient } from '@/platform/local/http_client.ts';
 import { createLocalAuth, type LocalAuthentication } from '@/platform/local/local_auth.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
 import type { RestError } from '@/service/rest_result.ts';
 import type { ServiceNotices } from '@/service/service_notices.ts';
 

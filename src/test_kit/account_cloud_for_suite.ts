@@ -13,7 +13,7 @@ import { firebaseAuth, installCloudServices } from '@/constants/global_variables
 import { settings } from '@/constants/settings.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
 import { freshEmail } from './account_backend.ts';
 
 const TEST_PASSWORD = 'secret123';

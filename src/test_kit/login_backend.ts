@@ -12,7 +12,7 @@ import { settings } from '@/constants/settings.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';
 import type { ListenSocketClass } from '@/platform/local/listen_socket.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
 
 export interface LoginBackend {
   server(): RunningServer;

@@ -8,7 +8,7 @@ import { storedFilePath } from '../conference_references.ts';
 import { readConferenceDocuments, writeConferenceDocuments } from './conference_documents.ts';
 import { withRewrittenUrls } from './download_addresses.ts';
 import type { FirebaseProject } from './firebase_project.ts';
-import { FILES_BASE_PATH } from '../../../src/platform/local/wire.ts';
+import { FILES_BASE_PATH } from '@tulo/wire';
 
 const PARALLEL_UPLOADS = 8;
 

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NestedNavigator, registry } from '@/core/index.ts';
 import { settings } from '@/constants/settings.ts';
-import { ACCOUNT_SERVICE_BASE_PATH } from '@/platform/local/wire.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
 import { LoginRepositoryImpl } from '@/screens/login/data/login_repository.ts';
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';

@@ -18,7 +18,7 @@ import {
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { deviceNetworkState } from '@/platform/device_network_state.ts';
 import type { DocumentStore, OfflineState, QueryDocument, QueryFilter } from '@/platform/ports.ts';
-import { describeOnFirestoreEmulator } from '@/test_kit/emulators/firestore_emulator.ts';
+import { describeOnFirestoreEmulator } from '@tulo/emulators';
 import { answeredQueriesInMemory } from './answered_queries.ts';
 import { createFirebaseDocuments } from './firebase_documents.ts';
 import { NETWORK_ERROR_TEXT } from './sign_in_error_text.ts';

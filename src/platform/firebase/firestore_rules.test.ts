@@ -22,7 +22,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { describeOnFirestoreEmulator, FIRESTORE_RULES_FILE } from '@/test_kit/emulators/firestore_emulator.ts';
+import { describeOnFirestoreEmulator, FIRESTORE_RULES_FILE } from '@tulo/emulators';
 
 type Caller = 'nobody' | 'ada';
 interface RuleCase {

@@ -12,7 +12,7 @@ import { createLocalFileStorage } from './local_file_storage.ts';
 import { createLocalRealtime } from './local_realtime.ts';
 import { deviceStore, type OfflineStore } from './offline_store.ts';
 import { browserSessionStore, type SessionStore } from './session_store.ts';
-import { LISTEN_PATH } from './wire.ts';
+import { LISTEN_PATH } from '@tulo/wire';
 import { createWriteOutbox } from './write_outbox.ts';
 
 export interface LocalCloudOptions {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverForSuite, signedInAccount } from '../../../server/test_kit/test_server.ts';
 import { createHttpClient } from './http_client.ts';
-import type { QueryResponse } from './wire.ts';
+import type { QueryResponse } from '@tulo/wire';
 
 const { server } = serverForSuite();
 const QUERY = '/api/docs/events/query';

@@ -1,7 +1,7 @@
 // JSON over HTTP to the embedded backend. Every failure becomes a CloudError carrying the
 // backend's own message, so callers can show it as it is.
 import { CloudError, NO_CONNECTION_MESSAGE } from './cloud_error.ts';
-import type { WireError } from './wire.ts';
+import type { WireError } from '@tulo/wire';
 
 export type Method = 'GET' | 'POST' | 'PATCH';
 

@@ -5,7 +5,7 @@
 import type { Unsubscribe } from '@/platform/ports.ts';
 import { CloudError } from './cloud_error.ts';
 import type { Connectivity } from './connectivity.ts';
-import type { ClientMessage, ServerMessage } from './wire.ts';
+import type { ClientMessage, ServerMessage } from '@tulo/wire';
 
 /** The part of the browser's WebSocket that is used; the `ws` package's class fits too. */
 export interface ListenSocket {

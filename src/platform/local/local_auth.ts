@@ -5,7 +5,7 @@ import { isRejectedToken, isUnreachable, withReadableRefusal } from './cloud_err
 import { listenerSet } from './listener_set.ts';
 import type { HttpClient } from './http_client.ts';
 import { readSession, writeSession, type SessionStore, type StoredSession } from './session_store.ts';
-import type { MeResponse, PasswordResetRequest, SignInRequest, SignInResponse, WireUser } from './wire.ts';
+import type { MeResponse, PasswordResetRequest, SignInRequest, SignInResponse, WireUser } from '@tulo/wire';
 
 function toAuthUser(user: WireUser): AuthUser {
   return { uid: user.uid, email: user.email, phoneNumber: user.phoneNumber };

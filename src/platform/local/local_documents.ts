@@ -1,7 +1,7 @@
 import type { DocumentStore, QueryFilter } from '@/platform/ports.ts';
 import type { HttpClient } from './http_client.ts';
 import type { ListenHub } from './listen_socket.ts';
-import type { ArrayRequest, DocumentResponse, QueryRequest, QueryResponse, UpdateRequest } from './wire.ts';
+import type { ArrayRequest, DocumentResponse, QueryRequest, QueryResponse, UpdateRequest } from '@tulo/wire';
 
 function documentPath(collection: string, id: string): string {
   return `/api/docs/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;

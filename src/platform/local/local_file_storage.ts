@@ -1,6 +1,6 @@
 import type { FileStorage } from '@/platform/ports.ts';
 import type { HttpClient } from './http_client.ts';
-import type { MetadataResponse } from './wire.ts';
+import type { MetadataResponse } from '@tulo/wire';
 
 export function createLocalFileStorage(http: HttpClient, token: () => string | null): FileStorage {
   return {

@@ -2,7 +2,7 @@ import type { RealtimeTree } from '@/platform/ports.ts';
 import type { HttpClient } from './http_client.ts';
 import type { ListenHub } from './listen_socket.ts';
 import { asTreeValue } from './tree_value.ts';
-import type { RealtimeResponse } from './wire.ts';
+import type { RealtimeResponse } from '@tulo/wire';
 
 /** Freezes a tree in place: a value handed out again after an unchanged read must stay as it was. */
 function frozen<T>(value: T): T {

@@ -1,6 +1,6 @@
 // Where the signed-in session outlives a reload. A Map fits the shape, so tests and non-browser
 // runs pass one; the app keeps it in the web view's localStorage.
-import type { WireUser } from './wire.ts';
+import type { WireUser } from '@tulo/wire';
 
 export interface SessionStore {
   get(key: string): string | undefined;

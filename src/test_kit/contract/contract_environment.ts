@@ -1,13 +1,7 @@
 // What a backend under test hands the shared cloud cases: clients as the app builds them, and a
 // back door to write fixtures and read what the backend sent.
+import type { AccountFixtures } from '@tulo/emulators';
 import type { CloudServices, DocumentData } from '@/platform/ports.ts';
-
-export interface AccountFixtures {
-  /** Answers the new account's uid. */
-  createAccount(email: string, password: string): Promise<string>;
-  /** Recipients of the password-reset mails sent so far. */
-  passwordResetRecipients(): Promise<string[]>;
-}
 
 /** Documents, the realtime tree and files, written around the access rules. */
 export interface ContentFixtures {

@@ -14,8 +14,9 @@ import {
   sharedFirestoreEmulator,
   waitUntilAnswering,
   type FirestoreEmulator,
-} from '@/test_kit/emulators/firestore_emulator.ts';
-import { EMULATOR_PROJECT, startAuthEmulator } from './auth_emulator.ts';
+  EMULATOR_PROJECT,
+  startAuthEmulator,
+} from '@tulo/emulators';
 import { describeCloudContract, type Coverage } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
 

@@ -2,7 +2,7 @@
 import WebSocket from 'ws';
 import { startTemporaryBackend } from '../../../server/test_kit/temporary_backend.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
-import { FILES_BASE_PATH } from '@/platform/local/wire.ts';
+import { FILES_BASE_PATH } from '@tulo/wire';
 import { describeCloudContract } from './cloud_contract.ts';
 import type { ContractEnvironment } from './contract_environment.ts';
 

@@ -4,8 +4,14 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePort } from '@/test_kit/emulators/free_port.ts';
-import type { AccountFixtures } from './contract_environment.ts';
+import { freePort } from './free_port.ts';
+
+export interface AccountFixtures {
+  /** Answers the new account's uid. */
+  createAccount(email: string, password: string): Promise<string>;
+  /** Recipients of the password-reset mails sent so far. */
+  passwordResetRecipients(): Promise<string[]>;
+}
 
 /** A `demo-` project never reaches a real Firebase project. */
 export const EMULATOR_PROJECT = 'demo-tulo-contract';

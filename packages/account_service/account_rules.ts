@@ -1,8 +1,8 @@
 // What the account service checks and answers, apart from where accounts are kept: the requests
 // it takes, the refusals it gives and the records it writes.
 import { z } from 'zod';
-import { HttpError, permissionDenied } from '../http/http_error.ts';
-import { emailSchema, newPasswordSchema } from '../routes/request_schemas.ts';
+import { HttpError, permissionDenied } from '@tulo/http';
+import { emailSchema, newPasswordSchema } from './account_fields.ts';
 
 export const NO_USER_RECORD = 'Error getting user: There is no user record corresponding to the provided identifier.';
 export const noUserRecord = (): HttpError => new HttpError(400, 'auth/user-not-found', NO_USER_RECORD);

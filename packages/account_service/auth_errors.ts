@@ -1,4 +1,4 @@
-import { HttpError } from '../http/http_error.ts';
+import { HttpError } from '@tulo/http';
 
 // The texts the hosted authentication service gives; the app shows them to the attendee as they are.
 export const invalidCredential = (): HttpError =>

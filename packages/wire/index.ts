@@ -1,7 +1,7 @@
 // The protocol between the local adapters and the embedded backend. Both sides import these
-// types, so a change here is checked on both ends; it is the one module of the app the server
-// imports. The collection names and the stored date form belong to the protocol too: the server
-// checks access by collection and validates dates as the app reads them.
+// types, so a change here is checked on both ends. The collection names and the stored date form
+// belong to the protocol too: the server checks access by collection and validates dates as the
+// app reads them.
 //
 // HTTP, JSON in and out, under `/api`. Calls that need a signed-in user carry
 // `Authorization: Bearer <token>`. Every failure answers `{ error: { code, message } }` with
@@ -102,5 +102,16 @@ export type ServerMessage =
   | { type: 'value'; id: string; value: unknown }
   | { type: 'error'; id: string | null; code: string; message: string };
 
-export { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
-export { DateTime } from '@/shared/date_time.ts';
+/** The document-store collections read by name; `notifications` is also the realtime tree's child key. */
+export const DATA_COLLECTIONS = [
+  'events',
+  'notifications',
+  'partners',
+  'speakers',
+  'usefulInfo',
+  'users',
+  'venue',
+] as const;
+export type DataCollection = (typeof DATA_COLLECTIONS)[number];
+
+export { parseDateTimeText, type DateTimeFields } from './date_time_text.ts';

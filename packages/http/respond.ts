@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { WireError } from '../../src/platform/local/wire.ts';
+import type { WireError } from '@tulo/wire';
 import { codingFor, compress } from './content_coding.ts';
 import { matchesTag } from './entity_tag.ts';
 import { HttpError } from './http_error.ts';

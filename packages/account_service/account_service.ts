@@ -1,9 +1,8 @@
 // The account service's five endpoints, apart from transport and storage: the embedded backend
 // serves them on its router, the Cloud Functions in `functions/` serve them on Firebase. Each
 // handler takes the parsed body and answers the success body, or throws an HttpError.
-import { tooManyRequests } from '../auth/auth_errors.ts';
-import { parseWith } from '../http/json_body.ts';
-import { permissionDenied, unauthenticated } from '../http/http_error.ts';
+import { tooManyRequests } from './auth_errors.ts';
+import { parseWith, permissionDenied, unauthenticated } from '@tulo/http';
 import {
   createUserRequest,
   deleteUserRequest,

@@ -1,7 +1,7 @@
 // The Realtime Database and Storage have no emulator on these machines. These stand in for both,
 // on each side: what the import writes and what the app's clients then read.
 import type { FileMetadata, FileStorage, RealtimeTree } from '@/platform/ports.ts';
-import type { FileTarget, RealtimeTarget, StoredFile } from '../conference/firebase/firebase_project.ts';
+import type { FileTarget, RealtimeTarget, StoredFile } from '../../server/conference/firebase/firebase_project.ts';
 
 const BASE = 'https://storage.stand-in/v0/b/demo-bucket/o/';
 

@@ -12,18 +12,22 @@ import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core/index.ts';
 import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
 import { createFirebaseCloud } from '@/platform/firebase/create_firebase_cloud.ts';
-import { startAuthEmulator, type AuthEmulator } from '@/test_kit/contract/auth_emulator.ts';
+import {
+  startAuthEmulator,
+  type AuthEmulator,
+  describeOnFirestoreEmulator,
+  EMULATOR_START_LIMIT_MS,
+} from '@tulo/emulators';
 import { readActiveEvent } from '@/start_up/read_active_event.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
 import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
-import { describeOnFirestoreEmulator, EMULATOR_START_LIMIT_MS } from '@/test_kit/emulators/firestore_emulator.ts';
-import { ACTIVE_EVENT_ID, buildDemoConference } from '../../seed/demo_conference.ts';
-import type { ConferenceRequest } from '../conference_command.ts';
-import { openFirebaseProject } from './admin_project.ts';
-import { runFirebaseConferenceCommand } from './firebase_command.ts';
-import type { FirebaseProject } from './firebase_project.ts';
-import { MemoryRealtime, MemoryStorage } from '../../test_kit/firebase_stand_ins.ts';
+import { ACTIVE_EVENT_ID, buildDemoConference } from '../../../server/seed/demo_conference.ts';
+import type { ConferenceRequest } from '../../../server/conference/conference_command.ts';
+import { openFirebaseProject } from '../../../server/conference/firebase/admin_project.ts';
+import { runFirebaseConferenceCommand } from '../../../server/conference/firebase/firebase_command.ts';
+import type { FirebaseProject } from '../../../server/conference/firebase/firebase_project.ts';
+import { MemoryRealtime, MemoryStorage } from '@/test_kit/firebase_stand_ins.ts';
 
 const PROJECT = 'demo-tulo-import';
 const PASSWORD = 'secret123';
