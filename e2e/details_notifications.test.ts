@@ -197,7 +197,7 @@ test.describe('session details', () => {
 });
 
 test.describe('Notification tab', () => {
-  test('lists the seeded messages in stored order, and a later visit shows the same list at once', async ({
+  test('lists the seeded messages in stored order, and follows what the organiser posts, on the tab and after', async ({
     page,
     backend,
   }) => {
@@ -208,15 +208,47 @@ test.describe('Notification tab', () => {
     await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
     await expect(page.getByText('March 17, 10:05 AM', { exact: true })).toBeVisible();
 
-    backend.store.setRealtime('notifications', [
-      { name: 'Published later', description: 'Not read again', date: '2027-03-18T09:00:00.000' },
-    ]);
+    const later = { name: 'Published later', description: 'Shown without a reload', date: '2027-03-18T09:00:00.000' };
     try {
-      await tabButton(page, 'Home').click();
-      await tabButton(page, 'Notification').click();
+      backend.store.setRealtime('notifications', [later, ...DEMO_NOTIFICATIONS]);
+      await expect(notificationNames(page).first()).toHaveText(later.name);
 
+      await tabButton(page, 'Home').click();
+      backend.store.setRealtime('notifications', [later]);
+      await tabButton(page, 'Notification').click();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect(notificationNames(page)).toHaveText(DEMO_NOTIFICATIONS.map((notification) => notification.name));
+      await expect(notificationNames(page)).toHaveText([later.name]);
+    } finally {
+      backend.store.setRealtime('notifications', DEMO_NOTIFICATIONS);
+    }
+  });
+
+  test('a message posted while the attendee is elsewhere shows a count on the tab, which opening the tab clears', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const notificationTab = tabButton(page, 'Notification');
+    const badge = notificationTab.getByRole('status');
+    // Everything already posted is unread for an attendee who has never opened the tab.
+    await expect(badge).toHaveText(String(DEMO_NOTIFICATIONS.length));
+    const labelBox = await notificationTab.getByText('Notification', { exact: true }).boundingBox();
+
+    await notificationTab.click();
+    await expect(badge).toHaveCount(0);
+    await tabButton(page, 'Home').click();
+
+    const posted = { name: 'Room change', description: 'The workshop moves upstairs', date: '2027-03-17T10:40:00.000' };
+    try {
+      backend.store.setRealtime('notifications', [posted, ...DEMO_NOTIFICATIONS]);
+      await expect(badge).toHaveText('1');
+      expect(await notificationTab.getByText('Notification', { exact: true }).boundingBox()).toEqual(labelBox);
+
+      await page.reload();
+      await expect(badge).toHaveText('1');
+      await notificationTab.click();
+      await expect(badge).toHaveCount(0);
+      await expect(notificationNames(page).first()).toHaveText(posted.name);
     } finally {
       backend.store.setRealtime('notifications', DEMO_NOTIFICATIONS);
     }

@@ -10,6 +10,7 @@ import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
 import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
+import { UnreadNotificationsController } from '@/tabs/notification/controllers/unread_notifications_controller.ts';
 import { NotificationRepositoryImpl } from '@/tabs/notification/data/notification_repository.ts';
 import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
@@ -68,6 +69,7 @@ export const bindingTable: readonly BindingEntry[] = [
   binding(QrCodeRepositoryFirebaseImpl, () => new QrCodeRepositoryFirebaseImpl(), true),
   binding(MyScheduleRepositoryImpl, () => new MyScheduleRepositoryImpl(), false),
   binding(SignUpController, () => new SignUpController(), false),
+  binding(UnreadNotificationsController, () => new UnreadNotificationsController(), true),
 ];
 
 /**

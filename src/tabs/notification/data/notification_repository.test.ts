@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core/index.ts';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
 import { notificationDateText } from '@/tabs/notification/widgets/notification_date_text.ts';
+import type { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 import { NotificationRepositoryImpl } from './notification_repository.ts';
 
 const suite = appCloudForSuite();
@@ -18,9 +19,19 @@ function message(name: string, fields: Record<string, unknown> = {}): Record<str
   return { name, description: `About ${name}`, date: '2023-05-04T09:05:00.000', ...fields };
 }
 
+/** The list's first delivery to a new listener. */
+function firstDelivery(): Promise<NotificationModel[]> {
+  return new Promise((resolve) => {
+    const stop = registry.find(NotificationRepositoryImpl).listenToNotifications((notifications) => {
+      queueMicrotask(stop);
+      resolve(notifications);
+    });
+  });
+}
+
 async function storedAndRead(value: unknown) {
   suite.server().store.setRealtime('notifications', value);
-  return registry.find(NotificationRepositoryImpl).getNotofocations();
+  return firstDelivery();
 }
 
 describe('reading the notifications', () => {
@@ -51,11 +62,30 @@ describe('reading the notifications', () => {
     expect(await storedAndRead(value)).toEqual([]);
   });
 
-  it('is empty when the read itself is refused', async () => {
+  it('delivers the list again, whole and in order, at every change the organiser makes', async () => {
+    suite.server().store.setRealtime('notifications', [message('first')]);
+    const deliveries: string[][] = [];
+    const stop = registry
+      .find(NotificationRepositoryImpl)
+      .listenToNotifications((notifications) => deliveries.push(notifications.map((notification) => notification.name)));
+    try {
+      await vi.waitFor(() => expect(deliveries).toEqual([['first']]));
+      suite.server().store.setRealtime('notifications', [message('new'), message('first')]);
+      await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['new', 'first']));
+    } finally {
+      stop();
+    }
+  });
+
+  it('delivers nothing when the read itself is refused, and the listener can still be stopped', async () => {
     suite.server().store.setRealtime('notifications', [message('first')]);
     await firebaseAuth().signOut();
+    const deliveries: unknown[] = [];
     try {
-      expect(await registry.find(NotificationRepositoryImpl).getNotofocations()).toEqual([]);
+      const stop = registry.find(NotificationRepositoryImpl).listenToNotifications((list) => deliveries.push(list));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      stop();
+      expect(deliveries).toEqual([]);
     } finally {
       await signInNewAttendee(suite.server());
     }

@@ -43,16 +43,21 @@ describe('NotificationScreen', () => {
     );
   });
 
-  it('shows the list of its first visit again at once on a later visit, without reading anew', async () => {
+  it("shows the list at once on a later visit, and follows the organiser's changes while it is shown", async () => {
     suite.server().store.setRealtime('notifications', [morning]);
     const firstVisit = render(<NotificationScreen />);
     await screen.findByText('Doors open');
     firstVisit.unmount();
-    suite.server().store.setRealtime('notifications', [evening]);
 
     render(<NotificationScreen />);
-
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Doors open')).toBeTruthy();
+
+    suite.server().store.setRealtime('notifications', [evening, morning]);
+    await screen.findByText('Dinner');
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'DinnerOn the terraceMay 4, 09:30 PM',
+      'Doors openBreakfast in the foyerMay 4, 09:05 AM',
+    ]);
   });
 });
