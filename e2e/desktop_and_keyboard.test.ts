@@ -63,6 +63,14 @@ test('the reset page asks twice, says what went wrong and what was saved, and th
 
   await page.goto(mail!.link);
   await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+  // The app's rule: 6 to 16 letters or digits, nothing else.
+  for (const offRule of ['renew', 'renew-2027', 'renewed20272027xyz']) {
+    await page.getByLabel('New password', { exact: true }).fill(offRule);
+    await page.getByLabel('Confirm new password').fill(offRule);
+    await page.getByRole('button', { name: 'Save password' }).click();
+    await expect(page.getByRole('status')).toHaveText('Password must contains 6 or more letters or digits');
+    await expect(page.getByLabel('New password', { exact: true })).toHaveAttribute('aria-invalid', 'true');
+  }
   await page.getByLabel('New password', { exact: true }).fill('renewed2027');
   await page.getByLabel('Confirm new password').fill('renewed2028');
   await page.getByRole('button', { name: 'Save password' }).click();

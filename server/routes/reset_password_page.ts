@@ -23,6 +23,11 @@ button:disabled{background:#646363cc;cursor:default}
 #result[data-outcome=saved]{color:#000;font-weight:700}
 `;
 
+// The app's own rule and sentence for a new password, so that a password chosen here is one the
+// app's forms would take too (the page cannot load the app's code, it stands alone).
+const NEW_PASSWORD_PATTERN = '^[a-zA-Z0-9]{6,16}$';
+const INVALID_PASSWORD_TEXT = 'Password must contains 6 or more letters or digits';
+
 const SCRIPT = `
 const form = document.getElementById('reset');
 const password = document.getElementById('password');
@@ -42,6 +47,13 @@ if (!token) {
 form.addEventListener('submit', async (event) => {
   event.preventDefault();
   confirmation.setAttribute('aria-invalid', 'false');
+  password.setAttribute('aria-invalid', 'false');
+  if (!new RegExp(${JSON.stringify(NEW_PASSWORD_PATTERN)}).test(password.value)) {
+    password.setAttribute('aria-invalid', 'true');
+    tell('failed', ${JSON.stringify(INVALID_PASSWORD_TEXT)});
+    password.focus();
+    return;
+  }
   if (password.value !== confirmation.value) {
     confirmation.setAttribute('aria-invalid', 'true');
     tell('failed', "The passwords don't match.");
@@ -76,10 +88,10 @@ export const RESET_PASSWORD_PAGE: StandalonePage = {
   body: `<main>
 <p class="brand" aria-hidden="true">TULO</p>
 <h1>Choose a new password</h1>
-<p class="lead">Enter your new password twice. It must have at least 6 characters.</p>
+<p class="lead">Enter your new password twice: 6 to 16 letters or digits.</p>
 <form id="reset" novalidate>
 <label for="password">New password</label>
-<input id="password" name="password" type="password" minlength="6" maxlength="1024" required autocomplete="new-password" enterkeyhint="next">
+<input id="password" name="password" type="password" minlength="6" maxlength="1024" required autocomplete="new-password" enterkeyhint="next" aria-describedby="result">
 <label for="confirmation">Confirm new password</label>
 <input id="confirmation" name="confirmation" type="password" minlength="6" maxlength="1024" required autocomplete="new-password" enterkeyhint="done" aria-describedby="result">
 <button id="save" type="submit">Save password</button>
