@@ -97,6 +97,17 @@ test.describe('session details', () => {
 
     await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
     await expect(dots.nth(0)).not.toHaveAttribute('aria-current');
+
+    // The other dots stay white and are outlined in the current dot's colour, to show on white pictures.
+    const look = (index: number) =>
+      dots.nth(index).evaluate((dot) => {
+        const style = getComputedStyle(dot);
+        return { fill: style.backgroundColor, outline: style.borderTopColor, width: style.borderTopWidth };
+      });
+    const [other, current] = [await look(0), await look(1)];
+    expect(other.fill).toBe('rgb(255, 255, 255)');
+    expect(other.outline).toBe(current.fill);
+    expect(other.width).not.toBe('0px');
   });
 
   test('a tap anywhere on a dot shows its picture, none taken by the neighbouring dot', async ({ page }) => {
