@@ -9,10 +9,11 @@ import { installCloudServices, offlineState, runtimeValues } from './constants/g
 import { settings } from './constants/settings.ts';
 import { createCloudServices } from './platform/create_cloud_services.ts';
 import type { CloudServices } from './platform/ports.ts';
+import { KEPT_ANSWER_WAIT_MS } from './platform/time_limits.ts';
 import { errorText } from './shared/error_text.ts';
 import { getDeviceType } from './start_up/device_type.ts';
 import { preloadImage } from './start_up/preload_image.ts';
-import { readActiveEvent } from './start_up/read_active_event.ts';
+import { readActiveEvent, type ActiveEventImages } from './start_up/read_active_event.ts';
 import { registerServiceWorker } from './start_up/register_service_worker.ts';
 import { RestartWrapper, Tulo } from './tulo.tsx';
 
@@ -42,12 +43,14 @@ async function main(): Promise<void> {
   followOfflineOutcomes(offlineState());
   runtimeValues.globalEnv = Flavor.prod;
   getDeviceType();
-  const images = await readActiveEvent({
-    documents: services.documents,
-    values: runtimeValues,
-    preloadImage,
-    log: console.log,
-  });
+  // The first frame waits for the active event no longer than a read waits before it gives what
+  // was kept; an answer that comes later still names the event, and the splash goes without pictures.
+  const images = await Promise.race([
+    readActiveEvent({ documents: services.documents, values: runtimeValues, preloadImage, log: console.log }),
+    new Promise<ActiveEventImages>((resolve) =>
+      setTimeout(() => resolve({ sponsorLogoUrl: '', eventImageUrl: '' }), KEPT_ANSWER_WAIT_MS),
+    ),
+  ]);
   root.render(
     <StrictMode>
       <RestartWrapper>

@@ -4,6 +4,7 @@
 // answers and the session are never cached here: the app keeps its own last-known data.
 // A new version waits for every open window to close, so it takes over at the next start.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { KEPT_ANSWER_WAIT_MS } from '../../src/platform/time_limits.ts';
 
 /** The splash screen's ground, so an installed app opens on the colour it then draws. */
 const BRAND_DARK = '#531132';
@@ -66,6 +67,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/files/'),
         handler: 'NetworkFirst',
         options: {
+          // A network that connects and answers nothing must not hold a document the cache has.
+          networkTimeoutSeconds: KEPT_ANSWER_WAIT_MS / 1000,
           cacheName: 'tulo-documents',
           expiration: { maxEntries: 100, maxAgeSeconds: 30 * 24 * 60 * 60 },
           cacheableResponse: { statuses: [200] },

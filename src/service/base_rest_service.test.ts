@@ -2,6 +2,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseRestService, type IdTokenSource } from './base_rest_service.ts';
 import type { RestResponse } from './rest_result.ts';
 import { outcomeOf, RecordedNotices, useAccountBackend } from '@/test_kit/account_backend.ts';
+import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
+import { ACCOUNT_SERVICE_LIMIT_MS } from '@/platform/time_limits.ts';
+import { startSilentFront, type FrontMode } from '../../server/test_kit/silent_front.ts';
 
 const UNKNOWN_EMAIL_BODY =
   '{"error":{"message":"Error getting user: There is no user record corresponding to the provided identifier."}}';
@@ -129,4 +132,25 @@ describe('BaseRestService on the account service', () => {
     expect(result).toMatchObject({ ok: false, error: { statusCode: undefined } });
     expect(notices.shown).toEqual([]);
   });
+
+  it.each<FrontMode>(['portal', 'stalled'])(
+    'on a network that is %s it calls onError without a status and shows nothing',
+    async (mode) => {
+      const front = await startSilentFront(() => backend.server());
+      try {
+        front.setMode(mode);
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        const { notices, rest } = client(new RecordedNotices(), `${front.url}${ACCOUNT_SERVICE_BASE_PATH}`);
+        const outcome = outcomeOf<RestResponse>((ok, fail) =>
+          rest.post('/mobileAuthPrecheck', { email: knownEmail }, ok, fail),
+        );
+        await vi.advanceTimersByTimeAsync(ACCOUNT_SERVICE_LIMIT_MS);
+        expect(await outcome).toMatchObject({ ok: false, error: { statusCode: undefined } });
+        expect(notices.shown).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+        await front.close();
+      }
+    },
+  );
 });

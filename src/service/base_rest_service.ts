@@ -1,5 +1,7 @@
 // The one client of the account service: JSON over POST, answers through callbacks, and a
 // failed call told to the attendee by toast or snackbar before the caller's failure callback.
+// A call that gets no answer in time fails as one that got none.
+import { ACCOUNT_SERVICE_LIMIT_MS, timeLimit } from '@/platform/time_limits.ts';
 import { logFailure, logRequest, logResponse } from './rest_log.ts';
 import { RestError, type RestResponse } from './rest_result.ts';
 import type { ServiceNotices } from './service_notices.ts';
@@ -29,8 +31,10 @@ const SNACKBAR_STATUSES: ReadonlyMap<number, string> = new Map([
   [504, 'Gateway Timeout'],
 ]);
 
+const isJson = (response: Response) => (response.headers.get('content-type') ?? '').includes('json');
+
 function decode(response: Response, text: string): unknown {
-  if (!(response.headers.get('content-type') ?? '').includes('json')) return text;
+  if (!isJson(response)) return text;
   try {
     return JSON.parse(text);
   } catch {
@@ -85,6 +89,7 @@ export class BaseRestService {
   private async send(path: string, body: JsonBody, options: PostOptions): Promise<RestResponse | RestError> {
     const url = `${this.baseUrl}${path}`;
     const headers = this.makeHeader();
+    const limit = timeLimit(ACCOUNT_SERVICE_LIMIT_MS);
     try {
       if (options.idToken) {
         const token = await options.idToken();
@@ -92,9 +97,18 @@ export class BaseRestService {
         headers.Authorization = `Bearer ${token}`;
       }
       logRequest(url, headers, body);
-      const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+      const response = await fetch(url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal: limit.signal,
+      });
       const text = await response.text();
       const data = decode(response, text);
+      // The service answers in JSON; a page in its place (a captive portal's) is no answer from it.
+      if (response.ok && text !== '' && !isJson(response)) {
+        throw new RestError(`POST ${url} got no answer: not the service's answer`, undefined, '');
+      }
       if (response.ok) {
         logResponse(url, response.status, data);
         return { statusCode: response.status, data };
@@ -109,6 +123,8 @@ export class BaseRestService {
           : new RestError(`POST ${url} got no answer: ${String(cause)}`, undefined, '', { cause });
       logFailure(url, error, undefined);
       return error;
+    } finally {
+      limit.done();
     }
   }
 

@@ -2,6 +2,7 @@
 // record of what the attendee was shown in place of the device's toasts and snackbars.
 import type { RunningServer } from '../../server/app.ts';
 import { serverForSuite } from '../../server/test_kit/test_server.ts';
+import { createConnectivity } from '@/platform/local/connectivity.ts';
 import { createHttpClient } from '@/platform/local/http_client.ts';
 import { createLocalAuth, type LocalAuthentication } from '@/platform/local/local_auth.ts';
 import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
@@ -39,7 +40,7 @@ export function useAccountBackend(): AccountBackend {
     server,
     accountServiceUrl: () => `${server().url}${ACCOUNT_SERVICE_BASE_PATH}`,
     async signIn(email, password) {
-      const auth = createLocalAuth(createHttpClient(server().url), new Map());
+      const auth = createLocalAuth(createHttpClient(server().url), new Map(), createConnectivity());
       await auth.signInWithEmailAndPassword(email, password);
       return auth;
     },

@@ -40,7 +40,7 @@ export function createLocalCloud({
   const log = (line: string) => console.log(line);
   const connectivity = createConnectivity();
   const http = createHttpClient(baseUrl);
-  const auth = createLocalAuth(http, sessionStore ?? browserSessionStore());
+  const auth = createLocalAuth(http, sessionStore ?? browserSessionStore(), connectivity);
   const hub = createListenHub(
     listenUrl(baseUrl),
     WebSocketImpl ?? globalThis.WebSocket,

@@ -1,6 +1,8 @@
 // JSON over HTTP to the embedded backend. Every failure becomes a CloudError carrying the
-// backend's own message, so callers can show it as it is.
+// backend's own message, so callers can show it as it is; a request that gets no answer in
+// time, or one that is not the backend's, fails as unreachable.
 import { CloudError, NO_CONNECTION_MESSAGE } from './cloud_error.ts';
+import { REQUEST_LIMIT_MS, timeLimit } from '@/platform/time_limits.ts';
 import type { WireError } from '@tulo/wire';
 
 export type Method = 'GET' | 'POST' | 'PATCH';
@@ -32,10 +34,6 @@ function isWireError(value: unknown): value is WireError {
   return typeof error === 'object' && error !== null && typeof error.message === 'string';
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  return parsedJson(await response.text());
-}
-
 function parsedJson(text: string): unknown {
   if (text === '') return undefined;
   try {
@@ -44,6 +42,25 @@ function parsedJson(text: string): unknown {
     return undefined;
   }
 }
+
+/** An answer as it came back: its status and text, and its tag when it has one. */
+interface Answer {
+  status: number;
+  ok: boolean;
+  text: string;
+  tag: string | null;
+}
+
+/**
+ * The backend answers in JSON, or with no body at all. Anything else came from something in
+ * between (a captive portal's page, a proxy's error page): the backend was not reached.
+ */
+function fromTheBackend(response: Response, text: string): boolean {
+  if (text === '') return true;
+  return /^application\/json\b/i.test(response.headers.get('content-type') ?? '');
+}
+
+const unreachable = () => new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
 
 interface HeldAnswer {
   tag: string;
@@ -56,30 +73,37 @@ export function createHttpClient(baseUrl: string): HttpClient {
   /** The last tagged answer of each read, by method, path and body. */
   const held = new Map<string, HeldAnswer>();
 
-  async function send(method: Method, path: string, options: RequestOptions, tag?: string): Promise<Response> {
+  async function exchange(method: Method, path: string, options: RequestOptions, tag?: string): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (options.body !== undefined) headers['content-type'] = 'application/json';
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     if (tag) headers['if-none-match'] = tag;
+    let response: Response;
+    let text: string;
+    // The limit covers the whole answer: a connection that stalls half way counts too.
+    const limit = timeLimit(REQUEST_LIMIT_MS);
     try {
-      return await fetch(`${baseUrl}${path}`, {
+      response = await fetch(`${baseUrl}${path}`, {
         method,
         headers,
         body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        signal: limit.signal,
       });
+      text = await response.text();
     } catch {
-      throw new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
+      throw unreachable();
+    } finally {
+      limit.done();
     }
+    if (!fromTheBackend(response, text)) throw unreachable();
+    return { status: response.status, ok: response.ok, text, tag: response.headers.get('etag') };
   }
 
-  /** Reads on their way, by what they ask: the status and text of the answer once it is in. */
-  const inFlight = new Map<string, Promise<{ status: number; ok: boolean; text: string }>>();
+  /** Reads on their way, by what they ask. */
+  const inFlight = new Map<string, Promise<Answer>>();
 
-  async function answerOf<T>(response: Response): Promise<T> {
-    return payloadOf<T>(response.status, response.ok, await readJson(response));
-  }
-
-  function payloadOf<T>(status: number, ok: boolean, payload: unknown): T {
+  function payloadOf<T>({ status, ok, text }: Answer): T {
+    const payload = parsedJson(text);
     if (ok) return payload as T;
     if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, status);
     throw new CloudError(`The server answered with status ${status}.`, 'unknown', status);
@@ -87,34 +111,28 @@ export function createHttpClient(baseUrl: string): HttpClient {
 
   return {
     async request<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
-      return answerOf<T>(await send(method, path, options));
+      return payloadOf<T>(await exchange(method, path, options));
     },
 
     async sharedRead<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
       const key = `${method} ${path} ${JSON.stringify(options.body ?? null)} ${options.token ?? ''}`;
       let answer = inFlight.get(key);
       if (!answer) {
-        answer = send(method, path, options).then(async (response) => ({
-          status: response.status,
-          ok: response.ok,
-          text: await response.text(),
-        }));
+        answer = exchange(method, path, options);
         inFlight.set(key, answer);
         const done = () => inFlight.delete(key);
         answer.then(done, done);
       }
-      const { status, ok, text } = await answer;
-      return payloadOf<T>(status, ok, parsedJson(text));
+      return payloadOf<T>(await answer);
     },
 
     async revalidatingRead<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
       const key = `${method} ${path} ${JSON.stringify(options.body ?? null)}`;
       const before = held.get(key);
-      const response = await send(method, path, options, before?.tag);
-      if (response.status === NOT_MODIFIED && before) return before.payload as T;
-      const payload = await answerOf<T>(response);
-      const tag = response.headers.get('etag');
-      if (tag) held.set(key, { tag, payload });
+      const answer = await exchange(method, path, options, before?.tag);
+      if (answer.status === NOT_MODIFIED && before) return before.payload as T;
+      const payload = payloadOf<T>(answer);
+      if (answer.tag) held.set(key, { tag: answer.tag, payload });
       else held.delete(key);
       return payload;
     },

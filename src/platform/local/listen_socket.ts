@@ -1,10 +1,12 @@
 // One WebSocket carries every listener of the app. It opens with the first listener, signs in
 // with the current token, and after a drop reconnects with a growing pause and subscribes every
 // listener again, so each one receives a fresh first delivery. While the device reports no
-// network it does not try; when the network is back it reconnects at once.
+// network it does not try; when the network is back it reconnects at once. A socket that
+// connects but stays silent past its time limits is dropped and retried the same way.
 import type { Unsubscribe } from '@/platform/ports.ts';
 import { CloudError } from './cloud_error.ts';
 import type { Connectivity } from './connectivity.ts';
+import { FIRST_DELIVERY_LIMIT_MS, SOCKET_OPEN_LIMIT_MS } from '@/platform/time_limits.ts';
 import type { ClientMessage, ServerMessage } from '@tulo/wire';
 
 /** The part of the browser's WebSocket that is used; the `ws` package's class fits too. */
@@ -55,17 +57,36 @@ export function createListenHub(
   let ready = false;
   let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let openTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Listeners subscribed on the ready socket that have had no delivery yet. */
+  const awaitingFirst = new Map<string, ReturnType<typeof setTimeout>>();
 
   function send(message: ClientMessage): void {
     if (socket && ready && socket.readyState === OPEN) socket.send(JSON.stringify(message));
   }
 
-  function subscribeMessage(id: string, subscription: Subscription): ClientMessage {
-    return { ...subscription, id } as ClientMessage;
+  function subscribeOnSocket(id: string, subscription: Subscription): void {
+    if (!socket || !ready || socket.readyState !== OPEN) return;
+    socket.send(JSON.stringify({ ...subscription, id } as ClientMessage));
+    clearTimeout(awaitingFirst.get(id));
+    awaitingFirst.set(id, setTimeout(stalled, FIRST_DELIVERY_LIMIT_MS));
+  }
+
+  function firstDeliveryCame(id: string): void {
+    clearTimeout(awaitingFirst.get(id));
+    awaitingFirst.delete(id);
+  }
+
+  /** A socket that connects but does not answer in time is as good as a dropped one. */
+  function stalled(): void {
+    drop();
+    connectivity.unreachable();
+    scheduleReconnect();
   }
 
   function fail(id: string, error: Error): void {
     const listener = listeners.get(id);
+    firstDeliveryCame(id);
     if (!listener) return;
     // As with the cloud's own listeners, a refused subscription ends; it is not retried.
     listeners.delete(id);
@@ -77,11 +98,13 @@ export function createListenHub(
       case 'ready':
         ready = true;
         retries = 0;
+        clearOpenTimer();
         connectivity.reached();
-        for (const [id, listener] of listeners) send(subscribeMessage(id, listener.subscription));
+        for (const [id, listener] of listeners) subscribeOnSocket(id, listener.subscription);
         return;
       case 'query-snapshot':
       case 'value':
+        firstDeliveryCame(message.id);
         listeners.get(message.id)?.onDelivery(message);
         return;
       case 'error': {
@@ -102,6 +125,8 @@ export function createListenHub(
     const opened = new SocketClass(url);
     socket = opened;
     ready = false;
+    clearOpenTimer();
+    openTimer = setTimeout(stalled, SOCKET_OPEN_LIMIT_MS);
     opened.addEventListener('open', () => {
       if (socket !== opened) return;
       connectivity.reached();
@@ -121,6 +146,7 @@ export function createListenHub(
       if (socket !== opened) return;
       socket = null;
       ready = false;
+      clearOpenTimer();
       connectivity.unreachable();
       scheduleReconnect();
     });
@@ -138,9 +164,16 @@ export function createListenHub(
     }, pause);
   }
 
+  function clearOpenTimer(): void {
+    if (openTimer) clearTimeout(openTimer);
+    openTimer = null;
+  }
+
   function drop(): void {
     if (retryTimer) clearTimeout(retryTimer);
     retryTimer = null;
+    clearOpenTimer();
+    for (const id of [...awaitingFirst.keys()]) firstDeliveryCame(id);
     const closing = socket;
     socket = null;
     ready = false;
@@ -164,9 +197,10 @@ export function createListenHub(
       const id = String(nextId++);
       listeners.set(id, { subscription, onDelivery, onError });
       if (!socket && !retryTimer) open();
-      else send(subscribeMessage(id, subscription));
+      else subscribeOnSocket(id, subscription);
       return () => {
         if (!listeners.delete(id)) return;
+        firstDeliveryCame(id);
         send({ type: 'unsubscribe', id });
         if (listeners.size === 0) drop();
       };

@@ -2,6 +2,8 @@
 // in the session store so that a reload finds the attendee still signed in.
 import type { Authentication, AuthUser, Unsubscribe } from '@/platform/ports.ts';
 import { isRejectedToken, isUnreachable, withReadableRefusal } from './cloud_error.ts';
+import { LAUNCH_WAIT_MS } from '@/platform/time_limits.ts';
+import type { Connectivity } from './connectivity.ts';
 import { listenerSet } from './listener_set.ts';
 import type { HttpClient } from './http_client.ts';
 import { readSession, writeSession, type SessionStore, type StoredSession } from './session_store.ts';
@@ -21,7 +23,11 @@ export interface LocalAuthentication extends Authentication {
   onSessionRefused(listener: () => void): Unsubscribe;
 }
 
-export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAuthentication {
+export function createLocalAuth(
+  http: HttpClient,
+  store: SessionStore,
+  connectivity: Connectivity,
+): LocalAuthentication {
   let session: StoredSession | null = readSession(store);
   const tokenListeners: (() => void)[] = [];
   const refusals = listenerSet();
@@ -38,8 +44,11 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
     if (!stored) return;
     try {
       const { user } = await http.request<MeResponse>('GET', '/api/auth/me', { token: stored.token });
+      connectivity.reached();
       if (session?.token === stored.token) setSession({ token: stored.token, user });
     } catch (error) {
+      if (isUnreachable(error)) connectivity.unreachable();
+      else connectivity.reached();
       // Only a token the backend refuses ends the session; being offline keeps the attendee
       // signed in with what was stored, until the backend can be asked again.
       if (!isRejectedToken(error) || session?.token !== stored.token) return;
@@ -55,7 +64,18 @@ export function createLocalAuth(http: HttpClient, store: SessionStore): LocalAut
       tokenListeners.push(listener);
     },
 
-    init: recheck,
+    /**
+     * The launch decision waits for the check only briefly: when it has not answered by then, the
+     * backend counts as out of reach, the kept session stands, and it is checked again once the
+     * backend answers.
+     */
+    async init() {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), LAUNCH_WAIT_MS)));
+      const answeredLate = await Promise.race([recheck().then(() => false), late]);
+      clearTimeout(timer);
+      if (answeredLate) connectivity.unreachable();
+    },
     recheck,
     onSessionRefused: (listener) => refusals.add(listener),
 

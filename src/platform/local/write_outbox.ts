@@ -6,6 +6,7 @@ import type { DocumentData, Unsubscribe } from '@/platform/ports.ts';
 import { CloudError, isUnreachable } from './cloud_error.ts';
 import type { Connectivity } from './connectivity.ts';
 import { listenerSet } from './listener_set.ts';
+import { patienceOver } from './patience.ts';
 import type { OfflineStore, QueuedEntry, QueuedWrite } from './offline_store.ts';
 
 export interface WriteOutbox {
@@ -113,6 +114,19 @@ export function createWriteOutbox(
     for (const collection of collections) localChanges.call(collection);
   }
 
+  /**
+   * The backend has not acknowledged the change in time: it counts as out of reach, and whoever
+   * waits learns the change is kept. It is still sent, now or once the backend answers again.
+   */
+  function keptUnacknowledged(entry: QueuedEntry): void {
+    const waiter = waiters.get(entry.seq);
+    if (!waiter) return;
+    waiters.delete(entry.seq);
+    connectivity.unreachable();
+    waiter.resolve();
+    localChanges.call(entry.collection);
+  }
+
   async function sendQueued(): Promise<void> {
     for (;;) {
       const owner = uid;
@@ -191,7 +205,9 @@ export function createWriteOutbox(
       pending.push(entry);
       const acknowledged = new Promise<void>((resolve, reject) => waiters.set(entry.seq, { resolve, reject }));
       void outbox.drain();
-      return acknowledged;
+      const patience = patienceOver(connectivity);
+      void patience.over.then(() => keptUnacknowledged(entry));
+      return acknowledged.finally(patience.stop);
     },
 
     drain() {

@@ -1,14 +1,19 @@
-// Whether a read is answered by the backend or by what was kept: the backend's answer is kept
-// and says it can be reached; a read that cannot reach it answers with what was kept, and a
-// read with nothing kept fails as it would have.
+// Whether a read is answered by the backend or by what was kept. The backend's answer is kept
+// and says it can be reached. A read the backend leaves unanswered for a moment, or one made
+// while it is known to be out of reach, answers with what was kept, and the backend's answer,
+// should it come after all, is still kept for next time. A read with nothing kept waits for the
+// backend's answer, and fails as unreachable when none comes in time.
 import { CloudError, isUnreachable, NO_CONNECTION_MESSAGE } from '@/platform/local/cloud_error.ts';
 import type { Connectivity } from '@/platform/local/connectivity.ts';
+import { patienceOver } from '@/platform/local/patience.ts';
 
 export type AnswerOrKept = <T>(
   read: () => Promise<T>,
   keepFresh: (uid: string, fresh: T) => void,
   kept: (uid: string) => Promise<T | undefined>,
 ) => Promise<T>;
+
+type Outcome<T> = { answered: true; value: T } | { answered: false; failure: unknown };
 
 export function answerOrKept(connectivity: Connectivity, currentUid: () => string | null): AnswerOrKept {
   return async function answer<T>(
@@ -17,25 +22,40 @@ export function answerOrKept(connectivity: Connectivity, currentUid: () => strin
     kept: (uid: string) => Promise<T | undefined>,
   ): Promise<T> {
     const uid = currentUid();
-    let failure: unknown = new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
-    if (!connectivity.deviceOffline()) {
-      try {
-        const fresh = await read();
+    const keptOr = async (failure: unknown): Promise<T> => {
+      const stored = uid === null ? undefined : await kept(uid);
+      if (stored === undefined) throw failure;
+      return stored;
+    };
+    if (connectivity.deviceOffline()) return keptOr(new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0));
+
+    const outcome: Promise<Outcome<T>> = read().then(
+      (fresh) => {
         connectivity.reached();
         if (uid !== null) keepFresh(uid, fresh);
-        return fresh;
-      } catch (error) {
-        if (!isUnreachable(error)) {
-          // Refused is still an answer: the backend is there.
-          connectivity.reached();
-          throw error;
-        }
-        connectivity.unreachable();
-        failure = error;
-      }
+        return { answered: true, value: fresh };
+      },
+      (failure: unknown) => {
+        // Refused is still an answer: the backend is there.
+        if (isUnreachable(failure)) connectivity.unreachable();
+        else connectivity.reached();
+        return { answered: false, failure };
+      },
+    );
+    const patience = patienceOver(connectivity);
+    const first = await Promise.race([outcome, patience.over.then(() => undefined)]);
+    patience.stop();
+    const settled = first ?? (await keptInstead());
+    if (settled.answered) return settled.value;
+    if (!isUnreachable(settled.failure)) throw settled.failure;
+    return keptOr(settled.failure);
+
+    /** The backend has not answered in time: what was kept, or, with nothing kept, its answer after all. */
+    async function keptInstead(): Promise<Outcome<T>> {
+      const stored = uid === null ? undefined : await kept(uid);
+      if (stored === undefined) return outcome;
+      connectivity.unreachable();
+      return { answered: true, value: stored };
     }
-    const stored = uid === null ? undefined : await kept(uid);
-    if (stored === undefined) throw failure;
-    return stored;
   };
 }
