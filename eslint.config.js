@@ -59,6 +59,8 @@ const elements = [
       pattern: `src/${layer}`,
     }),
   ),
+  // The organiser's console: its own entry, backend port, controllers and screens, on the app's base.
+  { type: 'console', pattern: 'console/**', mode: 'full' },
   { type: 'server', pattern: 'server' },
   { type: 'functions', pattern: 'functions' },
 ];
@@ -130,6 +132,7 @@ const layerPolicies = [
   allow('http', ['http', 'wire']),
   allow('account_service', ['account_service', 'http']),
   allow('core', ['core']),
+  allow('console', ['console', ...BASE]),
   allow('server', ['server', 'wire', 'http', 'account_service']),
   allow('functions', ['functions', 'wire', 'http', 'account_service']),
 ];
@@ -195,7 +198,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'functions/**/*.ts', 'packages/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'console/**/*.{ts,tsx}', 'server/**/*.ts', 'functions/**/*.ts', 'packages/**/*.ts'],
     ignores: TESTS,
     plugins: { boundaries },
     settings: {

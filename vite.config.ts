@@ -26,6 +26,11 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    rollupOptions: {
+      // The organiser's console is a second page of the same build, served at /console/; its
+      // entry's files are named console-*, which the attendees' service worker leaves alone.
+      input: { index: 'index.html', console: 'console/index.html' },
+    },
   },
   server: {
     // Everything the embedded backend answers besides the app itself, so `npm run dev` works

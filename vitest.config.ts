@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',
+      'console/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
       'server/**/*.test.ts',
       'functions/src/**/*.test.ts',

@@ -17,6 +17,7 @@ const SERVED_BY_THE_BACKEND = [
   /^\/organiser\//,
   /^\/stand-in\//,
   /^\/reset-password/,
+  /^\/console(\/|$)/,
 ];
 
 export const pwaOptions: Partial<VitePWAOptions> = {
@@ -46,7 +47,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   workbox: {
     globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
     // The drawings' sources are copied with the public folder but never shown.
-    globIgnores: ['sources/**'],
+    // The organiser's console is a page of its own: the attendees' app never downloads it.
+    globIgnores: ['sources/**', 'console/**', 'assets/console-*'],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: SERVED_BY_THE_BACKEND,
     cleanupOutdatedCaches: true,

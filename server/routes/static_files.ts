@@ -77,6 +77,11 @@ async function precompressedCopy(target: string, acceptEncoding: string | string
   return { varies: true, copy: present.find((copy) => copy.coding === coding) };
 }
 
+/** The page an address of the app's own routes opens: the organiser's console, or the attendees' app. */
+function pageOf(relative: string): string {
+  return relative === '/console' || relative.startsWith('/console/') ? 'console/index.html' : 'index.html';
+}
+
 /**
  * Serves the built app. An address without a file extension that names no file is a route of
  * the app itself and gets index.html; nothing outside the folder is ever reached.
@@ -100,7 +105,7 @@ export async function serveStatic(
   let stats = target === base ? undefined : await fileStats(target);
   if (!stats) {
     if (extname(relative) !== '') throw notFound('No such file.');
-    target = join(base, 'index.html');
+    target = join(base, pageOf(relative));
     stats = await fileStats(target);
     if (!stats) throw notFound('The app is not built.');
   }

@@ -12,6 +12,8 @@ export class CloudError extends Error {
     readonly code: string,
     /** HTTP status; 0 when no answer came back. */
     readonly status: number,
+    /** The whole error answer, for callers that read more of it than the message. */
+    readonly answer?: unknown,
   ) {
     super(message);
   }

@@ -5,7 +5,7 @@ import { CloudError, NO_CONNECTION_MESSAGE } from './cloud_error.ts';
 import { REQUEST_LIMIT_MS, timeLimit } from '@/platform/time_limits.ts';
 import type { WireError } from '@tulo/wire';
 
-export type Method = 'GET' | 'POST' | 'PATCH';
+export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 export interface RequestOptions {
   body?: unknown;
@@ -105,7 +105,7 @@ export function createHttpClient(baseUrl: string): HttpClient {
   function payloadOf<T>({ status, ok, text }: Answer): T {
     const payload = parsedJson(text);
     if (ok) return payload as T;
-    if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, status);
+    if (isWireError(payload)) throw new CloudError(payload.error.message, payload.error.code, status, payload);
     throw new CloudError(`The server answered with status ${status}.`, 'unknown', status);
   }
 

@@ -1,0 +1,47 @@
+// The console on the embedded backend: its own API under /api/console, signed in with the same
+// accounts as the app but kept apart from an attendee's session on the same origin.
+import { CloudError } from '@/platform/local/cloud_error.ts';
+import { createHttpClient, type Method } from '@/platform/local/http_client.ts';
+import { createLocalAuth } from '@/platform/local/local_auth.ts';
+import { browserSessionStore, type SessionStore } from '@/platform/local/session_store.ts';
+import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
+import type { ChangeEntry, FieldFault, Organiser, StoredNotification } from './console_records.ts';
+
+const CONSOLE_API = '/api/console';
+
+/** The console's session under keys of its own, so an attendee signed in on this browser stays so. */
+function consoleSessionStore(store: SessionStore): SessionStore {
+  const key = (name: string) => `console:${name}`;
+  return {
+    get: (name) => store.get(key(name)),
+    set: (name, value) => store.set(key(name), value),
+    delete: (name) => store.delete(key(name)),
+  };
+}
+
+function failureOf(error: unknown): unknown {
+  if (!(error instanceof CloudError)) return error;
+  const answer = (error.answer ?? {}) as { faults?: FieldFault[]; fresh?: unknown };
+  return new ConsoleFailure(error.message, error.status, answer.faults ?? [], answer.fresh);
+}
+
+export function createLocalConsoleBackend(baseUrl: string, sessionStore?: SessionStore): ConsoleBackend {
+  const http = createHttpClient(baseUrl);
+  const auth = createLocalAuth(http, consoleSessionStore(sessionStore ?? browserSessionStore()));
+  const request = <T>(method: Method, path: string, body?: unknown): Promise<T> =>
+    http.request<T>(method, `${CONSOLE_API}${path}`, { body, token: auth.currentToken() }).catch((error: unknown) => {
+      throw failureOf(error);
+    });
+  const listed = async (answer: Promise<{ notifications: StoredNotification[] }>) => (await answer).notifications;
+
+  return {
+    auth,
+    organiser: async () => (await request<{ organiser: Organiser }>('GET', '/me')).organiser,
+    notifications: () => listed(request('GET', '/notifications')),
+    postNotification: (text) => listed(request('POST', '/notifications', text)),
+    editNotification: (index, expected, text) =>
+      listed(request('PUT', `/notifications/${index}`, { ...text, expected })),
+    removeNotification: (index, expected) => listed(request('DELETE', `/notifications/${index}`, { expected })),
+    changes: async () => (await request<{ changes: ChangeEntry[] }>('GET', '/changes')).changes,
+  };
+}

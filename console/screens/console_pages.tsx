@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { ConsoleBackend } from '../backend/console_backend.ts';
+import { ChangeLogScreen } from './change_log_screen.tsx';
+import { NotificationsScreen } from './notifications_screen.tsx';
+
+export interface ConsolePage {
+  /** The address's fragment that opens it. */
+  key: string;
+  title: string;
+  view(backend: ConsoleBackend): ReactNode;
+}
+
+/** The console's pages, in the order of its navigation; the first opens by default. */
+export const CONSOLE_PAGES: readonly ConsolePage[] = [
+  { key: 'notifications', title: 'Notifications', view: (backend) => <NotificationsScreen backend={backend} /> },
+  { key: 'changes', title: 'Change log', view: (backend) => <ChangeLogScreen backend={backend} /> },
+];
+
+export function pageOfHash(hash: string): ConsolePage {
+  const key = hash.replace(/^#\/?/, '');
+  return CONSOLE_PAGES.find((page) => page.key === key) ?? CONSOLE_PAGES[0]!;
+}

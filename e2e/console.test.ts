@@ -1,0 +1,99 @@
+import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
+import { expect, test } from './fixtures.ts';
+import {
+  CONSOLE_SIZES,
+  consoleWindow,
+  freshOrganiser,
+  openConsolePage,
+  seriousFindings,
+  signInToConsole,
+} from './organiser.ts';
+
+test.describe("the organiser's console", () => {
+  test('lets only an organiser in', async ({ browser, backend }) => {
+    const context = await consoleWindow(browser);
+    const page = await context.newPage();
+    await signInToConsole(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByRole('alert')).toHaveText(/This account is not an organiser/);
+    await expect(page.getByRole('navigation', { name: 'Console pages' })).toHaveCount(0);
+
+    const email = await freshOrganiser(backend, 'Maren');
+    await signInToConsole(page, email);
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(page.getByText('Signed in as Maren Organiser')).toBeVisible();
+    // The console's sign-in is its own: the attendee app on the same browser is still signed out.
+    const app = await context.newPage();
+    await app.goto('/');
+    await expect(app.getByLabel('Email')).toBeVisible();
+    await context.close();
+  });
+
+  test('a posted notification reaches an attendee; an edit and a deletion follow', async ({
+    browser,
+    page,
+    backend,
+  }) => {
+    const email = await freshOrganiser(backend, 'Ines');
+    const organiserContext = await consoleWindow(browser);
+    const organiser = await organiserContext.newPage();
+    await signInToConsole(organiser, email);
+    await signIn(page);
+
+    await organiser.getByLabel('Title').fill('Room change');
+    await organiser.getByLabel('Message').fill('The keynote moves to the Garden Room.');
+    await organiser.getByRole('button', { name: 'Post now' }).click();
+    await expect(organiser.getByText('Posted. Attendees see it now.')).toBeVisible();
+
+    await tabButton(page, 'Notification').click();
+    await expect(pageTitle(page, 'Notifications')).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toContainText('Room change');
+    await expect(page.getByRole('listitem').first()).toContainText('The keynote moves to the Garden Room.');
+
+    const posted = organiser.getByRole('article', { name: 'Room change' });
+    await posted.getByRole('button', { name: 'Edit' }).click();
+    await organiser.getByLabel('Title').nth(1).fill('Room change: Garden Room');
+    await organiser.getByRole('button', { name: 'Save' }).click();
+    await expect(organiser.getByRole('article', { name: 'Room change: Garden Room' })).toBeVisible();
+    await organiser
+      .getByRole('article', { name: 'Room change: Garden Room' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await organiser.getByRole('button', { name: 'Yes, delete' }).click();
+    await expect(organiser.getByText('Deleted.')).toBeVisible();
+    await expect(organiser.getByRole('article', { name: /^Room change/ })).toHaveCount(0);
+
+    await openConsolePage(organiser, 'Change log');
+    const rows = organiser.getByRole('row');
+    await expect(rows.nth(1)).toContainText('notification removed');
+    await expect(rows.nth(2)).toContainText('notification edited');
+    await expect(rows.nth(3)).toContainText('notification posted');
+    await organiserContext.close();
+  });
+
+  for (const size of CONSOLE_SIZES) {
+    test(`every screen at ${size.width}×${size.height} has no critical or serious accessibility fault`, async ({
+      browser,
+      backend,
+    }) => {
+      const email = await freshOrganiser(backend, 'Sol');
+      const context = await consoleWindow(browser, size);
+      const page = await context.newPage();
+      await page.goto('/console/');
+      await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      await page.screenshot({ path: `test-results/console/${size.name}-sign-in.png` });
+      const findings = await seriousFindings(page);
+      await signInToConsole(page, email);
+      for (const title of ['Notifications', 'Change log']) {
+        await openConsolePage(page, title);
+        await expect(page.getByRole('status')).toHaveCount(0);
+        await page.screenshot({
+          path: `test-results/console/${size.name}-${title.toLowerCase().replace(/ /g, '-')}.png`,
+          fullPage: true,
+        });
+        findings.push(...(await seriousFindings(page)).map((finding) => `${title}: ${finding}`));
+      }
+      expect(findings).toEqual([]);
+      await context.close();
+    });
+  }
+});
