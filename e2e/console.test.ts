@@ -1,3 +1,4 @@
+import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
 import { expect, test } from './fixtures.ts';
 import {
@@ -28,7 +29,7 @@ test.describe("the organiser's console", () => {
     await context.close();
   });
 
-  test('a posted notification reaches an attendee; an edit and a deletion follow', async ({
+  test('an attendee on the Notification page sees a posted notification without reloading; edits and deletions follow', async ({
     browser,
     page,
     backend,
@@ -36,38 +37,49 @@ test.describe("the organiser's console", () => {
     const email = await freshOrganiser(backend, 'Ines');
     const organiserContext = await consoleWindow(browser);
     const organiser = await organiserContext.newPage();
-    await signInToConsole(organiser, email);
-    await signIn(page);
+    const attendeeList = page.getByRole('listitem');
+    try {
+      await signInToConsole(organiser, email);
+      await signIn(page);
+      await tabButton(page, 'Notification').click();
+      await expect(pageTitle(page, 'Notifications')).toBeVisible();
+      await expect(attendeeList.first()).toContainText(DEMO_NOTIFICATIONS[0]!.name);
 
-    await organiser.getByLabel('Title').fill('Room change');
-    await organiser.getByLabel('Message').fill('The keynote moves to the Garden Room.');
-    await organiser.getByRole('button', { name: 'Post now' }).click();
-    await expect(organiser.getByText('Posted. Attendees see it now.')).toBeVisible();
+      await organiser.getByLabel('Title').fill('Room change');
+      await organiser.getByLabel('Message').fill('The keynote moves to the Garden Room.');
+      await organiser.getByRole('button', { name: 'Post now' }).click();
+      await expect(organiser.getByText('Posted. Attendees see it now.')).toBeVisible();
+      await expect(attendeeList.first()).toContainText('Room change');
+      await expect(attendeeList.first()).toContainText('The keynote moves to the Garden Room.');
 
-    await tabButton(page, 'Notification').click();
-    await expect(pageTitle(page, 'Notifications')).toBeVisible();
-    await expect(page.getByRole('listitem').first()).toContainText('Room change');
-    await expect(page.getByRole('listitem').first()).toContainText('The keynote moves to the Garden Room.');
+      const posted = organiser.getByRole('article', { name: 'Room change' });
+      await posted.getByRole('button', { name: 'Edit' }).click();
+      await organiser.getByLabel('Title').nth(1).fill('Room change: Garden Room');
+      await organiser.getByRole('button', { name: 'Save' }).click();
+      await expect(attendeeList.first()).toContainText('Room change: Garden Room');
 
-    const posted = organiser.getByRole('article', { name: 'Room change' });
-    await posted.getByRole('button', { name: 'Edit' }).click();
-    await organiser.getByLabel('Title').nth(1).fill('Room change: Garden Room');
-    await organiser.getByRole('button', { name: 'Save' }).click();
-    await expect(organiser.getByRole('article', { name: 'Room change: Garden Room' })).toBeVisible();
-    await organiser
-      .getByRole('article', { name: 'Room change: Garden Room' })
-      .getByRole('button', { name: 'Delete' })
-      .click();
-    await organiser.getByRole('button', { name: 'Yes, delete' }).click();
-    await expect(organiser.getByText('Deleted.')).toBeVisible();
-    await expect(organiser.getByRole('article', { name: /^Room change/ })).toHaveCount(0);
+      const edited = organiser.getByRole('article', { name: 'Room change: Garden Room' });
+      await edited.getByRole('button', { name: 'Delete' }).click();
+      await organiser.getByRole('button', { name: 'Yes, delete' }).click();
+      await expect(organiser.getByText('Deleted.')).toBeVisible();
+      await expect(organiser.getByRole('article', { name: /^Room change/ })).toHaveCount(0);
+      await expect(attendeeList.first()).toContainText(DEMO_NOTIFICATIONS[0]!.name);
 
-    await openConsolePage(organiser, 'Change log');
-    const rows = organiser.getByRole('row');
-    await expect(rows.nth(1)).toContainText('notification removed');
-    await expect(rows.nth(2)).toContainText('notification edited');
-    await expect(rows.nth(3)).toContainText('notification posted');
-    await organiserContext.close();
+      // Elsewhere in the app, the attendee is told by the count on the tab.
+      await tabButton(page, 'Home').click();
+      await organiser.getByLabel('Title').fill('Lunch is late');
+      await organiser.getByRole('button', { name: 'Post now' }).click();
+      await expect(tabButton(page, 'Notification').getByRole('status')).toHaveText('1');
+
+      await openConsolePage(organiser, 'Change log');
+      const rows = organiser.getByRole('row');
+      await expect(rows.nth(1)).toContainText('notification posted');
+      await expect(rows.nth(2)).toContainText('notification removed');
+      await expect(rows.nth(3)).toContainText('notification edited');
+    } finally {
+      backend.store.setRealtime('notifications', DEMO_NOTIFICATIONS);
+      await organiserContext.close();
+    }
   });
 
   for (const size of CONSOLE_SIZES) {
