@@ -28,7 +28,8 @@ function StartFailure({ reason }: { reason: string }) {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  // A page's boundary logs what it catches in one line; React's own report would repeat it.
+  const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
   let services: CloudServices;
   try {
     // Also restores the stored sign-in, which the launch decision reads.

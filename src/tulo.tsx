@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { setRootRebuilder } from '@/platform/device/index.ts';
 import { setupBindings } from './app/bindings.ts';
-import { AppNavigatorView, appNavigator } from './core/index.ts';
+import { leaveFailedPage } from './app/navigation/leave_failed_page.ts';
+import { AppNavigatorView, PageFailureContext, appNavigator } from './core/index.ts';
 import { SnackbarHost } from './general_widgets/snackbar_host.tsx';
 import { ToastHost } from './general_widgets/toast_host.tsx';
 import { deviceServices, lockPortrait } from './platform/device/index.ts';
@@ -45,10 +46,10 @@ export function Tulo({ sponsorLogoUrl, eventImageUrl }: TuloProps) {
   }, [sponsorLogoUrl, eventImageUrl]);
   if (!configured) return null;
   return (
-    <>
+    <PageFailureContext.Provider value={leaveFailedPage}>
       <AppNavigatorView navigator={appNavigator} />
       <ToastHost />
       <SnackbarHost />
-    </>
+    </PageFailureContext.Provider>
   );
 }

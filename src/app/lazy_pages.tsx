@@ -70,7 +70,7 @@ const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
   SignUpScreen,
 ];
 
-/** Fetches every page's code; settles once all are in (or failed, to be fetched again on first use). */
+/** Fetches every page's code; settles once each is in or has failed (a failed page then shows its failure). */
 export async function preloadPages(): Promise<void> {
   await Promise.all(PRELOAD_ORDER.map((page) => page.preload()));
 }

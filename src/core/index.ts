@@ -13,6 +13,8 @@
  *   `backStep`; `AppNavigatorView` draws it and routes the system back action.
  * - A `NestedStack` handle drives a `NestedNavigator`; inside any page, `usePageStack()` is the
  *   stack that page sits on, and `useBackHandler` lets the page answer the system back action.
+ * - A page that throws while drawing is caught on its own and handed to the `PageFailureContext`
+ *   handler; `lazyView` draws its own `failed` element for code that could not be fetched.
  */
 export { ChangeNotifier } from './change_notifier.ts';
 export { Controller, type Lifecycle } from './controller.ts';
@@ -29,3 +31,4 @@ export type { CloseDialog, DialogOptions } from './dialog_stack.ts';
 export { useBackHandler, type BackHandler } from './back_scope.ts';
 export { listenToSystemBack } from './back_button.ts';
 export { lazyView, type LazyView } from './lazy_view.tsx';
+export { PageFailureContext, type FailedPage, type PageFailureHandler } from './page_error_boundary.tsx';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Component, type ReactNode } from 'react';
 import type React from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -21,6 +22,17 @@ function controlledLoad() {
 }
 
 const failed = <p>Not loaded</p>;
+
+/** Stands for the page boundary above a view: shows what reached it. */
+class Caught extends Component<{ children: ReactNode }, { message: string | null }> {
+  override state = { message: null };
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    return this.state.message === null ? this.props.children : <p>Caught: {this.state.message}</p>;
+  }
+}
 
 /** A mount awaited as the app's own would be, so that React resumes a view whose code arrives later. */
 const mount = (view: React.ReactNode) => act(async () => void render(view));
@@ -62,5 +74,23 @@ describe('a view loaded on first use', () => {
     await act(async () => rerender(<View name="Grace" />));
     expect(screen.getByText('Not loaded')).toBeTruthy();
     expect(attempts).toHaveLength(1);
+  });
+
+  it('leaves what the loaded view throws while drawing to the boundary above it: that is no failed fetch', async () => {
+    function Broken(): never {
+      throw new Error('the record has no name');
+    }
+    const View = lazyView(async () => Broken, failed);
+    await act(
+      async () =>
+        void render(
+          <Caught>
+            <View />
+          </Caught>,
+          { onCaughtError: () => {} },
+        ),
+    );
+    expect(screen.getByText('Caught: the record has no name')).toBeTruthy();
+    expect(screen.queryByText('Not loaded')).toBeNull();
   });
 });
