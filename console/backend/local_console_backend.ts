@@ -1,6 +1,7 @@
 // The console on the embedded backend: its own API under /api/console, signed in with the same
 // accounts as the app but kept apart from an attendee's session on the same origin.
 import { CloudError } from '@/platform/local/cloud_error.ts';
+import { createConnectivity } from '@/platform/local/connectivity.ts';
 import { createHttpClient, type Method } from '@/platform/local/http_client.ts';
 import { createLocalAuth } from '@/platform/local/local_auth.ts';
 import { browserSessionStore, type SessionStore } from '@/platform/local/session_store.ts';
@@ -27,7 +28,7 @@ function failureOf(error: unknown): unknown {
 
 export function createLocalConsoleBackend(baseUrl: string, sessionStore?: SessionStore): ConsoleBackend {
   const http = createHttpClient(baseUrl);
-  const auth = createLocalAuth(http, consoleSessionStore(sessionStore ?? browserSessionStore()));
+  const auth = createLocalAuth(http, consoleSessionStore(sessionStore ?? browserSessionStore()), createConnectivity());
   const request = <T>(method: Method, path: string, body?: unknown): Promise<T> =>
     http.request<T>(method, `${CONSOLE_API}${path}`, { body, token: auth.currentToken() }).catch((error: unknown) => {
       throw failureOf(error);
