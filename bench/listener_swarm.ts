@@ -14,6 +14,11 @@ let counts: number[] = [];
 let expected: number[] = [];
 let round = -1;
 
+/** Each socket comes from an address of its own in 127.0.0.0/8, as each attendee's phone would. */
+function deviceAddress(index: number): string {
+  return `127.1.${Math.floor(index / 250) % 256}.${(index % 250) + 1}`;
+}
+
 function report(message: SwarmReport): void {
   process.send?.(message);
 }
@@ -31,7 +36,7 @@ function checkRound(): void {
 function open(url: string, token: string, subscriptions: readonly object[]): Promise<{ refused: number }> {
   return new Promise((resolve) => {
     const index = sockets.length;
-    const socket = new WebSocket(url);
+    const socket = new WebSocket(url, { localAddress: deviceAddress(index) });
     sockets.push(socket);
     counts.push(0);
     let answered = 0;
@@ -75,7 +80,7 @@ async function connect(command: Extract<SwarmCommand, { type: 'connect' }>): Pro
 
 /** Sends its subscriptions and then never reads again, as a hostile client would. */
 function stall(command: Extract<SwarmCommand, { type: 'stall' }>): void {
-  const socket = new WebSocket(command.url);
+  const socket = new WebSocket(command.url, { localAddress: deviceAddress(sockets.length) });
   sockets.push(socket);
   counts.push(0);
   socket.on('open', () => {

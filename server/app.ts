@@ -14,6 +14,8 @@ import { HttpError, methodNotAllowed, notFound, sendError } from '@tulo/http';
 import { requestTarget } from './http/request_target.ts';
 import { Router } from './http/router.ts';
 import { addConsoleRoutes } from './console/console_routes.ts';
+import { ConnectionGuard } from './connections/connection_guard.ts';
+import { defaultConnectionLimits, type ConnectionLimits } from './connections/connection_limits.ts';
 import { ChangeFeed } from './listen/change_feed.ts';
 import { ListenerHub } from './listen/listener_hub.ts';
 import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen/listen_limits.ts';
@@ -58,6 +60,8 @@ export interface ServerOptions {
   otherWritersPollMs?: number;
   /** What one listener client may ask for; the defaults unless overridden. */
   listenLimits?: Partial<ListenLimits>;
+  /** The sockets and requests held at once, and their time limits; the defaults unless overridden. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** What limits and expiries read the time from; tests pass one they move. */
   clock?: Clock;
   /** The scrypt work factor of new password hashes (a power of two); lower only for test backends. */
@@ -112,11 +116,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     res.setHeader('Content-Security-Policy', contentSecurity);
     const method = req.method ?? 'GET';
+    // `OPTIONS *` asks about the server as a whole, which no client of this one needs: refused as
+    // any target that is not a path.
+    const url = requestTarget(req.url);
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = requestTarget(req.url);
     const { pathname } = url;
     if (ROUTED_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix))) {
       const found = router.find(method, pathname);
@@ -130,13 +136,26 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     else throw notFound(`Nothing is served at ${pathname}.`);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      // The rest of a refused body is not read: the connection ends after the answer.
-      if (error instanceof HttpError && error.status === 413) res.setHeader('Connection', 'close');
-      sendError(res, error);
-    });
-  });
+  const limits = { ...defaultConnectionLimits(), ...options.connectionLimits };
+  const guard = new ConnectionGuard(limits);
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+    guard.requests((req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        // A client that went (or was cut off for its time limit) has nobody to answer.
+        if (res.destroyed) return;
+        // The rest of a refused body is not read: the connection ends after the answer.
+        if (error instanceof HttpError && error.status === 413) res.setHeader('Connection', 'close');
+        sendError(res, error);
+      });
+    }),
+  );
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  guard.attach(server);
   const hub = new ListenerHub(store, identity, feed, { ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits });
   hub.attach(server);
   feed.watchOtherWriters(db, options.otherWritersPollMs ?? 200);

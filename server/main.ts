@@ -11,6 +11,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT i
 const origins = (value: string | undefined): string[] | undefined =>
   value === undefined ? undefined : value.split(/[\s,]+/).filter((origin) => origin !== '');
 
+const perAddress = env.TULO_CONNECTIONS_PER_ADDRESS;
+if (perAddress !== undefined && !(Number(perAddress) > 0))
+  throw new Error(`TULO_CONNECTIONS_PER_ADDRESS is not a positive number: ${perAddress}`);
+
 const server = await startServer({
   port,
   host: env.HOST ?? '127.0.0.1',
@@ -21,6 +25,7 @@ const server = await startServer({
   storeVersion: env.TULO_STORE_VERSION || undefined,
   corsOrigins: origins(env.TULO_CORS_ORIGINS),
   appReaches: origins(env.TULO_APP_REACHES),
+  connectionLimits: perAddress === undefined ? undefined : { perAddress: Number(perAddress) },
 });
 
 if (demoAccounts.length > 0) {
