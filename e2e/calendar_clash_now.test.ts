@@ -219,6 +219,35 @@ test.describe('reminders', () => {
     await expect(page.getByRole('radio', { name: '10 min' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('a dismissed question leaves the setting off and says so; arrow keys move through the choices', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.evaluate(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+      Notification.requestPermission = () => Promise.resolve('default');
+    });
+    await openProfile(page);
+    const choices = page.getByRole('radiogroup', { name: 'Session reminders' });
+    const choice = (name: string) => choices.getByRole('radio', { name, exact: true });
+    await expect(choices).toHaveAccessibleDescription(
+      'Choosing a time first asks for permission to show notifications on this device.',
+    );
+
+    await choice('10 min').click();
+    await expect(choice('Off')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('status').filter({ hasText: 'closed without an answer' })).toBeVisible();
+
+    await choice('Off').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(choice('5 min')).toBeFocused();
+    await expect(choice('Off')).toHaveAttribute('aria-checked', 'true');
+    for (const other of ['Off', '10 min', '15 min']) await expect(choice(other)).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(choice('15 min')).toBeFocused();
+  });
+
   test('with notifications blocked, the setting stays off and says why', async ({ page }) => {
     await signIn(page);
     await page.evaluate(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }));
