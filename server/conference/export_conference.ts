@@ -25,7 +25,14 @@ function documentsOf(rows: readonly DocumentRow[]): ConferenceDocuments {
  * The whole stored conference as one file, in a stable order so two exports of one state are
  * equal. The attendees' profiles and bookmarks are personal data: only asked for are they in.
  */
-export function exportConference(db: Database.Database, { withAttendeeData = false } = {}): ConferenceFile {
+export function exportConference(
+  db: Database.Database,
+  {
+    withAttendeeData = false,
+    /** Without them each file is its path and content type only, all a check of the references reads. */
+    withFileContents = true,
+  } = {},
+): ConferenceFile {
   const documents = db
     .prepare('SELECT collection, id, data FROM documents ORDER BY collection, id')
     .all() as DocumentRow[];
@@ -33,7 +40,8 @@ export function exportConference(db: Database.Database, { withAttendeeData = fal
     key: string;
     value: string;
   }[];
-  const files = db.prepare('SELECT path, content_type, content FROM files ORDER BY path').all() as {
+  const content = withFileContents ? 'content' : "x'' AS content";
+  const files = db.prepare(`SELECT path, content_type, ${content} FROM files ORDER BY path`).all() as {
     path: string;
     content_type: string;
     content: Buffer;

@@ -7,11 +7,13 @@ import { readConsoleBody } from './console_body.ts';
 import { ConsoleRefusal } from './console_refusal.ts';
 import { NotificationEdits } from './notification_edits.ts';
 import { organiserOf, type Organiser } from './organiser_access.ts';
+import { SessionEdits } from './session_edits.ts';
 
 export const CONSOLE_API_PATH = '/api/console';
 
 /** Bodies of the console's edits; a message or a session is a few KiB at most. */
 const NOTIFICATION_BODY_BYTES = 16 * 1024;
+const SESSION_BODY_BYTES = 64 * 1024;
 const CHANGE_LOG_PAGE = 200;
 
 const notificationText = {
@@ -24,6 +26,19 @@ const editRequest = z.object({ ...notificationText, expected: storedNotification
 const removeRequest = z.object({ expected: storedNotification });
 const indexParam = z.coerce.number().int().nonnegative();
 
+const sessionFields = z.object({
+  name: z.string().max(300),
+  startTime: z.string().max(40),
+  endTime: z.string().max(40).nullable(),
+  placeLocalName: z.string().max(200),
+  eventDetails: z.string().max(20_000),
+  speakersId: z.array(z.string().max(200)).max(50),
+  imagesList: z.array(z.string().max(2000)).max(30),
+});
+const addSessionRequest = z.object({ session: sessionFields });
+const editSessionRequest = z.object({ session: sessionFields, expected: sessionFields });
+const removeSessionRequest = z.object({ expected: sessionFields });
+
 type ConsoleHandler = (context: RouteContext, organiser: Organiser) => Promise<void> | void;
 
 /** The organiser's console API: every route checks the caller's role before anything else. */
@@ -31,6 +46,7 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
   const { store, identity } = parts;
   const log = new ChangeLog(store.db);
   const notifications = new NotificationEdits(store, log);
+  const sessions = new SessionEdits(store, log);
   const route = (method: string, path: string, handler: ConsoleHandler) =>
     router.add(method, `${CONSOLE_API_PATH}${path}`, async (context) => {
       const organiser = await organiserOf(identity, store, context.req);
@@ -60,6 +76,20 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
     sendJson(context.res, 200, {
       notifications: notifications.remove(organiser, { index: indexOf(context), expected }),
     });
+  });
+
+  route('GET', '/sessions', (context) => sendJson(context.res, 200, sessions.view()));
+  route('POST', '/sessions', async (context, organiser) => {
+    const { session } = await readConsoleBody(context.req, addSessionRequest, SESSION_BODY_BYTES);
+    sendJson(context.res, 200, sessions.add(organiser, session));
+  });
+  route('PUT', '/sessions/:id', async (context, organiser) => {
+    const { session, expected } = await readConsoleBody(context.req, editSessionRequest, SESSION_BODY_BYTES);
+    sendJson(context.res, 200, sessions.edit(organiser, context.params.id!, expected, session));
+  });
+  route('DELETE', '/sessions/:id', async (context, organiser) => {
+    const { expected } = await readConsoleBody(context.req, removeSessionRequest, SESSION_BODY_BYTES);
+    sendJson(context.res, 200, sessions.remove(organiser, context.params.id!, expected));
   });
 
   route('GET', '/changes', (context) => sendJson(context.res, 200, { changes: log.recent(CHANGE_LOG_PAGE) }));
