@@ -104,6 +104,27 @@ describe('the local cloud when the backend cannot be reached', () => {
     expect(usersOn('order-a')).toEqual(['someone']);
   });
 
+  it('keeps the kept documents and queries in step with the changes the backend acknowledged', async () => {
+    const device = newDevice();
+    const { uid, cloud } = await newAttendee(device);
+    const { store } = backend().server;
+    store.setDocument('events', 'acked-out', { dayEvent: 'day-1', users: [uid, 'someone'] });
+    store.setDocument('events', 'acked-in', { dayEvent: 'day-1', users: [] });
+    await cloud.documents.query('events', saved(uid));
+    await cloud.documents.getDocument('events', 'acked-in');
+
+    await cloud.documents.arrayRemove('events', 'acked-out', 'users', uid);
+    await cloud.documents.arrayUnion('events', 'acked-in', 'users', uid);
+    expect(usersOn('acked-out')).toEqual(['someone']);
+
+    await vi.waitFor(async () => {
+      const offline = await launchOffline(device);
+      expect(ids(await offline.documents.query('events', saved(uid)))).toEqual(['acked-in']);
+      expect((await offline.documents.getDocument('events', 'acked-out')).data?.users).toEqual(['someone']);
+      expect((await offline.documents.getDocument('events', 'acked-in')).data?.users).toEqual([uid]);
+    });
+  });
+
   it('undoes a queued change the backend refuses once it is reached again, and says so', async () => {
     const device = newDevice();
     const { uid, cloud } = await newAttendee(device);

@@ -31,6 +31,8 @@ export interface WriteOutbox {
   onRefused(listener: (error: Error) => void): Unsubscribe;
   /** The answers about the collection changed on the device alone. */
   onLocalChange(listener: (collection: string) => void): Unsubscribe;
+  /** The backend acknowledged the change. */
+  onAcknowledged(listener: (entry: QueuedEntry) => void): Unsubscribe;
 }
 
 /** Answers that say "not now" rather than "no": the change is kept and sent again later. */
@@ -44,7 +46,8 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-function applied(data: DocumentData, entry: QueuedWrite): DocumentData {
+/** The document's data with the change applied. */
+export function applied(data: DocumentData, entry: QueuedWrite): DocumentData {
   const current = data[entry.field];
   const list: unknown[] = Array.isArray(current) ? [...(current as unknown[])] : [];
   if (entry.op === 'add') {
@@ -71,6 +74,7 @@ export function createWriteOutbox(
   const waiters = new Map<number, Waiter>();
   const refused = listenerSet<[Error]>();
   const localChanges = listenerSet<[string]>();
+  const acknowledgements = listenerSet<[QueuedEntry]>();
   let draining: Promise<void> | null = null;
   let drainAgain = false;
 
@@ -159,6 +163,7 @@ export function createWriteOutbox(
       }
       connectivity.reached();
       await forget(entry);
+      acknowledgements.call(entry);
       waiters.get(entry.seq)?.resolve();
       waiters.delete(entry.seq);
     }
@@ -248,6 +253,7 @@ export function createWriteOutbox(
 
     onRefused: (listener) => refused.add(listener),
     onLocalChange: (listener) => localChanges.add(listener),
+    onAcknowledged: (listener) => acknowledgements.add(listener),
   };
   return outbox;
 }

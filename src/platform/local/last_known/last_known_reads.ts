@@ -27,6 +27,7 @@ export function createLastKnownReads({ store, outbox, connectivity, currentUid, 
   const answer = answerOrKept(connectivity, currentUid);
   const overlay = queuedOverlay(outbox, answers);
   const listener = orderedListeners(connectivity, outbox, currentUid, log);
+  outbox.onAcknowledged((entry) => void answers.applyAcknowledged(entry.uid, entry));
 
   return {
     documents: (inner: DocumentStore) =>
