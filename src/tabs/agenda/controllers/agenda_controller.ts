@@ -89,16 +89,19 @@ export class AgendaController extends Controller {
   }
 
   /**
-   * Saves the session for the signed-in attendee, or removes it when it is saved. The identifier
-   * is added or removed atomically, so bookmarks other attendees make meanwhile are kept. The
-   * agenda's marks follow through the saved-sessions listener.
+   * Saves the session for the signed-in attendee, or removes it when it is saved. `shownSaved` is
+   * what the tapped button showed: the tap means its opposite, whatever a kept copy of the session
+   * says, so a tap made offline does what the attendee saw it would. The identifier is added or
+   * removed atomically, so bookmarks other attendees make meanwhile are kept. The agenda's marks
+   * follow through the saved-sessions listener.
    */
-  async saveEvent(id: string): Promise<void> {
+  async saveEvent(id: string, shownSaved?: boolean): Promise<void> {
     this.isLoading = true;
     try {
       const user = this.agendaRepository.currentUser();
       if (!user) throw new Error('Nobody is signed in');
-      const saving = await this.agendaRepository.toggleSaved(id, user.uid);
+      const intent = shownSaved === undefined ? undefined : !shownSaved;
+      const saving = await this.agendaRepository.toggleSaved(id, user.uid, intent);
       if (this.eventDetail?.id === id) this.eventDetail = this.eventDetail.copyWith({ isSaved: saving });
     } catch (error) {
       console.log(errorText(error));

@@ -27,10 +27,11 @@ export interface AgendaRepository {
   /** Calls `onChange` soon after subscribing and at every change of the event's agenda outline. */
   listenToAgenda(eventId: string, onChange: () => void, onError: (error: unknown) => void): Unsubscribe;
   /**
-   * Saves the session for attendee `uid`, or removes it when it is saved; true when it is saved
-   * now. The identifier is added or removed atomically, so other attendees' bookmarks are kept.
+   * Saves the session for attendee `uid`, or removes it; true when it is saved now. `saving` is
+   * the attendee's intent; without it the session document decides (saved: removed). The
+   * identifier is added or removed atomically, so other attendees' bookmarks are kept.
    */
-  toggleSaved(id: string, uid: string): Promise<boolean>;
+  toggleSaved(id: string, uid: string, saving?: boolean): Promise<boolean>;
   /** The signed-in attendee, whose bookmarks these are; null when signed out. */
   currentUser(): AuthUser | null;
 }
@@ -66,15 +67,19 @@ export class AgendaRepositoryImpl implements AgendaRepository {
     return firebaseUser();
   }
 
-  async toggleSaved(id: string, uid: string): Promise<boolean> {
+  async toggleSaved(id: string, uid: string, intent?: boolean): Promise<boolean> {
+    const saving = intent ?? !(await this.savedFor(id, uid));
+    if (saving) await dbFirestore().arrayUnion(events, id, 'users', uid);
+    else await dbFirestore().arrayRemove(events, id, 'users', uid);
+    return saving;
+  }
+
+  private async savedFor(id: string, uid: string): Promise<boolean> {
     const snapshot = await dbFirestore().getDocument(events, id);
     if (!snapshot.exists || !snapshot.data) throw new Error(`There is no session ${id}`);
     const users = snapshot.data.users ?? [];
     if (!Array.isArray(users)) throw new Error(`users of ${id}: expected a list, got ${describeJson(users)}`);
-    const saving = !users.includes(uid);
-    if (saving) await dbFirestore().arrayUnion(events, id, 'users', uid);
-    else await dbFirestore().arrayRemove(events, id, 'users', uid);
-    return saving;
+    return users.includes(uid);
   }
 
   async getAgendaDays(): Promise<EventModelForList[][]> {

@@ -14,8 +14,8 @@ export function BookmarkButtonBunner({ session }: { session: EventModelForList }
   const agenda = useController(AgendaController, { redraw: false });
   const save = useCallback(() => {
     console.log(`EventId: ${session.id}`);
-    return agenda.saveEvent(session.id);
-  }, [agenda, session.id]);
+    return agenda.saveEvent(session.id, session.isSaved);
+  }, [agenda, session.id, session.isSaved]);
   const { busy, run } = useBusyAction(save);
   return session.isSaved ? (
     <TrailingIconButton icon={AppIcons.flagSelected} label="Remove from My Schedule" onTap={run} busy={busy} />

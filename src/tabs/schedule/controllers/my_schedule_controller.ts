@@ -80,9 +80,12 @@ export class MyScheduleController extends Controller {
     return this.scheduleDaysList[this.selectedDayIndex]?.eventsList.length ?? 0;
   }
 
-  /** Removes the session from the schedule; the list changes once the listener's reload is done. */
+  /**
+   * Removes the session from the schedule; the list changes once the listener's reload is done.
+   * Every session listed is saved, so a second tap before then removes it again, never adds it.
+   */
   deleteEvent(id: string): void {
-    void this.agendaController.saveEvent(id);
+    void this.agendaController.saveEvent(id, true);
     this.update();
   }
 

@@ -137,6 +137,20 @@ describe('saving a session', () => {
     expect(agenda.eventDetail?.isSaved).toBe(false);
   });
 
+  it('does what the tapped button showed, whatever the stored session says, and a repeated tap does it again', async () => {
+    const server = suite.server();
+    server.store.changeArray('events', 'mar-6-late', 'users', 'add', attendee.uid);
+    await agenda.saveEvent('mar-6-late', false);
+    await agenda.saveEvent('mar-6-late', false);
+    expect(usersOf('mar-6-late')).toEqual([attendee.uid]);
+    await vi.waitFor(() => expect(savedIds()).toEqual(['mar-6-late']));
+    schedule.deleteEvent('mar-6-late');
+    schedule.deleteEvent('mar-6-late');
+    await vi.waitFor(() => expect(savedIds()).toEqual([]));
+    await vi.waitFor(settled);
+    expect(usersOf('mar-6-late')).toEqual([]);
+  });
+
   it.each([
     ['a session that does not exist', 'no-such-session'],
     ['a session whose attendees are not a list', 'users-as-text'],

@@ -9,7 +9,7 @@ import styles from './add_button_widget.module.css';
 /** Saves the session to the personal schedule or removes it; the text changes once the write is done. */
 export function AddButtonWidget({ session }: { session: EventModelForDetail }) {
   const agenda = useController(AgendaController);
-  const save = useCallback(() => agenda.saveEvent(session.id), [agenda, session.id]);
+  const save = useCallback(() => agenda.saveEvent(session.id, session.isSaved), [agenda, session.id, session.isSaved]);
   const { busy, run } = useBusyAction(save);
   return (
     <button
