@@ -1,6 +1,6 @@
 import { Controller, registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
-import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import { reportFailure, whileLoading } from '@/general_widgets/error_banner/report_failure.ts';
 import type { Unsubscribe } from '@/platform/ports.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { errorText } from '@/shared/error_text.ts';
@@ -96,20 +96,13 @@ export class AgendaController extends Controller {
    * follow through the saved-sessions listener.
    */
   async saveEvent(id: string, shownSaved?: boolean): Promise<void> {
-    this.isLoading = true;
-    try {
+    await whileLoading(this, async () => {
       const user = this.agendaRepository.currentUser();
       if (!user) throw new Error('Nobody is signed in');
       const intent = shownSaved === undefined ? undefined : !shownSaved;
       const saving = await this.agendaRepository.toggleSaved(id, user.uid, intent);
       if (this.eventDetail?.id === id) this.eventDetail = this.eventDetail.copyWith({ isSaved: saving });
-    } catch (error) {
-      console.log(errorText(error));
-      void showErrorDialog();
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    });
   }
 
   /**
@@ -133,10 +126,9 @@ export class AgendaController extends Controller {
       this.eventDetail = detail;
       this.isError = false;
     } else {
-      console.log(errorText(failure));
       this.isError = true;
       void registry.find(MainTabBarPageController).goBack();
-      void showErrorDialog();
+      reportFailure(failure);
     }
     this.isLoading = false;
     this.update();

@@ -1,6 +1,5 @@
 import { Controller, registry } from '@/core/index.ts';
-import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
-import { errorText } from '@/shared/error_text.ts';
+import { whileLoading } from '@/general_widgets/error_banner/report_failure.ts';
 import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 
@@ -19,16 +18,9 @@ export class PartnerController extends Controller {
   }
 
   async getAllPartners(): Promise<void> {
-    this.isLoading = true;
-    try {
+    await whileLoading(this, async () => {
       const loaded = await this.repository.getPartners();
       this.partners = [...this.partners, ...loaded];
-    } catch (error) {
-      console.log(errorText(error));
-      void showErrorDialog();
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    });
   }
 }

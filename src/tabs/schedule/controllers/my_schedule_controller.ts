@@ -1,5 +1,5 @@
 import { Controller, registry } from '@/core/index.ts';
-import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
+import { reportFailure } from '@/general_widgets/error_banner/report_failure.ts';
 import type { QueryFilter, Unsubscribe } from '@/platform/ports.ts';
 import { reminders } from '@/service/reminders/reminders.ts';
 import { errorText } from '@/shared/error_text.ts';
@@ -54,8 +54,7 @@ export class MyScheduleController extends Controller {
     try {
       this.showSchedule(await this.myScheduleRepository.getEventsForSchedule());
     } catch (error) {
-      console.log(errorText(error));
-      void showErrorDialog();
+      reportFailure(error);
       this.isLoading = false;
       this.update();
     }

@@ -1,6 +1,5 @@
 import { Controller, registry } from '@/core/index.ts';
-import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
-import { errorText } from '@/shared/error_text.ts';
+import { reportFailure, whileLoading } from '@/general_widgets/error_banner/report_failure.ts';
 import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
 import { emptySpeaker, type SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
 
@@ -23,16 +22,10 @@ export class SpeakerController extends Controller {
   }
 
   async getAllSpeakers(): Promise<void> {
-    this.isLoading = true;
-    try {
+    await whileLoading(this, async () => {
       const loaded = await this.repository.getSpeakers();
       this.speakers = [...this.speakers, ...loaded];
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    });
   }
 
   /**
@@ -57,9 +50,4 @@ export class SpeakerController extends Controller {
     this.isLoading = false;
     this.update();
   }
-}
-
-function reportFailure(error: unknown): void {
-  console.log(errorText(error));
-  void showErrorDialog();
 }
