@@ -1,15 +1,12 @@
 // `npm start`: the embedded backend serving the built app, with the demo conference on first start.
 import { resolve } from 'node:path';
+import { originList } from '@tulo/http';
 import { startServer } from './app.ts';
 import { DEFAULT_DEMO_PASSWORD, demoAccounts, demoPassword } from './seed/index.ts';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
-
-/** A space- or comma-separated list of origins; unset keeps the server's default. */
-const origins = (value: string | undefined): string[] | undefined =>
-  value === undefined ? undefined : value.split(/[\s,]+/).filter((origin) => origin !== '');
 
 const perAddress = env.TULO_CONNECTIONS_PER_ADDRESS;
 if (perAddress !== undefined && !(Number(perAddress) > 0))
@@ -23,8 +20,8 @@ const server = await startServer({
   tokenSecret: env.TULO_TOKEN_SECRET || undefined,
   demoPassword: demoPassword(env),
   storeVersion: env.TULO_STORE_VERSION || undefined,
-  corsOrigins: origins(env.TULO_CORS_ORIGINS),
-  appReaches: origins(env.TULO_APP_REACHES),
+  corsOrigins: originList(env.TULO_CORS_ORIGINS),
+  appReaches: originList(env.TULO_APP_REACHES),
   connectionLimits: perAddress === undefined ? undefined : { perAddress: Number(perAddress) },
 });
 

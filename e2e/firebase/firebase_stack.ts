@@ -81,7 +81,9 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
       });
     }
 
-    const functions = await serveInProcess(accountHandlers(admin), { cors: true });
+    // The site's origin is known once it is served, below; the functions read the set at each call.
+    const corsOrigins = new Set<string>();
+    const functions = await serveInProcess(accountHandlers(admin, { corsOrigins, appCheck: 'off' }));
     stops.push(() => functions.close());
 
     const outDir = await mkdtemp(join(tmpdir(), 'tulo-firebase-build-'));
@@ -111,6 +113,7 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
     const site = await serveStaticSite(outDir);
     stops.push(() => site.close());
+    corsOrigins.add(new URL(site.url).origin);
     return { url: site.url, stop: stopAll };
   } catch (error) {
     await stopAll();

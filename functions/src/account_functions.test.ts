@@ -1,23 +1,57 @@
 // The account functions over HTTP, in this process, against the Auth and Firestore emulators
 // through the Admin SDK: every endpoint's answers, the own-account checks, the first-password
-// race and what a deletion leaves behind.
+// race, what a deletion leaves behind, and the limits an attacker meets.
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NO_USER_RECORD } from '@tulo/account_service';
+import { createAccountService, NO_USER_RECORD, type AccountStore } from '@tulo/account_service';
 import {
   startAuthEmulator,
   type AuthEmulator,
   describeOnFirestoreEmulator,
   EMULATOR_START_LIMIT_MS,
 } from '@tulo/emulators';
-import { accountHandlers } from './account_functions.ts';
-import { FIRST_PASSWORD_CLAIMS } from './firebase_account_store.ts';
+import { accountEndpoint } from './account_endpoint.ts';
+import { accountHandlers, type AccountFunctionSettings } from './account_functions.ts';
+import { FIRST_PASSWORD_CLAIMS, firebaseAccountStore } from './firebase_account_store.ts';
+import { ATTEMPT_COUNTERS } from './firestore_attempt_limit.ts';
 import { serveInProcess, type FunctionsServer } from './test_kit/serve_in_process.ts';
 
 const PROJECT = 'demo-tulo-functions';
 const PASSWORD = 'secret123';
+const APP_ORIGIN = 'https://tulo.example';
+const SETTINGS: AccountFunctionSettings = { corsOrigins: new Set([APP_ORIGIN]), appCheck: 'off' };
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/** One request from a chosen loopback address (127.0.0.0/8 is all this machine), so each case has its own caller. */
+function send(
+  url: string,
+  {
+    from = '127.0.0.1',
+    method = 'POST',
+    headers = {},
+    body = '',
+  }: { from?: string; method?: string; headers?: Record<string, string>; body?: string },
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers, localAddress: from }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 interface Answer {
   status: number;
@@ -43,7 +77,7 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
     app = initializeApp({ projectId: PROJECT }, 'account-functions');
     auth = getAuth(app);
     db = getFirestore(app);
-    functions = await serveInProcess(accountHandlers(app));
+    functions = await serveInProcess(accountHandlers(app, SETTINGS));
   }, EMULATOR_START_LIMIT_MS);
   afterAll(async () => {
     await functions?.close();
@@ -206,6 +240,19 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
       });
     });
 
+    it("keeps the organiser's registered, active and disabled as stored, and ignores fields it does not know", async () => {
+      const { uid, email, token } = await attendee();
+      const stored = { id: uid, email, registered: true, active: false, disabled: true, firstName: 'Ada' };
+      await db.doc(`users/${uid}`).set(stored);
+      const answer = await call(
+        'updateUser',
+        { ...stored, registered: false, active: true, disabled: false, firstName: 'Augusta', role: 'organiser' },
+        token,
+      );
+      expect(answer.status).toBe(200);
+      expect((await db.doc(`users/${uid}`).get()).data()).toEqual({ ...stored, firstName: 'Augusta' });
+    });
+
     it.each([
       { case: 'no token', token: () => undefined, status: 401 },
       { case: 'a token that is not one', token: () => 'not-a-token', status: 401 },
@@ -277,6 +324,137 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
       const answer = await call('mobileAuthPrecheck', body, undefined, method);
       expect(answer.status).toBe(status);
       expect(answer.body.error?.message).toEqual(expect.any(String));
+    });
+
+    it.each([
+      { case: 'plain text', type: 'text/plain' },
+      { case: 'a form', type: 'application/x-www-form-urlencoded' },
+      { case: 'no type', type: undefined },
+    ])('refuses a JSON body sent as $case with 415 and creates nothing', async ({ type }) => {
+      const email = freshEmail();
+      const answer = await send(`${functions.url}/createUser`, {
+        from: '127.0.0.40',
+        headers: type ? { 'Content-Type': type } : {},
+        body: JSON.stringify({ email, firstName: 'A', lastName: 'B', password: PASSWORD }),
+      });
+      expect(answer.status).toBe(415);
+      expect(JSON.parse(answer.text).error.code).toBe('unsupported-media-type');
+      await expect(auth.getUserByEmail(email)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    });
+
+    it.each([
+      { case: 'the app', origin: APP_ORIGIN, allowed: APP_ORIGIN },
+      { case: 'another site', origin: 'https://evil.example', allowed: undefined },
+    ])('answers the preflight of $case with the origins the setting names only', async ({ origin, allowed }) => {
+      const answer = await send(`${functions.url}/updateUser`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    });
+  });
+
+  describe('the limits', () => {
+    const precheck = (from: string, email: string, headers: Record<string, string> = {}) =>
+      send(`${functions.url}/mobileAuthPrecheck`, {
+        from,
+        headers: { ...JSON_TYPE, ...headers },
+        body: JSON.stringify({ email }),
+      });
+
+    it('hold an address to its burst whatever it writes into X-Forwarded-For, on every instance', async () => {
+      const from = '127.0.0.20';
+      const answers = [];
+      for (let i = 0; i < 20; i++) answers.push((await precheck(from, `unknown${i}@example.com`)).status);
+      expect(answers.every((status) => status === 400)).toBe(true);
+      const forged = [];
+      for (let i = 0; i < 5; i++)
+        forged.push((await precheck(from, `forged${i}@example.com`, { 'X-Forwarded-For': `10.0.0.${i}` })).status);
+      expect(forged).toEqual([429, 429, 429, 429, 429]);
+      // A second instance of the functions counts in the same documents.
+      const other = await serveInProcess(accountHandlers(app, SETTINGS));
+      try {
+        expect(
+          (
+            await send(`${other.url}/mobileAuthPrecheck`, {
+              from,
+              headers: JSON_TYPE,
+              body: '{"email":"x@example.com"}',
+            })
+          ).status,
+        ).toBe(429);
+      } finally {
+        await other.close();
+      }
+      const counters = await db.collection(ATTEMPT_COUNTERS).get();
+      expect(counters.docs.map((doc) => doc.data().expiresAt)).toContainEqual(expect.any(Timestamp));
+    });
+
+    it('hold one account to its burst of prechecks and first passwords across many addresses', async () => {
+      const { email } = await passwordless();
+      const statuses = [];
+      for (let i = 0; i < 20; i++) statuses.push((await precheck(`127.0.1.${i + 1}`, email)).status);
+      expect(statuses.every((status) => status === 200)).toBe(true);
+      expect((await precheck('127.0.1.100', email)).status).toBe(429);
+      const password = await send(`${functions.url}/setUserPassword`, {
+        from: '127.0.1.101',
+        headers: JSON_TYPE,
+        body: JSON.stringify({ email, password: PASSWORD }),
+      });
+      expect(password.status).toBe(429);
+      await expect(authEmulator.idToken(email, PASSWORD)).rejects.toThrow();
+    });
+  });
+
+  describe('App Check, where the setting enforces it', () => {
+    it.each([
+      { case: 'no token', headers: {} as Record<string, string> },
+      { case: 'a token Firebase did not issue', headers: { 'X-Firebase-AppCheck': 'forged.token.value' } },
+    ])('refuses a call with $case and creates nothing', async ({ headers }) => {
+      const enforced = await serveInProcess(accountHandlers(app, { ...SETTINGS, appCheck: 'enforce' }));
+      const email = freshEmail();
+      try {
+        const answer = await send(`${enforced.url}/createUser`, {
+          from: '127.0.0.41',
+          headers: { ...JSON_TYPE, ...headers },
+          body: JSON.stringify({ email, firstName: 'A', lastName: 'B', password: PASSWORD }),
+        });
+        expect(answer.status).toBe(401);
+        expect(JSON.parse(answer.text).error.code).toBe('unauthenticated');
+      } finally {
+        await enforced.close();
+      }
+      await expect(auth.getUserByEmail(email)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    });
+  });
+
+  describe('a registration whose users record cannot be written', () => {
+    it('leaves no sign-in account behind', async () => {
+      // Firestore refusing the record's write, as when it is unreachable mid-registration.
+      const store = firebaseAccountStore(auth, db);
+      const unwritable: AccountStore = {
+        ...store,
+        saveProfile: () => Promise.reject(new Error('14 UNAVAILABLE: Firestore cannot be reached')),
+      };
+      const service = createAccountService(unwritable, { take: () => true });
+      const settings = { allowedOrigins: new Set<string>(), verifyApp: async () => undefined };
+      const handlers = { createUser: accountEndpoint(service, 'createUser', settings) } as Parameters<
+        typeof serveInProcess
+      >[0];
+      const server = await serveInProcess(handlers);
+      const email = freshEmail();
+      try {
+        const answer = await send(`${server.url}/createUser`, {
+          headers: JSON_TYPE,
+          body: JSON.stringify({ email, firstName: 'A', lastName: 'B', password: PASSWORD }),
+        });
+        expect(answer.status).toBe(500);
+        expect(JSON.parse(answer.text).error).toEqual(expect.objectContaining({ code: expect.any(String) }));
+      } finally {
+        await server.close();
+      }
+      await expect(auth.getUserByEmail(email)).rejects.toMatchObject({ code: 'auth/user-not-found' });
     });
   });
 });

@@ -8,20 +8,27 @@ import {
   createAccountService,
   type AccountServiceEndpoint,
   DEFAULT_RATE_LIMIT,
-  RateLimiter,
 } from '@tulo/account_service';
 import { accountEndpoint } from './account_endpoint.ts';
+import { appCheckGate, type AppCheckMode } from './app_check.ts';
 import { firebaseAccountStore } from './firebase_account_store.ts';
+import { firestoreAttemptLimit } from './firestore_attempt_limit.ts';
 
 export type AccountHandlers = Record<AccountServiceEndpoint, ReturnType<typeof accountEndpoint>>;
 
-export function accountHandlers(app: App): AccountHandlers {
-  // Per instance: Cloud Functions may run several, each with its own count.
+export interface AccountFunctionSettings {
+  corsOrigins: ReadonlySet<string>;
+  appCheck: AppCheckMode;
+}
+
+export function accountHandlers(app: App, settings: AccountFunctionSettings): AccountHandlers {
+  const db = getFirestore(app);
   const service = createAccountService(
-    firebaseAccountStore(getAuth(app), getFirestore(app)),
-    new RateLimiter(DEFAULT_RATE_LIMIT),
+    firebaseAccountStore(getAuth(app), db),
+    firestoreAttemptLimit(db, DEFAULT_RATE_LIMIT),
   );
+  const endpointSettings = { allowedOrigins: settings.corsOrigins, verifyApp: appCheckGate(app, settings.appCheck) };
   return Object.fromEntries(
-    ACCOUNT_SERVICE_ENDPOINTS.map((endpoint) => [endpoint, accountEndpoint(service, endpoint)]),
+    ACCOUNT_SERVICE_ENDPOINTS.map((endpoint) => [endpoint, accountEndpoint(service, endpoint, endpointSettings)]),
   ) as AccountHandlers;
 }

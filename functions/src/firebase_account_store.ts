@@ -97,5 +97,8 @@ export function firebaseAccountStore(auth: Auth, db: Firestore): AccountStore {
       await db.collection(FIRST_PASSWORD_CLAIMS).doc(uid).delete();
       await auth.deleteUser(uid);
     },
+    async discardAccount(uid) {
+      await auth.deleteUser(uid);
+    },
   };
 }

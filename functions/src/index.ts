@@ -1,20 +1,48 @@
 // The account service as Cloud Functions (2nd gen HTTPS), one function per endpoint, so that the
 // app's base URL is `https://REGION-PROJECT.cloudfunctions.net` and each path names a function.
 import { initializeApp } from 'firebase-admin/app';
-import { defineString } from 'firebase-functions/params';
+import type { ServerResponse } from 'node:http';
+import { onInit } from 'firebase-functions/v2';
+import { defineInt, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
-import { accountHandlers } from './account_functions.ts';
+import { NATIVE_SHELL_ORIGINS, originList } from '@tulo/http';
+import type { FunctionRequest } from './account_endpoint.ts';
+import { accountHandlers, type AccountHandlers } from './account_functions.ts';
+import { appCheckMode } from './app_check.ts';
 
 const region = defineString('ACCOUNT_SERVICE_REGION', {
   default: 'us-central1',
   description: 'Where the account service runs',
 });
-// The app calls from its own origin (web) or the shells'; callers prove who they are by token, not cookie.
-const options = { region, cors: true };
-const handlers = accountHandlers(initializeApp());
+const maxInstances = defineInt('ACCOUNT_SERVICE_MAX_INSTANCES', {
+  default: 10,
+  description: 'The most instances of each account function at once: a ceiling on what a flood can cost',
+});
+const appCheck = defineString('ACCOUNT_SERVICE_APP_CHECK', {
+  default: 'off',
+  description: '`enforce` refuses calls without a valid App Check token',
+});
+const corsOrigins = defineString('TULO_CORS_ORIGINS', {
+  default: NATIVE_SHELL_ORIGINS.join(' '),
+  description: "Origins of the pages that may call the account service (the app's Hosting site, the native shells)",
+});
 
-export const mobileAuthPrecheck = onRequest(options, handlers.mobileAuthPrecheck);
-export const createUser = onRequest(options, handlers.createUser);
-export const setUserPassword = onRequest(options, handlers.setUserPassword);
-export const updateUser = onRequest(options, handlers.updateUser);
-export const deleteUserById = onRequest(options, handlers.deleteUserById);
+// CORS is the handlers' own (only the origins named), so no `cors` option here.
+const options = { region, maxInstances };
+
+// Settings are read when an instance starts, not when the functions are deployed.
+let handlers: AccountHandlers | undefined;
+onInit(() => {
+  handlers = accountHandlers(initializeApp(), {
+    corsOrigins: new Set(originList(corsOrigins.value()) ?? NATIVE_SHELL_ORIGINS),
+    appCheck: appCheckMode(appCheck.value()),
+  });
+});
+const serve = (endpoint: keyof AccountHandlers) => (req: FunctionRequest, res: ServerResponse) =>
+  handlers![endpoint](req, res);
+
+export const mobileAuthPrecheck = onRequest(options, serve('mobileAuthPrecheck'));
+export const createUser = onRequest(options, serve('createUser'));
+export const setUserPassword = onRequest(options, serve('setUserPassword'));
+export const updateUser = onRequest(options, serve('updateUser'));
+export const deleteUserById = onRequest(options, serve('deleteUserById'));

@@ -61,7 +61,9 @@ export function newUserRecord(uid: string, email: string, firstName: string | nu
 
 /**
  * The record after a profile update: the fields the body names replace the stored ones, every
- * other field stays. The sign-in email and the identifier belong to the account, not to the form.
+ * other field stays. The sign-in email and the identifier belong to the account, not to the form;
+ * `registered`, `active` and `disabled` are the organiser's to set: the app sends them back as it
+ * read them, and they stay as stored whatever they say.
  */
 export function updatedUserRecord(
   current: Record<string, unknown>,
@@ -69,7 +71,8 @@ export function updatedUserRecord(
   account: { uid: string; email: string },
 ): Record<string, unknown> {
   if (update.id && update.id !== account.uid) throw permissionDenied('Only your own profile can be changed.');
-  return { ...current, ...update, id: account.uid, email: account.email };
+  const { registered: _registered, active: _active, disabled: _disabled, ...profile } = update;
+  return { ...current, ...profile, id: account.uid, email: account.email };
 }
 
 /** The account's phone number follows the profile only when the body names it. */

@@ -20,7 +20,7 @@ export interface AccountServiceCall {
   /** The request body, already read as JSON. */
   body: unknown;
   bearerToken: string | undefined;
-  /** The caller's address, the key of the limit on calls open to anyone. */
+  /** The caller's address as the host can vouch for it, a key of the limit on calls open to anyone. */
   address: string;
 }
 
@@ -35,12 +35,17 @@ export type AccountServiceEndpoint = (typeof ACCOUNT_SERVICE_ENDPOINTS)[number];
 
 export type AccountService = Record<AccountServiceEndpoint, (call: AccountServiceCall) => Promise<unknown>>;
 
+/** The limit key of an account, apart from any address's; emails compare without regard to case. */
+const emailKey = (email: string): string => `email:${email.toLowerCase()}`;
+
 export function createAccountService(store: AccountStore, attempts: AttemptLimit): AccountService {
   // Each of the calls open to anyone tells whether an email has an account, so each costs an
-  // attempt of the caller's address, as a failed sign-in does.
-  const chargeAttempt = (call: AccountServiceCall) => {
-    if (!attempts.take(call.address)) throw tooManyRequests();
-  };
+  // attempt of the caller's address, as a failed sign-in does. Those aimed at one account cost
+  // one of that account's too, so that many addresses do not mean many guesses at it.
+  async function chargeAttempt(call: AccountServiceCall, email?: string): Promise<void> {
+    if (!(await attempts.take(call.address))) throw tooManyRequests();
+    if (email !== undefined && !(await attempts.take(emailKey(email)))) throw tooManyRequests();
+  }
 
   /** The profile calls act on the caller's own account only, proven by its token. */
   async function requireCaller(call: AccountServiceCall): Promise<ServiceAccount> {
@@ -53,7 +58,7 @@ export function createAccountService(store: AccountStore, attempts: AttemptLimit
     // Only what decides the next step is told: anyone may ask, so no profile data leaves here.
     async mobileAuthPrecheck(call) {
       const { email } = parseWith(precheckRequest, call.body);
-      chargeAttempt(call);
+      await chargeAttempt(call, email);
       const account = await store.findByEmail(email);
       if (!account) throw noUserRecord();
       return { email: account.email, registered: account.hasPassword };
@@ -61,9 +66,15 @@ export function createAccountService(store: AccountStore, attempts: AttemptLimit
 
     async createUser(call) {
       const { email, firstName, lastName, password } = parseWith(createUserRequest, call.body);
-      chargeAttempt(call);
+      await chargeAttempt(call);
       const account = await store.createAccount(email, password);
-      await store.saveProfile(account.uid, newUserRecord(account.uid, account.email, firstName, lastName), {});
+      try {
+        await store.saveProfile(account.uid, newUserRecord(account.uid, account.email, firstName, lastName), {});
+      } catch (error) {
+        // An account without its record could sign in but not be registered again: none is left.
+        await store.discardAccount(account.uid);
+        throw error;
+      }
       return { uid: account.uid };
     },
 
@@ -71,7 +82,7 @@ export function createAccountService(store: AccountStore, attempts: AttemptLimit
     // for the same account, the one whose write lands first wins; the others are refused.
     async setUserPassword(call) {
       const { email, password } = parseWith(setPasswordRequest, call.body);
-      chargeAttempt(call);
+      await chargeAttempt(call, email);
       const account = await store.findByEmail(email);
       if (!account) throw noUserRecord();
       if (account.hasPassword || !(await store.setFirstPassword(account.uid, password))) throw passwordAlreadySet();

@@ -26,9 +26,15 @@ export interface AccountStore {
   saveProfile(uid: string, record: Record<string, unknown>, update: ProfileUpdate): Promise<void>;
   /** Removes the account, its `users` record and its identifier from every session's `users`. */
   deleteAccount(uid: string): Promise<void>;
+  /** Removes a sign-in account just created, whose `users` record could not be written. */
+  discardAccount(uid: string): Promise<void>;
 }
 
-/** What limits the calls open to anyone: one attempt taken per call, false when none is left. */
+/**
+ * What limits the calls open to anyone: one attempt taken per call and key (a caller's address,
+ * an account's email), false when none is left. Kept in memory by one process, or where every
+ * instance of a service sees it.
+ */
 export interface AttemptLimit {
-  take(address: string): boolean;
+  take(key: string): boolean | Promise<boolean>;
 }

@@ -10,9 +10,22 @@ export const DEFAULT_RATE_LIMIT: RateLimit = { burst: 20, refillPerSecond: 0.5 }
 // Keys come from the network: past this many, the longest untouched bucket is forgotten first.
 const MAX_TRACKED_KEYS = 100_000;
 
-interface Bucket {
+export interface Bucket {
   tokens: number;
+  /** When `tokens` was counted, in milliseconds since the epoch. */
   at: number;
+}
+
+/** The bucket as it stands at `now`: what it held, plus what came back since; a new key's is full. */
+export function bucketAt(bucket: Bucket | undefined, limit: RateLimit, now: number): Bucket {
+  if (!bucket) return { tokens: limit.burst, at: now };
+  const refilled = bucket.tokens + ((now - bucket.at) / 1000) * limit.refillPerSecond;
+  return { tokens: Math.min(limit.burst, refilled), at: now };
+}
+
+/** When a bucket left with `tokens` is full again, so that nothing needs keeping after it. */
+export function fullAgainAt(bucket: Bucket, limit: RateLimit): number {
+  return bucket.at + ((limit.burst - bucket.tokens) / limit.refillPerSecond) * 1000;
 }
 
 /**
@@ -42,11 +55,7 @@ export class RateLimiter {
   }
 
   private current(key: string): Bucket {
-    const now = Date.now();
-    const bucket = this.buckets.get(key);
-    if (!bucket) return { tokens: this.limit.burst, at: now };
-    const refilled = bucket.tokens + ((now - bucket.at) / 1000) * this.limit.refillPerSecond;
-    return { tokens: Math.min(this.limit.burst, refilled), at: now };
+    return bucketAt(this.buckets.get(key), this.limit, Date.now());
   }
 
   private remember(key: string, bucket: Bucket): void {

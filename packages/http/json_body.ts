@@ -23,6 +23,17 @@ function tooLarge(limit: number): HttpError {
   return new HttpError(413, 'payload-too-large', `The request body is larger than ${limit} bytes.`);
 }
 
+/**
+ * A JSON endpoint takes `application/json` only. Any page may send a form or plain text from a
+ * visitor's browser without asking first; a JSON body makes the browser ask (a preflight), which
+ * only the origins allowed by CORS pass.
+ */
+export function requireJsonContent(req: IncomingMessage): void {
+  const mediaType = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (mediaType !== 'application/json')
+    throw new HttpError(415, 'unsupported-media-type', 'The request body must be sent as application/json.');
+}
+
 export async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
   return jsonOfBody(await readBody(req, limit), limit);
 }

@@ -49,5 +49,8 @@ export function sqliteAccountStore(store: ServerStore, identity: Identity): Acco
     async deleteAccount(uid) {
       store.deleteAccount(uid);
     },
+    async discardAccount(uid) {
+      store.deleteAccount(uid);
+    },
   };
 }

@@ -1,12 +1,5 @@
 import { createHash } from 'node:crypto';
 
-/** The origins of the native shells' web views: iOS, Android, and Android's older scheme. */
-export const NATIVE_SHELL_ORIGINS: readonly string[] = [
-  'capacitor://localhost',
-  'https://localhost',
-  'http://localhost',
-];
-
 const joined = (directives: Record<string, readonly string[]>): string =>
   Object.entries(directives)
     .map(([name, sources]) => [name, ...sources].join(' '))

@@ -100,12 +100,26 @@ describe('updateUser', () => {
     city: 'London',
   });
 
-  it('writes the caller own record, keeping the account email, so the next read has the new values', async () => {
+  it('writes the caller own record, keeping the account email and the organiser state, ignoring unknown fields', async () => {
     const me = await signedInAccount(server());
-    const answer = await call(server(), 'POST', service('updateUser'), profile(me.uid), me.token);
+    const state = { registered: true, active: false, disabled: true };
+    server().store.setDocument('users', me.uid, { id: me.uid, email: me.email, ...state });
+    const answer = await call(
+      server(),
+      'POST',
+      service('updateUser'),
+      { ...profile(me.uid), role: 'organiser' },
+      me.token,
+    );
     expect(answer.status).toBe(200);
-    const read = await call(server(), 'GET', `/api/docs/users/${me.uid}`, undefined, me.token);
-    expect(read.body).toMatchObject({ exists: true, data: { ...profile(me.uid), email: me.email } });
+    const read = await call<{ data: Record<string, unknown> }>(
+      server(),
+      'GET',
+      `/api/docs/users/${me.uid}`,
+      undefined,
+      me.token,
+    );
+    expect(read.body.data).toEqual({ ...profile(me.uid), email: me.email, ...state });
     const session = await call(server(), 'GET', '/api/auth/me', undefined, me.token);
     expect(session.body).toMatchObject({ user: { phoneNumber: '+441234567890' } });
   });

@@ -1,5 +1,6 @@
 // The account functions served in this process on a free port, as Cloud Functions would call
-// them: the body read whole into `rawBody`, each function at `/NAME` under one base URL.
+// them: the body read whole into `rawBody`, each function at `/NAME` under one base URL, and the
+// caller's address appended to `X-Forwarded-For` as Google's front end does.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AccountHandlers } from '../account_functions.ts';
@@ -11,18 +12,14 @@ export interface FunctionsServer {
   close(): Promise<void>;
 }
 
-export async function serveInProcess(handlers: AccountHandlers, { cors = false } = {}): Promise<FunctionsServer> {
+export async function serveInProcess(handlers: AccountHandlers): Promise<FunctionsServer> {
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      // Cloud Functions answers the browser's preflight itself (the functions are declared with cors).
-      if (cors) {
-        res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-        res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-        res.setHeader('Access-Control-Allow-Methods', 'POST');
-        if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-      }
+      const forwarded = req.headers['x-forwarded-for'];
+      const peer = req.socket.remoteAddress ?? '';
+      req.headers['x-forwarded-for'] = forwarded ? `${String(forwarded)}, ${peer}` : peer;
       const name = (req.url ?? '').split('?')[0]!.replace(/^\//, '') as keyof AccountHandlers;
       const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
       if (!handler) return void res.writeHead(404).end();
