@@ -7,7 +7,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core/index.ts';
 import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
@@ -159,6 +159,23 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     expect(days.flat().length).toBe(
       Object.values(conference.realtime[ACTIVE_EVENT_ID] as object).flatMap(Object.values).length,
     );
+  });
+
+  it("keeps the enabled event's sessions at hand under the rules, and logs a refusal once", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const repository = registry.find(AgendaRepositoryImpl);
+    try {
+      await repository.keepSessionsAtHand();
+      expect(log).not.toHaveBeenCalled();
+      // An event that is not the enabled one: the rules refuse its list.
+      runtimeValues.activeEventId = 'not-the-enabled-event';
+      await repository.keepSessionsAtHand();
+      await repository.keepSessionsAtHand();
+      expect(log.mock.calls).toEqual([[expect.stringContaining('The sessions could not be kept at hand: ')]]);
+    } finally {
+      runtimeValues.activeEventId = ACTIVE_EVENT_ID;
+      log.mockRestore();
+    }
   });
 
   it("keeps the attendees' data: a session's bookmarks and their records stay, the session's content is the file's", async () => {

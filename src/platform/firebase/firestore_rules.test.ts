@@ -41,6 +41,7 @@ const FIXTURES: Record<string, Record<string, Record<string, unknown>>> = {
     keynote: { dayEvent: 'active', name: 'Keynote', users: ['grace', 'ada', 'linus'] },
     workshop: { dayEvent: 'active', name: 'Workshop', users: ['grace'] },
     unsaved: { dayEvent: 'active', name: 'Lunch' },
+    rehearsal: { dayEvent: 'draft', name: 'Rehearsal', users: ['grace'] },
   },
   speakers: { s1: { dayEvent: 'active', name: 'Mary', speakerAtEvents: ['keynote'] } },
   partners: { p1: { dayEvent: 'active', name: 'Acme' } },
@@ -130,7 +131,8 @@ const CASES: RuleCase[] = [
     run: (db) => list(db, 'speakers', contains('speakerAtEvents', 'keynote')),
   },
 
-  // Sessions: read by id, listed only by the caller's own saved-sessions query.
+  // Sessions: read by id, listed by the caller's own saved-sessions query or as the enabled
+  // event's whole list (which shows each session's `users`, as a read by id does).
   { case: 'a session by id once signed in', as: 'ada', allowed: true, run: (db) => read(db, 'events', 'keynote') },
   { case: 'a session by id before sign-in', as: 'nobody', allowed: false, run: (db) => read(db, 'events', 'keynote') },
   {
@@ -140,16 +142,28 @@ const CASES: RuleCase[] = [
     run: (db) => list(db, 'events', contains('users', 'ada'), equal('dayEvent', 'active')),
   },
   {
-    case: 'the saved-sessions query of another attendee',
+    case: "another attendee's saved sessions across events",
     as: 'ada',
     allowed: false,
-    run: (db) => list(db, 'events', contains('users', 'grace'), equal('dayEvent', 'active')),
+    run: (db) => list(db, 'events', contains('users', 'grace')),
   },
   {
-    case: 'every session of an event',
+    case: 'every session of the enabled event (kept at hand for offline bookmarks)',
     as: 'ada',
+    allowed: true,
+    run: (db) => list(db, 'events', equal('dayEvent', 'active')),
+  },
+  {
+    case: 'every session of the enabled event before sign-in',
+    as: 'nobody',
     allowed: false,
     run: (db) => list(db, 'events', equal('dayEvent', 'active')),
+  },
+  {
+    case: 'every session of an event that is not enabled',
+    as: 'ada',
+    allowed: false,
+    run: (db) => list(db, 'events', equal('dayEvent', 'draft')),
   },
   { case: 'every session', as: 'ada', allowed: false, run: (db) => list(db, 'events') },
 

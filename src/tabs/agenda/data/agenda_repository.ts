@@ -58,6 +58,7 @@ export class AgendaRepositoryImpl implements AgendaRepository {
    * entries, so a reload after a bookmark makes anew only the lines whose saved mark changed.
    */
   private readonly lines = new WeakMap<object, EventModelForList>();
+  private keepFailureLogged = false;
 
   listenToAgenda(eventId: string, onChange: () => void, onError: (error: unknown) => void): Unsubscribe {
     return rtFirebase().listen(eventId, onChange, onError);
@@ -131,14 +132,19 @@ export class AgendaRepositoryImpl implements AgendaRepository {
   /**
    * Reads every session of the active event once, for the cloud client to keep: a session
    * bookmarked later without a network then finds its document on the device. Nothing is
-   * shown from it, so a failure only means that this read was not kept.
+   * shown from it, but a failure (a refusal of the rules, above all) leaves such bookmarks to
+   * fail: it is logged, once, rather than repeated at every visit of the agenda.
    */
   async keepSessionsAtHand(): Promise<void> {
     const eventId = runtimeValues.activeEventId;
     if (eventId === undefined) return;
     await dbFirestore()
       .query(events, [{ field: 'dayEvent', op: '==', value: eventId }])
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (this.keepFailureLogged) return;
+        this.keepFailureLogged = true;
+        console.log(`The sessions could not be kept at hand: ${errorText(error)}`);
+      });
   }
 
   async getSpeakerById(id: string): Promise<SpeakerFreezedModel> {
