@@ -22,6 +22,7 @@ export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } f
 export { useController, type ControllerOptions } from './use_controller.ts';
 export { useNotifier } from './use_notifier.ts';
 export { afterNextFrame } from './next_frame.ts';
+export { focusTitleOnceShown, RETURN_FOCUS_KEY } from './page_focus.ts';
 export { usePageStack, type PageStack, type PageEntry } from './page_stack.ts';
 export { AppNavigator, appNavigator } from './app_navigator.ts';
 export { AppNavigatorView } from './app_navigator_view.tsx';

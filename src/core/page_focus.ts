@@ -4,6 +4,12 @@ import type { PageEntry } from './page_stack.ts';
 /** What a page is announced by when it opens: its title. */
 const PAGE_TITLE = 'h1';
 
+/**
+ * Names a control that opens a page, so that the focus can return to its like when the control
+ * itself was drawn anew while the page covered it.
+ */
+export const RETURN_FOCUS_KEY = 'data-return-focus';
+
 /** Moves the focus to `element`, making it focusable by script first when it is not by nature. */
 export function focusElement(element: HTMLElement): void {
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -39,22 +45,38 @@ export function usePageFocus(pages: readonly PageEntry[], frame: RefObject<HTMLE
     // The top page went: back to what opened it.
     const opener = openers.current.get(previous) ?? null;
     for (const key of openers.current.keys()) if (!keys.has(key)) openers.current.delete(key);
-    if (isShown(opener)) opener.focus({ preventScroll: true });
-    return undefined;
+    if (isShown(opener)) {
+      opener.focus({ preventScroll: true });
+      return undefined;
+    }
+    // A list that draws only the rows in view drew the opener anew while its page was hidden.
+    const returnKey = opener?.getAttribute(RETURN_FOCUS_KEY);
+    const page = frame.current?.querySelector(`[data-page-key="${top}"]`);
+    if (!returnKey || !page) return undefined;
+    return focusOnceShown(page, `[${RETURN_FOCUS_KEY}="${CSS.escape(returnKey)}"]`);
   }, [pages, frame]);
 }
 
 /** A page still loading its code or data draws its title a little later; returns the stop. */
-function focusTitleOnceShown(page: Element): () => void {
-  const focusTitle = (): boolean => {
-    const title = page.querySelector(PAGE_TITLE);
-    if (!(title instanceof HTMLElement)) return false;
-    focusElement(title);
+export function focusTitleOnceShown(page: Element): () => void {
+  return focusOnceShown(page, PAGE_TITLE);
+}
+
+/** Focuses the first element of `page` that `selector` finds, as soon as there is one; returns the stop. */
+function focusOnceShown(page: Element, selector: string): () => void {
+  const focusTarget = (): boolean => {
+    const target = page.querySelector(selector);
+    if (!(target instanceof HTMLElement)) return false;
+    focusElement(target);
     return true;
   };
-  if (focusTitle()) return () => {};
+  if (focusTarget()) return () => {};
+  const focusedBefore = document.activeElement;
   const watcher = new MutationObserver(() => {
-    if (focusTitle()) watcher.disconnect();
+    // Someone who has moved on by then keeps the focus where they put it.
+    const focused = document.activeElement;
+    const movedOn = focused !== focusedBefore && focused !== document.body && focused !== null;
+    if (movedOn || focusTarget()) watcher.disconnect();
   });
   watcher.observe(page, { childList: true, subtree: true });
   return () => watcher.disconnect();

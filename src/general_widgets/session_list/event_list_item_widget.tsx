@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RETURN_FOCUS_KEY } from '@/core/index.ts';
 import { AppIcons } from '@/constants/images.ts';
 import { timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
@@ -24,7 +25,12 @@ export function EventListItemWidget({ session, trailing, onTap, badge, place }: 
   const end = timeFromDateTime(session.endDate);
   return (
     <li className={styles.line} {...linePlaceProps(place)}>
-      <button type="button" className={styles.content} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.content}
+        onClick={onTap}
+        {...{ [RETURN_FOCUS_KEY]: `session-${session.id}` }}
+      >
         {badge === undefined ? (
           <span className={styles.start}>{start}</span>
         ) : (

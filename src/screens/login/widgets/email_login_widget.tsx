@@ -1,4 +1,5 @@
-import { useController } from '@/core/index.ts';
+import { useEffect, useRef } from 'react';
+import { afterNextFrame, useController } from '@/core/index.ts';
 import { EmailField } from '@/general_widgets/account_fields/email_field.tsx';
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import { SignUpController } from '@/screens/sign_up/controllers/sign_up_controller.ts';
@@ -15,12 +16,20 @@ export function EmailLoginWidget() {
   });
   // Built here so that registration has its controller before it is first shown.
   useController(SignUpController, { redraw: false });
+  // The app opens, or comes back after a sign-out, ready for the address.
+  const emailField = useRef<HTMLInputElement>(null);
+  useEffect(() => afterNextFrame(() => emailField.current?.focus({ preventScroll: true })), []);
   return (
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <h1 className={styles.title}>Log In</h1>
       <p className={styles.message}>Please enter your email to continue</p>
       <Gap height={30} />
-      <EmailField value={controller.emailController} textInputAction="go" onEditingComplete={nextFromEmailStep} />
+      <EmailField
+        ref={emailField}
+        value={controller.emailController}
+        textInputAction="go"
+        onEditingComplete={nextFromEmailStep}
+      />
       <p className={styles.error}>{controller.emailError}</p>
       <Gap height={16} />
       <StyledButton label="Next" busy={controller.isBusy} onPressed={nextFromEmailStep} />

@@ -1,4 +1,5 @@
-import { NestedNavigator, useController } from '@/core/index.ts';
+import { useLayoutEffect, useRef } from 'react';
+import { focusTitleOnceShown, NestedNavigator, useController } from '@/core/index.ts';
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { BottomBar } from '@/screens/tab_bar_page/widgets/bottom_bar.tsx';
@@ -6,10 +7,13 @@ import styles from './main_tab_bar_page.module.css';
 
 function TabScaffold({ controller }: { controller: MainTabBarPageController }) {
   const index = controller.currentIndex;
+  const body = useRef<HTMLElement>(null);
+  // Signed in: keyboard and screen-reader users start from the title of the page now shown.
+  useLayoutEffect(() => (body.current ? focusTitleOnceShown(body.current) : undefined), []);
   return (
     <div className={styles.safeArea}>
       <div className={styles.scaffold}>
-        <main className={styles.body}>
+        <main className={styles.body} ref={body}>
           <NestedNavigator
             stack={controller.nestedStack}
             root={controller.routes.tabPage(index)}

@@ -17,6 +17,7 @@ function EventsItem({ session, onOpen }: { session: EventModelForDetail; onOpen:
       title={session.name ?? ''}
       subtitle={sessionDateLine(session)}
       onTap={() => onOpen(session.id)}
+      returnKey={`session-${session.id}`}
     />
   );
 }

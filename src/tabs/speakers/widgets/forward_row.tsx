@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RETURN_FOCUS_KEY } from '@/core/index.ts';
 import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import styles from './forward_row.module.css';
 
@@ -9,13 +10,15 @@ interface ForwardRowProps {
   /** At most two lines, cut with an ellipsis. */
   subtitle: string;
   onTap: () => void;
+  /** Tells this row from the others, so the focus can come back to it from the page it opens. */
+  returnKey: string;
 }
 
 /** A list row that opens a page: picture, title, subtitle and a forward chevron, with a divider below. */
-export function ForwardRow({ leading, title, subtitle, onTap }: ForwardRowProps) {
+export function ForwardRow({ leading, title, subtitle, onTap, returnKey }: ForwardRowProps) {
   return (
     <li className={styles.entry}>
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} onClick={onTap} {...{ [RETURN_FOCUS_KEY]: returnKey }}>
         <span className={styles.leading}>{leading}</span>
         <span className={styles.texts}>
           <span className={styles.title}>{title}</span>

@@ -14,6 +14,7 @@ export function SpeakerItem({ speaker }: { speaker: SpeakerFreezedModel }) {
       title={fullName(speaker)}
       subtitle={positionLine(speaker)}
       onTap={() => openSpeakerDetails(stack, speaker)}
+      returnKey={`speaker-${speaker.id ?? fullName(speaker)}`}
     />
   );
 }
