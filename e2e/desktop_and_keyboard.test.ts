@@ -93,3 +93,70 @@ test('the reset page asks twice, says what went wrong and what was saved, and th
 
   await signIn(page, email, 'renewed2027');
 });
+
+test.describe('focus by keyboard alone', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('starts on the email field, goes to the title once signed in, back to the session line, and to the email field after signing out', async ({
+    page,
+    backend,
+  }) => {
+    const email = await freshAttendee(backend, 'keys');
+    await page.goto('/');
+    await expect(page.getByLabel('Email')).toBeFocused();
+    await page.keyboard.type(email);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await page.getByLabel('Password').fill('profile-pass-1');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Welcome to TULO Summit 2027' })).toBeFocused();
+
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Daily Agenda' }).click();
+    const line = page.getByRole('button', { name: /Workshop/ }).first();
+    await line.focus();
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'Session Details')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'Session Details')).toBeHidden();
+    await expect(line).toBeFocused();
+
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Speakers', exact: true }).click();
+    const speaker = page.getByRole('button', { name: /Noor Haddad/ }).first();
+    await speaker.focus();
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'Speaker Details')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(speaker).toBeFocused();
+
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page.getByText('Please enter your email to continue')).toBeVisible();
+    await expect(page.getByLabel('Email')).toBeFocused();
+  });
+
+  test('Escape closes what a tap outside closes, and leaves the question that a tap outside leaves', async ({
+    page,
+    backend,
+  }) => {
+    const email = await freshAttendee(backend, 'escape');
+    await signIn(page, email, 'profile-pass-1');
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await expect(page.getByLabel('First name')).toHaveValue('Grete');
+
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+
+    backend.store.deleteAccount(backend.store.accounts.findByEmail(email)!.uid);
+    await page.getByRole('button', { name: 'Update Your Contact Details' }).click();
+    await expect(page.getByText('Some Error Happened')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Some Error Happened')).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { BackScopeContext } from './back_scope.ts';
 import { useDialogFocus } from './dialog_focus.ts';
 import type { DialogStack } from './dialog_stack.ts';
@@ -18,7 +18,12 @@ export function DialogHost({ dialogs, stack }: { dialogs: DialogStack; stack: Pa
           if (event.target === event.currentTarget && dialog.dismissible) dialog.close();
         };
         return (
-          <DialogLayer key={dialog.key} layer={index} onBarrierClick={onBarrierClick}>
+          <DialogLayer
+            key={dialog.key}
+            layer={index}
+            onBarrierClick={onBarrierClick}
+            onEscape={dialog.dismissible ? () => dialog.close() : undefined}
+          >
             <BackScopeContext.Provider value={dialog.scope}>{dialog.content}</BackScopeContext.Provider>
           </DialogLayer>
         );
@@ -30,12 +35,23 @@ export function DialogHost({ dialogs, stack }: { dialogs: DialogStack; stack: Pa
 interface DialogLayerProps {
   layer: number;
   onBarrierClick: (event: MouseEvent<HTMLDivElement>) => void;
+  /** Escape closes what a tap outside closes, and only that. */
+  onEscape: (() => void) | undefined;
   children: ReactNode;
 }
 
-function DialogLayer({ layer, onBarrierClick, children }: DialogLayerProps) {
+function DialogLayer({ layer, onBarrierClick, onEscape, children }: DialogLayerProps) {
   const element = useRef<HTMLDivElement>(null);
-  const onKeyDown = useDialogFocus(element);
+  const keepFocusInside = useDialogFocus(element);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key === 'Escape' && onEscape) {
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
+    keepFocusInside(event);
+  };
   return (
     <div
       ref={element}
