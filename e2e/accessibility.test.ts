@@ -11,6 +11,12 @@ import { test, expect } from './fixtures.ts';
  */
 const DESIGNED_TEXT_COLOURS = new Set(['rgba(100, 99, 99, 0.8)', 'rgba(255, 0, 0, 0.8)']);
 
+/**
+ * Rules reported whatever their impact, one of them off by default: targets of at least 24 by 24
+ * px (WCAG 2.2 AA) and no empty heading.
+ */
+const ALWAYS_REPORTED = new Set(['target-size', 'empty-heading']);
+
 interface Finding {
   state: string;
   rule: string;
@@ -40,15 +46,18 @@ async function settled(page: Page): Promise<void> {
 
 async function sweep(page: Page, state: string): Promise<Finding[]> {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries([...ALWAYS_REPORTED].map((rule) => [rule, { enabled: true }])) })
+    .analyze();
   const findings: Finding[] = [];
   for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const grave = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!grave && !ALWAYS_REPORTED.has(violation.id)) continue;
     for (const node of violation.nodes) {
       const targets = node.target.map(String);
       if (violation.id === 'color-contrast' && DESIGNED_TEXT_COLOURS.has(await textColour(page, targets[0] ?? '')))
         continue;
-      findings.push({ state, rule: violation.id, impact: violation.impact, targets });
+      findings.push({ state, rule: violation.id, impact: violation.impact ?? '', targets });
     }
   }
   return findings;

@@ -21,4 +21,9 @@ describe('AppBarView', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(container.querySelector('header')?.textContent).toBe('Notifications');
   });
+
+  it('with an empty title has no heading at all', () => {
+    render(<AppBarView title="" onBack={() => {}} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

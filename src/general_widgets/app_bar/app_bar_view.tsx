@@ -2,6 +2,7 @@ import { BackArrowIcon } from './back_arrow_icon.tsx';
 import styles from './app_bar_view.module.css';
 
 export interface AppBarViewProps {
+  /** Not shown when empty: an empty heading would be announced as one. */
   title: string;
   /** Not shown when empty. */
   subtitle?: string;
@@ -21,7 +22,7 @@ export function AppBarView({ title, subtitle = '', onBack }: AppBarViewProps) {
         </div>
       )}
       <div className={styles.titles}>
-        <h1 className={styles.title}>{title}</h1>
+        {title !== '' && <h1 className={styles.title}>{title}</h1>}
         {subtitle !== '' && <p className={styles.subtitle}>{subtitle}</p>}
       </div>
     </header>

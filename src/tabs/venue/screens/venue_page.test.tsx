@@ -80,9 +80,10 @@ describe('the Venue page', () => {
     expect(screen.getByText('Built in 1911 to store grain.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quayside 12, Lumen Bay' })).toBeTruthy();
     const plans = within(screen.getByRole('list', { name: 'Floor plans' })).getAllByRole('button');
-    expect(plans.map((row) => row.getAttribute('aria-label'))).toEqual([
-      'Ground floor Floor Plan',
-      'First floor Floor Plan',
+    // Named by what they show, with a blank between the plan's name and "Floor Plan".
+    expect(plans.map((row) => [row.textContent, row.getAttribute('aria-label')])).toEqual([
+      ['Ground floor Floor Plan', null],
+      ['First floor Floor Plan', null],
     ]);
     expect(screen.getByRole('img', { name: 'Map of Harbour Hall' }).getAttribute('src')).toBe(picture('map').url);
     expect(screen.getByRole('button', { name: 'See on Google Maps' })).toBeTruthy();

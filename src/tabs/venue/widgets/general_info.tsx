@@ -15,15 +15,11 @@ function FloorPlanRow({ plan }: { plan: FloorPlanModel }) {
   // The plan covers the whole application, tab bar included, so it goes on the app's own stack.
   return (
     <li>
-      <button
-        type="button"
-        className={styles.row}
-        aria-label={`${plan.name} Floor Plan`}
-        onClick={() => appNavigator.push(<FloorPlan floorPlan={plan} />)}
-      >
+      <button type="button" className={styles.row} onClick={() => appNavigator.push(<FloorPlan floorPlan={plan} />)}>
         <img className={styles.icon} src={AppIcons.floorPlan} alt="" />
         <span className={styles.texts}>
-          <span className={styles.planName}>{plan.name}</span>
+          {/* The blank keeps the two lines apart in the name read out, "Ground floor Floor Plan". */}
+          <span className={styles.planName}>{plan.name} </span>
           <span className={styles.caption}>Floor Plan</span>
         </span>
         <span className={styles.chevron}>
