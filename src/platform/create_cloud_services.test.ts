@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '@/constants/settings.ts';
 import { createCloudServices } from './create_cloud_services.ts';
 import { browserSessionStore, writeSession } from './local/session_store.ts';
@@ -14,7 +14,10 @@ const firebaseConfig = {
 };
 
 describe('choosing the cloud at start-up', () => {
-  afterEach(() => window.localStorage.clear());
+  afterEach(() => {
+    window.localStorage.clear();
+    vi.unstubAllEnvs();
+  });
 
   it('uses the embedded backend by default, with the sign-in kept in localStorage', async () => {
     const user = { uid: 'u1', email: 'a@example.com', phoneNumber: null };
@@ -24,6 +27,7 @@ describe('choosing the cloud at start-up', () => {
   });
 
   it('loads the Firebase clients when the build names Firebase', async () => {
+    vi.stubEnv('VITE_BACKEND', 'firebase');
     const services = await createCloudServices(
       readSettings({ VITE_BACKEND: 'firebase', VITE_FIREBASE_CONFIG: JSON.stringify(firebaseConfig) }),
     );
@@ -31,6 +35,7 @@ describe('choosing the cloud at start-up', () => {
   });
 
   it('refuses Firebase without its configuration', async () => {
+    vi.stubEnv('VITE_BACKEND', 'firebase');
     await expect(createCloudServices(readSettings({ VITE_BACKEND: 'firebase' }))).rejects.toThrow(
       'VITE_FIREBASE_CONFIG must be set when VITE_BACKEND is firebase',
     );
