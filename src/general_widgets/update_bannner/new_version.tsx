@@ -2,18 +2,13 @@ import { updateCheckOff } from '@/constants/firebase_build_check.ts';
 import { settings } from '@/constants/settings.ts';
 import { appNavigator } from '@/core/index.ts';
 import { canLaunchUrl, getAppVersion, launchUrl } from '@/platform/device/index.ts';
-import { errorText } from '@/shared/error_text.ts';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';
+import { printFailure } from './print_failure.ts';
 import type { StoreSettings } from './store_address.ts';
 import { targetPlatform } from './target_platform.ts';
 import { UpdateDialog } from './update_dialog.tsx';
 import type { VersionStatus } from './version_status.ts';
-
-/** Prints why a check or a store launch failed; the attendee is not told. */
-export function printFailure(error: unknown): void {
-  console.log(errorText(error));
-}
 
 function storeUnknown(setting: string): undefined {
   console.log(updateCheckOff(setting));

@@ -1,15 +1,20 @@
-import { NewVersion, printFailure } from './new_version.tsx';
+import type { NewVersion } from './new_version.tsx';
+import { printFailure } from './print_failure.ts';
 
 let newVersion: NewVersion | undefined;
 let updateDialogShown = false;
+
+/** The check and its dialog come in a chunk of their own: the first screen is drawn without them. */
+const loadCheck = () => import('./new_version.tsx');
 
 /** Offers a newer store version once per process; the home and login screens start it at every build. */
 export const UpdateBannner = {
   /** Runs one check; callers start it without waiting. A failing check ends quietly, with its reason on the console. */
   async showUpdateBannner(): Promise<void> {
-    newVersion ??= new NewVersion();
-    const checker = newVersion;
     try {
+      const { NewVersion } = await loadCheck();
+      newVersion ??= new NewVersion();
+      const checker = newVersion;
       const status = await checker.getVersionStatus();
       console.log(`Version status local:${status?.localVersion ?? 'null'} store:${status?.storeVersion ?? 'null'}`);
       if (updateDialogShown || !status?.canUpdate) return;

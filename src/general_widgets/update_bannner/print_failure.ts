@@ -1,0 +1,6 @@
+import { errorText } from '@/shared/error_text.ts';
+
+/** Prints why a check or a store launch failed; the attendee is not told. */
+export function printFailure(error: unknown): void {
+  console.log(errorText(error));
+}
