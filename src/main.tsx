@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import './constants/tokens.css';
 import './main.css';
-import { preloadPagesWhenIdle } from './app/lazy_pages.tsx';
+import './screens/splashscreen/screens/splash_screen.css';
+import { preloadPages } from './app/lazy_pages.tsx';
 import { followOfflineOutcomes } from './app/offline_outcomes.ts';
 import { Flavor } from './constants/enums.ts';
 import { installCloudServices, offlineState, runtimeValues } from './constants/global_variables.ts';
@@ -12,10 +13,11 @@ import type { CloudServices } from './platform/ports.ts';
 import { KEPT_ANSWER_WAIT_MS } from './platform/time_limits.ts';
 import { errorText } from './shared/error_text.ts';
 import { getDeviceType } from './start_up/device_type.ts';
+import { afterFirstScreen } from './start_up/first_screen.ts';
+import { keepSplashPictures, keptSplashPictures, showKeptSplashPictures } from './start_up/kept_splash_pictures.ts';
 import { preloadImage } from './start_up/preload_image.ts';
 import { readActiveEvent, type ActiveEventImages } from './start_up/read_active_event.ts';
 import { registerServiceWorker } from './start_up/register_service_worker.ts';
-import { RestartWrapper, Tulo } from './tulo.tsx';
 
 /** Without its cloud the app has nothing to show; say so rather than leave a blank page. */
 function StartFailure({ reason }: { reason: string }) {
@@ -27,7 +29,19 @@ function StartFailure({ reason }: { reason: string }) {
   );
 }
 
+function showStartFailure(root: Root, error: unknown): void {
+  const reason = errorText(error);
+  console.log(reason);
+  root.render(<StartFailure reason={reason} />);
+}
+
 async function main(): Promise<void> {
+  // The root application's code (its screens, controllers and bindings) arrives while start-up
+  // waits on the cloud; the first chunk holds start-up alone.
+  const app = import('./tulo.tsx');
+  app.catch(() => undefined); // awaited below; a start that fails earlier does not wait for it
+  const kept = keptSplashPictures();
+  showKeptSplashPictures(kept);
   // A page's boundary logs what it catches in one line; React's own report would repeat it.
   const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
   let services: CloudServices;
@@ -35,23 +49,36 @@ async function main(): Promise<void> {
     // Also restores the stored sign-in, which the launch decision reads.
     services = await createCloudServices(settings);
   } catch (error) {
-    const reason = errorText(error);
-    console.log(reason);
-    root.render(<StartFailure reason={reason} />);
+    showStartFailure(root, error);
     return;
   }
   installCloudServices(services);
   followOfflineOutcomes(offlineState());
   runtimeValues.globalEnv = Flavor.prod;
   getDeviceType();
+  const reading = readActiveEvent({
+    documents: services.documents,
+    values: runtimeValues,
+    preloadImage,
+    log: console.log,
+  });
+  // What the read finds is kept for the next start's splash, even when it comes after the first frame.
+  void reading.then(keepSplashPictures);
   // The first frame waits for the active event no longer than a read waits before it gives what
-  // was kept; an answer that comes later still names the event, and the splash goes without pictures.
+  // was kept; an answer that comes later still names the event, and the splash keeps the pictures
+  // the last start found.
   const images = await Promise.race([
-    readActiveEvent({ documents: services.documents, values: runtimeValues, preloadImage, log: console.log }),
-    new Promise<ActiveEventImages>((resolve) =>
-      setTimeout(() => resolve({ sponsorLogoUrl: '', eventImageUrl: '' }), KEPT_ANSWER_WAIT_MS),
-    ),
+    reading,
+    new Promise<ActiveEventImages>((resolve) => setTimeout(() => resolve(kept), KEPT_ANSWER_WAIT_MS)),
   ]);
+  let tulo: typeof import('./tulo.tsx');
+  try {
+    tulo = await app;
+  } catch (error) {
+    showStartFailure(root, error);
+    return;
+  }
+  const { RestartWrapper, Tulo } = tulo;
   root.render(
     <StrictMode>
       <RestartWrapper>
@@ -59,8 +86,9 @@ async function main(): Promise<void> {
       </RestartWrapper>
     </StrictMode>,
   );
-  registerServiceWorker();
-  preloadPagesWhenIdle();
+  // The service worker comes after the pages' code, so that what it keeps for offline use is
+  // already in the browser's cache rather than downloaded a second time.
+  afterFirstScreen(() => void preloadPages().then(registerServiceWorker));
 }
 
 void main();

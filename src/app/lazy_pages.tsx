@@ -1,6 +1,6 @@
 // The pages that are not part of the first screen: each one's code, and the libraries only it
 // uses (the floor plan's zoom, the QR renderer, the picture carousel), come in a chunk of their
-// own, fetched on first use or earlier, when the browser is idle after the first screen.
+// own, fetched on first use or earlier, when start-up finds the browser idle after the first screen.
 import type { ComponentType } from 'react';
 import { lazyView, type LazyView } from '@/core/index.ts';
 import { PageLoadFailed } from './page_load_failed.tsx';
@@ -73,14 +73,4 @@ const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
 /** Fetches every page's code; settles once each is in or has failed (a failed page then shows its failure). */
 export async function preloadPages(): Promise<void> {
   await Promise.all(PRELOAD_ORDER.map((page) => page.preload()));
-}
-
-/**
- * Starts `preloadPages` once the browser is idle, so the first screen's own requests and drawing
- * go first and a later tap finds its page already in.
- */
-export function preloadPagesWhenIdle(): void {
-  const start = () => void preloadPages();
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 200);
 }

@@ -1,21 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * Registers the service worker that lets the web app open without a network, once the page has
- * loaded and the first frame is painted, so that its downloads never compete with that frame.
+ * Registers the service worker that lets the web app open without a network; start-up calls it
+ * once the first usable screen is on screen, so that its downloads never compete with the start.
  * The native shells carry the app in their package and do without it; so does the development
  * server, which builds none.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    requestAnimationFrame(() => setTimeout(install));
-  };
-  const install = () => {
-    void import('workbox-window')
-      .then(({ Workbox }) => new Workbox(`${import.meta.env.BASE_URL}sw.js`).register())
-      .catch((error: unknown) => console.log(`The offline support could not be installed: ${String(error)}`));
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  void import('workbox-window')
+    .then(({ Workbox }) => new Workbox(`${import.meta.env.BASE_URL}sw.js`).register())
+    .catch((error: unknown) => console.log(`The offline support could not be installed: ${String(error)}`));
 }

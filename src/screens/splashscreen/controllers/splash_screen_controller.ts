@@ -1,8 +1,10 @@
 import { appNavigator, Controller, registry } from '@/core/index.ts';
 import { firebaseUser } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
+import { firstScreenShown } from '@/start_up/first_screen.ts';
+import { splashWaitLeft } from '@/start_up/splash_first_drawn.ts';
 
-/** How long the splash screen stays after its first frame. */
+/** How long the splash screen stays after it is first drawn. */
 const SPLASH_DURATION_MS = 1500;
 
 /** Takes the launch decision once the splash screen has been on screen for a moment. */
@@ -16,7 +18,8 @@ export class SplashScreenController extends Controller {
       if (firebaseUser()) tabs.goToTabBarScreen();
       else tabs.goToLoginScreen();
       appNavigator.replace(tabs.routes.mainPage());
-    }, SPLASH_DURATION_MS);
+      firstScreenShown();
+    }, splashWaitLeft(SPLASH_DURATION_MS));
   }
 
   // A splash screen shown again (a rebuild from the root) brings its own controller; the old

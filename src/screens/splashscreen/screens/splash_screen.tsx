@@ -3,7 +3,6 @@ import { registry } from '@/core/index.ts';
 import { AppColors } from '@/constants/colors.ts';
 import { AppImages, tintedImageStyle } from '@/constants/images.ts';
 import { SplashScreenController } from '@/screens/splashscreen/controllers/splash_screen_controller.ts';
-import styles from './splash_screen.module.css';
 
 interface SplashScreenProps {
   /** Empty when unknown. */
@@ -22,13 +21,16 @@ function registerFreshController(): void {
 function CachedPicture({ url, label }: { url: string; label: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div className={styles.picture}>
-      {!failed && <img className={styles.image} src={url} alt={label} onError={() => setFailed(true)} />}
+    <div className="splash-picture">
+      {!failed && <img className="splash-image" src={url} alt={label} onError={() => setFailed(true)} />}
     </div>
   );
 }
 
-/** The event's image and its general sponsor's logo above the maker's footer, on the dark brand ground. */
+/**
+ * The event's image and its general sponsor's logo above the maker's footer, on the dark brand
+ * ground; it takes over the same drawing from index.html (its stylesheet says how).
+ */
 export function SplashScreen({ eventImageUrl, sponsorLogoUrl }: SplashScreenProps) {
   useState(registerFreshController);
   const middle = sponsorLogoUrl ? (
@@ -37,24 +39,19 @@ export function SplashScreen({ eventImageUrl, sponsorLogoUrl }: SplashScreenProp
     <div />
   ) : (
     <div
-      className={styles.appLogo}
+      className="splash-app-logo"
       role="img"
       aria-label="TULO"
       style={tintedImageStyle(AppImages.logo, AppColors.white)}
     />
   );
   return (
-    <main className={styles.splash}>
+    <main className="splash">
       {eventImageUrl ? <CachedPicture url={eventImageUrl} label="Event" /> : <div />}
       {middle}
-      <footer className={styles.footer}>
-        <p className={styles.credit}>Designed and powered by Korvane</p>
-        <div
-          className={styles.makerLogo}
-          role="img"
-          aria-label="Korvane"
-          style={tintedImageStyle(AppImages.logoKorvane, AppColors.makerOrange)}
-        />
+      <footer className="splash-footer">
+        <p className="splash-credit">Designed and powered by Korvane</p>
+        <div className="splash-maker-logo" role="img" aria-label="Korvane" />
       </footer>
     </main>
   );
