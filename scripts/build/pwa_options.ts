@@ -1,10 +1,17 @@
 // The installable web app: its manifest and the service worker that lets it open without a
-// network. The app shell and its drawings are precached; stored files are cached as they are
+// network. The precache holds what the attendee app needs to open and show every page offline:
+// its page, its code and stylesheets (every page's, as any may be opened offline), the drawings
+// the screens name and the manifest. It leaves out what the browser fetches for itself or what
+// the app never runs: the install icons, the drawings' sources, and every file of the build that
+// the attendee app's page does not reach (another entry's, such as the organiser's console; the
+// Firebase SDK in an embedded build is not even built). Stored files are cached as they are
 // fetched (pictures first from the cache, documents from the network when it answers). API
 // answers and the session are never cached here: the app keeps its own last-known data.
 // A new version waits for every open window to close, so it takes over at the next start.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { KEPT_ANSWER_WAIT_MS } from '../../src/platform/time_limits.ts';
+
+type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['workbox']>['manifestTransforms']>[number];
 
 /** The splash screen's ground, so an installed app opens on the colour it then draws. */
 const BRAND_DARK = '#531132';
@@ -20,7 +27,8 @@ const SERVED_BY_THE_BACKEND = [
   /^\/console(\/|$)/,
 ];
 
-export const pwaOptions: Partial<VitePWAOptions> = {
+/** `onlyAttendeeFiles` keeps, of the build's own output, the files of the attendee app. */
+export const pwaOptions = (onlyAttendeeFiles: ManifestTransform): Partial<VitePWAOptions> => ({
   registerType: 'prompt',
   // Registered by the app itself, on the web only: the native shells have no use for it.
   injectRegister: false,
@@ -44,11 +52,13 @@ export const pwaOptions: Partial<VitePWAOptions> = {
       { src: '/app_icons/app_icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
   },
+  // The browser fetches the install icons itself, when it installs the app.
+  includeManifestIcons: false,
   workbox: {
     globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
     // The drawings' sources are copied with the public folder but never shown.
-    // The organiser's console is a page of its own: the attendees' app never downloads it.
-    globIgnores: ['sources/**', 'console/**', 'assets/console-*'],
+    globIgnores: ['sources/**', 'app_icons/**'],
+    manifestTransforms: [onlyAttendeeFiles],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: SERVED_BY_THE_BACKEND,
     cleanupOutdatedCaches: true,
@@ -78,4 +88,4 @@ export const pwaOptions: Partial<VitePWAOptions> = {
       },
     ],
   },
-};
+});
