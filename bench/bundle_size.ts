@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { printFigure } from './print_figure.ts';
 
-const BUDGET_KB = 90;
+export const FIRST_CHUNK_BUDGET_BYTES = 90 * 1024;
 
 /** The JavaScript the browser must fetch before the first frame: the entry script and what it preloads. */
 function initialScripts(indexHtml: string): string[] {
@@ -13,16 +13,21 @@ function initialScripts(indexHtml: string): string[] {
   return [...sources];
 }
 
-export async function benchBundleSize(distDir = 'dist'): Promise<void> {
+/** The first chunk's size: the entry and its preloads, each compressed as gzip -9. */
+export async function firstChunkGzipBytes(distDir = 'dist'): Promise<number> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
   let gzipBytes = 0;
   for (const src of initialScripts(html)) {
     const code = await readFile(join(distDir, src.replace(/^\//, '')));
     gzipBytes += gzipSync(code, { level: 9 }).length;
   }
+  return gzipBytes;
+}
+
+export async function benchBundleSize(distDir = 'dist'): Promise<void> {
   printFigure(
     'first chunk: entry and its preloads (gzip -9)',
-    `${(gzipBytes / 1024).toFixed(1)} KB`,
-    `<= ${BUDGET_KB} KB`,
+    `${((await firstChunkGzipBytes(distDir)) / 1024).toFixed(1)} KB`,
+    `<= ${FIRST_CHUNK_BUDGET_BYTES / 1024} KB`,
   );
 }

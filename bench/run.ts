@@ -5,6 +5,7 @@ import { benchBundleSize } from './bundle_size.ts';
 // The app and the server bundle, as `npm start` builds them.
 execSync('npx vite build --logLevel error && node scripts/build/server_bundle.mjs', { stdio: 'inherit' });
 await benchBundleSize();
+await (await import('./first_visit.ts')).benchFirstVisit();
 await (await import('./agenda.ts')).benchAgenda();
 await (await import('./speakers.ts')).benchSpeakers();
 await (await import('./useful_info.ts')).benchUsefulInfo();

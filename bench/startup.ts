@@ -1,6 +1,8 @@
-// Time to the splash's first painted frame and to the interactive main page (the email step,
-// which follows the splash's fixed 1.5 s wait), in a fresh phone-sized page per sample; and what
-// the browser had downloaded when the splash was first painted.
+// Time to the first contentful paint (the browser's own mark: index.html draws the splash's
+// ground and footer before any script), to the frame in which the app's splash has the credit
+// line, and to the interactive main page (the email step, which follows the splash's fixed 1.5 s
+// wait), in a fresh phone-sized page per sample; and what the browser had downloaded when the
+// splash was first painted.
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../server/app.ts';
 import { withFreshBackend } from './fresh_backend.ts';
@@ -32,6 +34,7 @@ const PAINT_PROBE = `
 `;
 
 interface StartSample {
+  contentfulPaint: number;
   splash: number;
   email: number;
   scriptBytes: number;
@@ -52,11 +55,18 @@ async function sampleStarts(browser: Browser, server: RunningServer, network?: S
     await page.waitForFunction(() => (window as unknown as ProbedWindow).__paints.email !== undefined, undefined, {
       timeout: 30_000,
     });
-    const { paints, arrived } = await page.evaluate(() => {
+    const { paints, arrived, contentfulPaint } = await page.evaluate(() => {
       const probed = window as unknown as ProbedWindow;
-      return { paints: probed.__paints, arrived: probed.__arrived };
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { paints: probed.__paints, arrived: probed.__arrived, contentfulPaint: paint?.startTime ?? NaN };
     });
-    samples.push({ splash: paints.splash!, email: paints.email!, scriptBytes: arrived.script, allBytes: arrived.all });
+    samples.push({
+      contentfulPaint,
+      splash: paints.splash!,
+      email: paints.email!,
+      scriptBytes: arrived.script,
+      allBytes: arrived.all,
+    });
     await context.close();
   }
   return samples;
@@ -64,6 +74,11 @@ async function sampleStarts(browser: Browser, server: RunningServer, network?: S
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const p50 = (samples: StartSample[], pick: (sample: StartSample) => number) => percentile(samples.map(pick), 0.5);
+/** The median with the smallest and largest sample beside it, as the machine is shared and noisy. */
+const spread = (samples: StartSample[], pick: (sample: StartSample) => number) => {
+  const values = samples.map(pick);
+  return `${ms(percentile(values, 0.5), 0)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+};
 
 export async function benchStartup(): Promise<void> {
   const browser = await launchChromium();
@@ -81,20 +96,19 @@ export async function benchStartup(): Promise<void> {
       );
       printFigure('all bytes transferred before the splash p50', kb(p50(local, (sample) => sample.allBytes)), '-');
       printFigure(
-        'splash first frame p50 (CPU 4x slower)',
-        ms(
-          p50(local, (sample) => sample.splash),
-          0,
-        ),
+        'first contentful paint p50, cold (CPU 4x, min-max)',
+        spread(local, (sample) => sample.contentfulPaint),
+        '<= 250 ms',
+      );
+      printFigure(
+        'splash credit line drawn p50 (CPU 4x, min-max)',
+        spread(local, (sample) => sample.splash),
         '<= 450 ms',
       );
       printFigure(
         'interactive main page p50 (incl. 1500 ms wait)',
-        ms(
-          p50(local, (sample) => sample.email),
-          0,
-        ),
-        'none given',
+        spread(local, (sample) => sample.email),
+        'no later than before (1922 ms)',
       );
       const slow = await sampleStarts(browser, server, SLOW_NETWORK);
       const network = `${SLOW_NETWORK.roundTripMs} ms RTT, ${SLOW_NETWORK.megabitsPerSecond} Mbit/s`;
