@@ -90,6 +90,15 @@ export function appChunks(): Plugin {
             codeSplitting: {
               groups: [
                 {
+                  // What start-up shares with another entry: one file both load, not one per combination.
+                  name: (id, graph) => {
+                    const { startUp, attendeeOnly } = plan(graph);
+                    return startUp.has(id) && !attendeeOnly(id) ? 'shared_start_up' : null;
+                  },
+                  priority: 3,
+                  includeDependenciesRecursively: false,
+                },
+                {
                   name: (id, graph) => {
                     const { startUp, application, attendeeOnly } = plan(graph);
                     return application.has(id) && !startUp.has(id) && attendeeOnly(id) ? 'tulo' : null;
