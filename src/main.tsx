@@ -14,7 +14,12 @@ import { KEPT_ANSWER_WAIT_MS } from './platform/time_limits.ts';
 import { errorText } from './shared/error_text.ts';
 import { getDeviceType } from './start_up/device_type.ts';
 import { afterFirstScreen } from './start_up/first_screen.ts';
-import { keepSplashPictures, keptSplashPictures, showKeptSplashPictures } from './start_up/kept_splash_pictures.ts';
+import {
+  keepSplashPictures,
+  keptSplashPictures,
+  passSplashPicturesThroughServiceWorker,
+  showKeptSplashPictures,
+} from './start_up/kept_splash_pictures.ts';
 import { preloadImage } from './start_up/preload_image.ts';
 import { readActiveEvent, type ActiveEventImages } from './start_up/read_active_event.ts';
 import { registerServiceWorker } from './start_up/register_service_worker.ts';
@@ -86,9 +91,17 @@ async function main(): Promise<void> {
       </RestartWrapper>
     </StrictMode>,
   );
-  // The service worker comes after the pages' code, so that what it keeps for offline use is
-  // already in the browser's cache rather than downloaded a second time.
-  afterFirstScreen(() => void preloadPages().then(registerServiceWorker));
+  afterFirstScreen(() => void prepareForLater());
+}
+
+/**
+ * After the first usable screen: the later pages' code, then the offline support. The service
+ * worker comes after the pages' code, so that what it precaches is already in the browser's
+ * cache rather than downloaded a second time.
+ */
+async function prepareForLater(): Promise<void> {
+  await preloadPages();
+  if (await registerServiceWorker()) await passSplashPicturesThroughServiceWorker(keptSplashPictures());
 }
 
 void main();

@@ -45,3 +45,18 @@ export function showKeptSplashPictures(kept: ActiveEventImages, page: ParentNode
     boxes[at]!.replaceChildren(image);
   });
 }
+
+/**
+ * Fetches the kept pictures again once the service worker controls the page: on a first visit
+ * they were downloaded before it was there, and it keeps them only as they pass through it, so
+ * that a start without a network draws them too.
+ */
+export async function passSplashPicturesThroughServiceWorker(kept: ActiveEventImages): Promise<void> {
+  const { serviceWorker } = navigator;
+  await serviceWorker.ready;
+  if (!serviceWorker.controller) {
+    await new Promise((resolve) => serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+  }
+  const urls = [kept.eventImageUrl, kept.sponsorLogoUrl].filter((url) => url !== '');
+  await Promise.all(urls.map((url) => fetch(url).catch(() => undefined)));
+}

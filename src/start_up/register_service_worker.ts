@@ -4,11 +4,16 @@ import { Capacitor } from '@capacitor/core';
  * Registers the service worker that lets the web app open without a network; start-up calls it
  * once the first usable screen is on screen, so that its downloads never compete with the start.
  * The native shells carry the app in their package and do without it; so does the development
- * server, which builds none.
+ * server, which builds none. Resolves true once it is registered.
  */
-export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  void import('workbox-window')
-    .then(({ Workbox }) => new Workbox(`${import.meta.env.BASE_URL}sw.js`).register())
-    .catch((error: unknown) => console.log(`The offline support could not be installed: ${String(error)}`));
+export async function registerServiceWorker(): Promise<boolean> {
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return false;
+  try {
+    const { Workbox } = await import('workbox-window');
+    await new Workbox(`${import.meta.env.BASE_URL}sw.js`).register();
+    return true;
+  } catch (error) {
+    console.log(`The offline support could not be installed: ${String(error)}`);
+    return false;
+  }
 }
