@@ -52,6 +52,8 @@ export interface PasswordResetRequest {
 }
 export interface MeResponse {
   user: WireUser;
+  /** A fresh token to keep in place of the one presented, when that one is due for renewal. */
+  token?: string;
 }
 
 export interface DocumentResponse {

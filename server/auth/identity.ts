@@ -6,7 +6,7 @@ import { deleteMeta, readMeta, writeMeta } from '../storage/database.ts';
 import { AccountLockout } from './account_lockout.ts';
 import { invalidCredential, invalidResetLink, tooManyRequests } from '@tulo/account_service';
 import { hashPassword, verifyPassword } from './passwords.ts';
-import type { TokenSigner } from './tokens.ts';
+import { RENEW_AFTER_SECONDS, type TokenSigner } from './tokens.ts';
 import type { Clock } from '../time/clock.ts';
 
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
@@ -59,11 +59,27 @@ export class Identity {
 
   /** The account of a token that is sound, unexpired and not signed out; undefined otherwise. */
   async authenticate(token: string | undefined): Promise<AccountRow | undefined> {
+    return (await this.session(token))?.account;
+  }
+
+  /**
+   * The session check: the token's account and, once the token is due for renewal, a fresh one
+   * for the app to keep. The one presented stays valid until it expires or its attendee signs out.
+   */
+  async check(token: string | undefined): Promise<{ account: AccountRow; renewed?: string } | undefined> {
+    const session = await this.session(token);
+    if (!session) return undefined;
+    const { account, issuedAt } = session;
+    if (this.clock.now() - issuedAt < RENEW_AFTER_SECONDS * 1000) return { account };
+    return { account, renewed: await this.tokens.sign({ uid: account.uid, tokenVersion: account.tokenVersion }) };
+  }
+
+  private async session(token: string | undefined): Promise<{ account: AccountRow; issuedAt: number } | undefined> {
     if (!token) return undefined;
     const claims = await this.tokens.verify(token);
     if (!claims) return undefined;
     const account = this.store.accounts.findByUid(claims.uid);
-    return account && account.tokenVersion === claims.tokenVersion ? account : undefined;
+    return account && account.tokenVersion === claims.tokenVersion ? { account, issuedAt: claims.issuedAt } : undefined;
   }
 
   signOut(uid: string): void {

@@ -8,7 +8,20 @@ export interface TokenClaims {
 }
 
 const ISSUER = 'tulo-embedded-backend';
-const LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+const DAY_SECONDS = 24 * 60 * 60;
+/**
+ * What a token taken from a device is worth: a week at most, and nothing once its attendee signs
+ * out. An attendee who opens the app within the week stays signed in, as the session check then
+ * hands the app a fresh token (see `RENEW_AFTER_SECONDS`).
+ */
+const LIFETIME_SECONDS = 7 * DAY_SECONDS;
+/** A token older than a day is renewed at the session check, so daily use never meets the end of a week. */
+export const RENEW_AFTER_SECONDS = DAY_SECONDS;
+
+/** A sound token's claims, with when it was issued (milliseconds since the epoch). */
+export interface VerifiedClaims extends TokenClaims {
+  issuedAt: number;
+}
 const REMEMBERED_TOKENS = 10_000;
 
 /** Signs and checks the session tokens; a token names its account and the token version it was issued under. */
@@ -22,7 +35,7 @@ export class TokenSigner {
    * Crypto call, and every request of a session carries the same token. Sign-out is still seen,
    * since the caller compares the token version with the account on every use.
    */
-  private readonly verified = new Map<string, TokenClaims & { expiresAt: number }>();
+  private readonly verified = new Map<string, VerifiedClaims & { expiresAt: number }>();
 
   constructor(
     secret: string,
@@ -49,9 +62,11 @@ export class TokenSigner {
   }
 
   /** The claims of a sound token, undefined for any other text. */
-  async verify(token: string): Promise<TokenClaims | undefined> {
+  async verify(token: string): Promise<VerifiedClaims | undefined> {
     const known = this.verified.get(token);
-    if (known && known.expiresAt > this.clock.now()) return { uid: known.uid, tokenVersion: known.tokenVersion };
+    if (known && known.expiresAt > this.clock.now()) {
+      return { uid: known.uid, tokenVersion: known.tokenVersion, issuedAt: known.issuedAt };
+    }
     this.verified.delete(token);
     try {
       const { payload } = await jwtVerify(token, await this.key, {
@@ -59,12 +74,13 @@ export class TokenSigner {
         algorithms: ['HS256'],
         currentDate: new Date(this.clock.now()),
       });
-      if (typeof payload.sub !== 'string' || typeof payload.tv !== 'number' || typeof payload.exp !== 'number') {
+      const { sub, tv, exp, iat } = payload;
+      if (typeof sub !== 'string' || typeof tv !== 'number' || typeof exp !== 'number' || typeof iat !== 'number') {
         return undefined;
       }
-      const claims = { uid: payload.sub, tokenVersion: payload.tv };
+      const claims = { uid: sub, tokenVersion: tv, issuedAt: iat * 1000 };
       if (this.verified.size >= REMEMBERED_TOKENS) this.verified.delete(this.verified.keys().next().value!);
-      this.verified.set(token, { ...claims, expiresAt: payload.exp * 1000 });
+      this.verified.set(token, { ...claims, expiresAt: exp * 1000 });
       return claims;
     } catch {
       return undefined;

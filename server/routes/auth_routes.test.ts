@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../test_kit/manual_clock.ts';
 import { call, signedInAccount, serverForSuite } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
@@ -51,6 +52,40 @@ describe('sign-in', () => {
     expect((await call(server(), 'POST', '/api/auth/sign-out', undefined, me.token)).status).toBe(200);
     expect((await call(server(), 'GET', '/api/auth/me', undefined, me.token)).status).toBe(401);
     expect((await call(server(), 'GET', '/api/docs/events/any', undefined, me.token)).status).toBe(401);
+  });
+});
+
+describe('how long a token lasts', () => {
+  const clock = new ManualClock();
+  const timed = serverForSuite({ clock });
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const me = (token: string) => call<{ token?: string }>(timed.server(), 'GET', '/api/auth/me', undefined, token);
+
+  it('renews a token older than a day at the session check, and refuses any token a week after it was issued', async () => {
+    const { token: first } = await signedInAccount(timed.server());
+    expect((await me(first)).body.token).toBeUndefined();
+
+    clock.advance(DAY_MS + 1000);
+    const renewal = await me(first);
+    expect(renewal.status).toBe(200);
+    const second = renewal.body.token!;
+    expect(second).not.toBe(first);
+    expect((await me(second)).body.token).toBeUndefined();
+
+    clock.advance(6 * DAY_MS);
+    expect((await me(first)).status).toBe(401);
+    expect((await me(second)).status).toBe(200);
+    clock.advance(DAY_MS);
+    expect((await me(second)).status).toBe(401);
+  });
+
+  it('ends every token of the attendee, renewed ones included, at sign-out', async () => {
+    const { token: first } = await signedInAccount(timed.server());
+    clock.advance(DAY_MS + 1000);
+    const second = (await me(first)).body.token!;
+    expect((await call(timed.server(), 'POST', '/api/auth/sign-out', undefined, first)).status).toBe(200);
+    expect((await me(first)).status).toBe(401);
+    expect((await me(second)).status).toBe(401);
   });
 });
 

@@ -32,9 +32,10 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
   });
 
   router.add('GET', '/api/auth/me', async (context) => {
-    const account = await identity.authenticate(bearerToken(context.req));
-    if (!account) throw unauthenticated('The stored sign-in is no longer valid.');
-    const body: MeResponse = { user: toWireUser(account) };
+    const session = await identity.check(bearerToken(context.req));
+    if (!session) throw unauthenticated('The stored sign-in is no longer valid.');
+    const body: MeResponse = { user: toWireUser(session.account) };
+    if (session.renewed) body.token = session.renewed;
     sendJson(context.res, 200, body);
   });
 
