@@ -77,6 +77,7 @@ export function createLocalCloud({
     outbox.follow(next);
   });
   connectivity.onReturn(() => {
+    void auth.sendPendingSignOuts();
     void auth.recheck();
     void outbox.drain();
   });

@@ -5,6 +5,8 @@ import { isRejectedToken, isUnreachable, withReadableRefusal } from './cloud_err
 import { LAUNCH_WAIT_MS } from '@/platform/time_limits.ts';
 import type { Connectivity } from './connectivity.ts';
 import { listenerSet } from './listener_set.ts';
+import { patienceOver } from './patience.ts';
+import { pendingSignOuts } from './pending_sign_outs.ts';
 import type { HttpClient } from './http_client.ts';
 import { readSession, writeSession, type SessionStore, type StoredSession } from './session_store.ts';
 import type { MeResponse, PasswordResetRequest, SignInRequest, SignInResponse, WireUser } from '@tulo/wire';
@@ -21,7 +23,12 @@ export interface LocalAuthentication extends Authentication {
   recheck(): Promise<void>;
   /** Called when a recheck finds the kept session refused. */
   onSessionRefused(listener: () => void): Unsubscribe;
+  /** Revokes the tokens of sign-outs made while the backend could not be reached. */
+  sendPendingSignOuts(): Promise<void>;
 }
+
+const REVOKED = Symbol('revoked');
+const NOT_ANSWERED = Symbol('not answered');
 
 export function createLocalAuth(
   http: HttpClient,
@@ -31,6 +38,7 @@ export function createLocalAuth(
   let session: StoredSession | null = readSession(store);
   const tokenListeners: (() => void)[] = [];
   const refusals = listenerSet();
+  const signOuts = pendingSignOuts(http, store, connectivity);
 
   function setSession(next: StoredSession | null): void {
     const tokenChanged = next?.token !== session?.token;
@@ -43,9 +51,10 @@ export function createLocalAuth(
     const stored = session;
     if (!stored) return;
     try {
-      const { user } = await http.request<MeResponse>('GET', '/api/auth/me', { token: stored.token });
+      const { user, token } = await http.request<MeResponse>('GET', '/api/auth/me', { token: stored.token });
       connectivity.reached();
-      if (session?.token === stored.token) setSession({ token: stored.token, user });
+      // The backend renews a token that is due: the fresh one is kept in its place.
+      if (session?.token === stored.token) setSession({ token: token ?? stored.token, user });
     } catch (error) {
       if (isUnreachable(error)) connectivity.unreachable();
       else connectivity.reached();
@@ -72,14 +81,18 @@ export function createLocalAuth(
     async init() {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), LAUNCH_WAIT_MS)));
+      void signOuts.send();
       const answeredLate = await Promise.race([recheck().then(() => false), late]);
       clearTimeout(timer);
       if (answeredLate) connectivity.unreachable();
     },
     recheck,
     onSessionRefused: (listener) => refusals.add(listener),
+    sendPendingSignOuts: () => signOuts.send(),
 
     async signInWithEmailAndPassword(email, password) {
+      // A sign-out still pending ends every session of its attendee: it must not end this one.
+      await signOuts.send();
       const body: SignInRequest = { email, password };
       const { user, token } = await http
         .request<SignInResponse>('POST', '/api/auth/sign-in', { body })
@@ -91,13 +104,18 @@ export function createLocalAuth(
     async signOut() {
       const token = session?.token;
       if (token) {
-        try {
-          await http.request<object>('POST', '/api/auth/sign-out', { token });
-        } catch (error) {
-          // A token the backend no longer accepts is as good as signed out; and on a shared
-          // device without a network, signing out must still leave nothing of the attendee here.
-          if (!isRejectedToken(error) && !isUnreachable(error)) throw error;
-        }
+        const sent = http.request<object>('POST', '/api/auth/sign-out', { token }).then(
+          () => REVOKED,
+          (error: unknown) => error,
+        );
+        const patience = patienceOver(connectivity);
+        const outcome = await Promise.race([sent, patience.over.then(() => NOT_ANSWERED)]);
+        patience.stop();
+        // On a shared device without a network, signing out must still leave nothing of the
+        // attendee here; the backend revokes the token once it can be reached. A token it no
+        // longer accepts is as good as signed out.
+        if (outcome === NOT_ANSWERED || isUnreachable(outcome)) signOuts.add(token);
+        else if (outcome !== REVOKED && !isRejectedToken(outcome)) throw outcome;
       }
       setSession(null);
     },

@@ -244,6 +244,45 @@ describe('the local cloud when the backend cannot be reached', () => {
     expect(device.sessions.size).toBe(0);
   });
 
+  it('revokes the token of a sign-out made offline once the backend is reached, before the next sign-in', async () => {
+    const device = newDevice();
+    const { email, cloud } = await newAttendee(device);
+    const signedOutOffline = await cloud.auth.getIdToken();
+    const me = (token: string | null) =>
+      fetch(`${backend().server.url}/api/auth/me`, { headers: { authorization: `Bearer ${token}` } });
+    const bringBack = await backend().takeDown();
+    const offline = launch(device);
+    await offline.auth.init();
+    await offline.auth.signOut();
+    expect(offline.auth.currentUser()).toBeNull();
+    await bringBack();
+    expect((await me(signedOutOffline)).status).toBe(200);
+
+    await offline.auth.signInWithEmailAndPassword(email, PASSWORD);
+    expect((await me(signedOutOffline)).status).toBe(401);
+    expect((await me(await offline.auth.getIdToken())).status).toBe(200);
+    expect(device.sessions.has('tulo.pendingSignOuts')).toBe(false);
+  });
+
+  it('revokes a pending sign-out once a later launch reaches the backend', async () => {
+    const device = newDevice();
+    const { cloud } = await newAttendee(device);
+    const signedOutOffline = await cloud.auth.getIdToken();
+    const bringBack = await backend().takeDown();
+    await (await launchOffline(device)).auth.signOut();
+    await bringBack();
+
+    const next = launch(device);
+    await next.auth.init();
+    await vi.waitFor(async () => {
+      await next.documents.getDocument('dayEvents', 'any').catch(() => undefined);
+      const answer = await fetch(`${backend().server.url}/api/auth/me`, {
+        headers: { authorization: `Bearer ${signedOutOffline}` },
+      });
+      expect(answer.status).toBe(401);
+    });
+  });
+
   it('drops the queued changes and what was kept when the attendee is forgotten', async () => {
     const device = newDevice();
     const { uid, cloud } = await newAttendee(device);
