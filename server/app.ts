@@ -93,7 +93,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     store,
     identity,
     outbox,
-    attempts: new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT),
+    attempts: new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT, () => clock.now()),
     publicUrl: () => publicUrl,
     storeVersion: options.storeVersion ?? '1.0.0',
   };

@@ -21,4 +21,14 @@ describe('RateLimiter', () => {
     fresh.giveBack('b');
     expect([1, 2, 3, 4].map(() => fresh.take('b'))).toEqual([true, true, true, false]);
   });
+
+  it('gives attempts back at its rate, never beyond the burst', () => {
+    let now = 0;
+    const limits = new RateLimiter({ burst: 2, refillPerSecond: 0.5 }, () => now);
+    expect([1, 2, 3].map(() => limits.take('a'))).toEqual([true, true, false]);
+    now += 2000;
+    expect([limits.take('a'), limits.take('a')]).toEqual([true, false]);
+    now += 60_000;
+    expect([1, 2, 3].map(() => limits.take('a'))).toEqual([true, true, false]);
+  });
 });

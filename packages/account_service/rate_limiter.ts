@@ -35,7 +35,11 @@ export function fullAgainAt(bucket: Bucket, limit: RateLimit): number {
 export class RateLimiter {
   private readonly buckets = new Map<string, Bucket>();
 
-  constructor(private readonly limit: RateLimit) {}
+  /** `now` gives the time in milliseconds since the epoch; tests pass a clock they move. */
+  constructor(
+    private readonly limit: RateLimit,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Takes one token for an attempt about to start; false when none is left. */
   take(key: string): boolean {
@@ -55,7 +59,7 @@ export class RateLimiter {
   }
 
   private current(key: string): Bucket {
-    return bucketAt(this.buckets.get(key), this.limit, Date.now());
+    return bucketAt(this.buckets.get(key), this.limit, this.now());
   }
 
   private remember(key: string, bucket: Bucket): void {
