@@ -271,8 +271,11 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
 
     it('refuses a token issued before the account signed out everywhere', async () => {
       const { uid, token } = await attendee();
-      // Revocation counts in whole seconds after the token was issued.
-      await new Promise((pause) => setTimeout(pause, 1100));
+      // Revocation counts in whole seconds: it reaches a token once a second has begun after its sign-in.
+      const { auth_time: signedInAt } = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as {
+        auth_time: number;
+      };
+      while (Date.now() < (signedInAt + 1) * 1000) await new Promise((pause) => setTimeout(pause, 20));
       await auth.revokeRefreshTokens(uid);
       expect((await call('updateUser', { id: uid, firstName: 'X' }, token)).status).toBe(401);
     });
