@@ -9,7 +9,9 @@ import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from '@tulo/account_s
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
 import { TokenSigner } from './auth/tokens.ts';
 import { appPolicy } from './http/content_security.ts';
-import { allowCrossOrigin, HttpError, methodNotAllowed, NATIVE_SHELL_ORIGINS, notFound, sendError } from '@tulo/http';
+import { allowCrossOrigin, methodNotAllowed, NATIVE_SHELL_ORIGINS, notFound, sendError } from '@tulo/http';
+import { BodyBudget, DEFAULT_BODY_LIMITS, type BodyLimits } from './http/body_budget.ts';
+import { readJsonRequest } from './http/json_request.ts';
 import { requestTarget } from './http/request_target.ts';
 import { Router } from './http/router.ts';
 import { addConsoleRoutes } from './console/console_routes.ts';
@@ -61,6 +63,8 @@ export interface ServerOptions {
   listenLimits?: Partial<ListenLimits>;
   /** The sockets and requests held at once, and their time limits; the defaults unless overridden. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** The bytes of request bodies held while they are read. */
+  bodyLimits?: BodyLimits;
   /** What limits and expiries read the time from; tests pass one they move. */
   clock?: Clock;
   /** The scrypt work factor of new password hashes (a power of two); lower only for test backends. */
@@ -97,6 +101,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     publicUrl: () => publicUrl,
     storeVersion: options.storeVersion ?? '1.0.0',
   };
+  const bodies = new BodyBudget(options.bodyLimits ?? DEFAULT_BODY_LIMITS);
   const router = new Router();
   addAuthRoutes(router, parts);
   addDataRoutes(router, parts);
@@ -126,7 +131,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (ROUTED_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix))) {
       const found = router.find(method, pathname);
       if (!found) throw notFound(`Nothing is served at ${pathname}.`);
-      await found.handler({ req, res, url, params: found.params, address: req.socket.remoteAddress ?? '' });
+      const address = req.socket.remoteAddress ?? '';
+      await found.handler({
+        req,
+        res,
+        url,
+        params: found.params,
+        address,
+        json: (schema, limit) => readJsonRequest(req, { room: bodies, address }, schema, limit),
+      });
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') throw methodNotAllowed(method);
@@ -148,7 +161,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         // A client that went (or was cut off for its time limit) has nobody to answer.
         if (res.destroyed) return;
         // The rest of a refused body is not read: the connection ends after the answer.
-        if (error instanceof HttpError && error.status === 413) res.setHeader('Connection', 'close');
+        if (!req.complete) res.setHeader('Connection', 'close');
         sendError(res, error);
       });
     }),

@@ -33,6 +33,18 @@ export const ACCOUNT_SERVICE_ENDPOINTS = [
 ] as const;
 export type AccountServiceEndpoint = (typeof ACCOUNT_SERVICE_ENDPOINTS)[number];
 
+/** The endpoints that act on the caller's own account, proven by its token: a host may check it before reading the body. */
+export const CALLER_ENDPOINTS: ReadonlySet<AccountServiceEndpoint> = new Set(['updateUser', 'deleteUserById']);
+
+/** The largest body each endpoint takes: its fields at their longest, with room to spare. */
+export const ACCOUNT_SERVICE_BODY_BYTES: Readonly<Record<AccountServiceEndpoint, number>> = {
+  mobileAuthPrecheck: 2 * 1024,
+  createUser: 8 * 1024,
+  setUserPassword: 4 * 1024,
+  updateUser: 32 * 1024,
+  deleteUserById: 2 * 1024,
+};
+
 export type AccountService = Record<AccountServiceEndpoint, (call: AccountServiceCall) => Promise<unknown>>;
 
 /** The limit key of an account, apart from any address's; emails compare without regard to case. */

@@ -3,7 +3,6 @@ import { parseWith, sendJson } from '@tulo/http';
 import type { RouteContext, Router } from '../http/router.ts';
 import type { ServerParts } from '../routes/server_parts.ts';
 import { ChangeLog } from './change_log.ts';
-import { readConsoleBody } from './console_body.ts';
 import { ConsoleRefusal } from './console_refusal.ts';
 import { NotificationEdits } from './notification_edits.ts';
 import { organiserOf, type Organiser } from './organiser_access.ts';
@@ -63,16 +62,16 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
 
   route('GET', '/notifications', (context) => sendJson(context.res, 200, { notifications: notifications.list() }));
   route('POST', '/notifications', async (context, organiser) => {
-    const text = await readConsoleBody(context.req, postRequest, NOTIFICATION_BODY_BYTES);
+    const text = await context.json(postRequest, NOTIFICATION_BODY_BYTES);
     sendJson(context.res, 200, { notifications: notifications.post(organiser, text) });
   });
   route('PUT', '/notifications/:index', async (context, organiser) => {
-    const { expected, ...text } = await readConsoleBody(context.req, editRequest, NOTIFICATION_BODY_BYTES);
+    const { expected, ...text } = await context.json(editRequest, NOTIFICATION_BODY_BYTES);
     const list = notifications.edit(organiser, { index: indexOf(context), expected }, text);
     sendJson(context.res, 200, { notifications: list });
   });
   route('DELETE', '/notifications/:index', async (context, organiser) => {
-    const { expected } = await readConsoleBody(context.req, removeRequest, NOTIFICATION_BODY_BYTES);
+    const { expected } = await context.json(removeRequest, NOTIFICATION_BODY_BYTES);
     sendJson(context.res, 200, {
       notifications: notifications.remove(organiser, { index: indexOf(context), expected }),
     });
@@ -80,15 +79,15 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
 
   route('GET', '/sessions', (context) => sendJson(context.res, 200, sessions.view()));
   route('POST', '/sessions', async (context, organiser) => {
-    const { session } = await readConsoleBody(context.req, addSessionRequest, SESSION_BODY_BYTES);
+    const { session } = await context.json(addSessionRequest, SESSION_BODY_BYTES);
     sendJson(context.res, 200, sessions.add(organiser, session));
   });
   route('PUT', '/sessions/:id', async (context, organiser) => {
-    const { session, expected } = await readConsoleBody(context.req, editSessionRequest, SESSION_BODY_BYTES);
+    const { session, expected } = await context.json(editSessionRequest, SESSION_BODY_BYTES);
     sendJson(context.res, 200, sessions.edit(organiser, context.params.id!, expected, session));
   });
   route('DELETE', '/sessions/:id', async (context, organiser) => {
-    const { expected } = await readConsoleBody(context.req, removeSessionRequest, SESSION_BODY_BYTES);
+    const { expected } = await context.json(removeSessionRequest, SESSION_BODY_BYTES);
     sendJson(context.res, 200, sessions.remove(organiser, context.params.id!, expected));
   });
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { z } from 'zod';
 import { badRequest, methodNotAllowed } from '@tulo/http';
 
 export interface RouteContext {
@@ -8,6 +9,11 @@ export interface RouteContext {
   params: Record<string, string>;
   /** The client's address, the key of rate limiting. */
   address: string;
+  /**
+   * The JSON body in the shape `schema` names, at most `limit` bytes; read only when this is
+   * called, so a route that needs a token checks it first.
+   */
+  json<T>(schema: z.ZodType<T>, limit: number): Promise<T>;
 }
 
 export type RouteHandler = (context: RouteContext) => Promise<void> | void;

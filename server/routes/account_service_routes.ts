@@ -1,7 +1,13 @@
 import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
-import { ACCOUNT_SERVICE_ENDPOINTS, createAccountService } from '@tulo/account_service';
+import { z } from 'zod';
+import {
+  ACCOUNT_SERVICE_BODY_BYTES,
+  ACCOUNT_SERVICE_ENDPOINTS,
+  CALLER_ENDPOINTS,
+  createAccountService,
+} from '@tulo/account_service';
 import { sqliteAccountStore } from '../account_service/sqlite_account_store.ts';
-import { bearerToken, readJson, sendJson } from '@tulo/http';
+import { bearerToken, sendJson, unauthenticated } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import type { ServerParts } from './server_parts.ts';
 
@@ -10,7 +16,9 @@ export function addAccountServiceRoutes(router: Router, parts: ServerParts): voi
   const service = createAccountService(sqliteAccountStore(parts.store, parts.identity), parts.attempts);
   for (const endpoint of ACCOUNT_SERVICE_ENDPOINTS) {
     router.add('POST', `${ACCOUNT_SERVICE_BASE_PATH}/${endpoint}`, async (context) => {
-      const body = await readJson(context.req);
+      if (CALLER_ENDPOINTS.has(endpoint) && !(await parts.identity.authenticate(bearerToken(context.req))))
+        throw unauthenticated();
+      const body = await context.json(z.unknown(), ACCOUNT_SERVICE_BODY_BYTES[endpoint]);
       const answer = await service[endpoint]({ body, bearerToken: bearerToken(context.req), address: context.address });
       sendJson(context.res, 200, answer);
     });

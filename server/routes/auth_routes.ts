@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { MeResponse, SignInResponse } from '@tulo/wire';
 import { emailSchema, MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '@tulo/account_service';
 import { toWireUser } from '../auth/identity.ts';
-import { bearerToken, badRequest, unauthenticated, readValidJson, sendJson } from '@tulo/http';
+import { bearerToken, badRequest, unauthenticated, sendJson } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import type { ServerParts } from './server_parts.ts';
 
@@ -10,13 +10,17 @@ const signInRequest = z.object({ email: emailSchema, password: z.string().min(1)
 const resetRequest = z.object({ email: emailSchema });
 const confirmResetRequest = z.object({ token: z.string().min(1).max(200), password: z.string().max(1024) });
 
+// An email and a password, or a reset token and a password, with room to spare.
+const SIGN_IN_BODY_BYTES = 4 * 1024;
+const RESET_BODY_BYTES = 4 * 1024;
+
 export const RESET_PAGE_PATH = '/reset-password';
 
 export function addAuthRoutes(router: Router, parts: ServerParts): void {
   const { identity, attempts } = parts;
 
   router.add('POST', '/api/auth/sign-in', async (context) => {
-    const { email, password } = await readValidJson(context.req, signInRequest);
+    const { email, password } = await context.json(signInRequest, SIGN_IN_BODY_BYTES);
     // The attempt is paid for before the password is checked, so parallel guesses cannot
     // outrun the limit; only a success gets its payment back.
     if (!attempts.take(context.address)) throw tooManyRequests();
@@ -42,7 +46,7 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
   // An unknown email is answered like a known one, so the form cannot tell who has an account;
   // each request counts as an attempt, so nobody floods a mailbox through it.
   router.add('POST', '/api/auth/password-reset', async (context) => {
-    const { email } = await readValidJson(context.req, resetRequest);
+    const { email } = await context.json(resetRequest, RESET_BODY_BYTES);
     if (!attempts.take(context.address)) throw tooManyRequests();
     const reset = identity.createResetToken(email);
     if (reset) {
@@ -58,7 +62,7 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
   });
 
   router.add('POST', '/api/auth/password-reset/confirm', async (context) => {
-    const { token, password } = await readValidJson(context.req, confirmResetRequest);
+    const { token, password } = await context.json(confirmResetRequest, RESET_BODY_BYTES);
     if (password.length < MIN_PASSWORD_LENGTH) throw weakPassword();
     if (password.trim() === '') throw badRequest('A password cannot be blank.');
     await identity.confirmReset(token, password);

@@ -11,7 +11,7 @@ import {
   bearerToken,
   badRequest,
   notFound,
-  readValidJson,
+  unauthenticated,
   sendJson,
   sendReadAnswer,
   sendTaggedAnswer,
@@ -31,9 +31,21 @@ const arrayRequest = z.object({
   value: z.json(),
 });
 
+// Two filters, or one array change, with room to spare.
+const QUERY_BODY_BYTES = 16 * 1024;
+const ARRAY_BODY_BYTES = 4 * 1024;
+/** A field update carries a session's whole list of savers: every attendee of a large event, at worst. */
+const LIST_BODY_BYTES = 1024 * 1024;
+
 export function addDataRoutes(router: Router, parts: ServerParts): void {
   const { store, identity } = parts;
   const caller = (context: RouteContext) => identity.authenticate(bearerToken(context.req));
+  // Every write is an attendee's own: without a sound token its body is never read.
+  const signedInCaller = async (context: RouteContext) => {
+    const account = await caller(context);
+    if (!account) throw unauthenticated();
+    return account;
+  };
   const realtimeAnswers = new RealtimeAnswers(store.realtime);
 
   router.add('GET', '/api/docs/:collection/:id', async (context) => {
@@ -47,9 +59,9 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
   router.add('POST', '/api/docs/:collection/query', async (context) => {
     const { collection } = context.params as { collection: string };
     requireKnownCollection(collection);
-    const account = await caller(context);
-    const { filters } = await readValidJson(context.req, queryRequest);
-    checkDocumentRead(collection, undefined, account);
+    // Who may read the collection is known before the filters are: a refused caller's body is never read.
+    checkDocumentRead(collection, undefined, await caller(context));
+    const { filters } = await context.json(queryRequest, QUERY_BODY_BYTES);
     const body: QueryResponse = { docs: store.queryDocuments(collection, filters) };
     sendReadAnswer(context.res, body);
   });
@@ -57,8 +69,8 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
   router.add('PATCH', '/api/docs/:collection/:id', async (context) => {
     const { collection, id } = context.params as { collection: string; id: string };
     requireKnownCollection(collection);
-    const account = await caller(context);
-    const { fields } = await readValidJson(context.req, updateRequest);
+    const account = await signedInCaller(context);
+    const { fields } = await context.json(updateRequest, LIST_BODY_BYTES);
     const current = store.getDocument(collection, id);
     const change = savedSessionChangeOf(collection, fields, current ?? {}, account);
     if (!current || !store.changeArray(collection, id, change.field, change.op, change.value))
@@ -69,8 +81,8 @@ export function addDataRoutes(router: Router, parts: ServerParts): void {
   router.add('POST', '/api/docs/:collection/:id/array', async (context) => {
     const { collection, id } = context.params as { collection: string; id: string };
     requireKnownCollection(collection);
-    const account = await caller(context);
-    const { field, op, value } = await readValidJson(context.req, arrayRequest);
+    const account = await signedInCaller(context);
+    const { field, op, value } = await context.json(arrayRequest, ARRAY_BODY_BYTES);
     checkArrayChange(collection, field, value, account);
     if (!store.changeArray(collection, id, field, op, value)) throw missingDocument(collection, id);
     sendJson(context.res, 200, {});

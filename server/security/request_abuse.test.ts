@@ -3,9 +3,11 @@ import { inParallel, rawRequest } from '../test_kit/attacker.ts';
 import { call, expectAlive, serverForSuite } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite();
-const DEEP = 10_000;
+// Deep enough to overflow a recursive reader, small enough for each endpoint's body limit.
+const DEEP = 1_000;
 const deepLists = '['.repeat(DEEP) + ']'.repeat(DEEP);
-const deepMaps = '{"email":'.repeat(DEEP) + '"x@example.org"' + '}'.repeat(DEEP);
+const deepMaps = '{"e":'.repeat(DEEP) + '"x@example.org"' + '}'.repeat(DEEP);
+const PUBLIC_QUERY = '/api/docs/dayEvents/query';
 const wrapped = (text: string) => `{"filters":[{"field":"users","op":"==","value":${text}}]}`;
 const registration = { email: 'oversize@example.org', firstName: 'O', lastName: 'S', password: 'abc123' };
 const oversize = JSON.stringify({ ...registration, lastName: 'x'.repeat(2 * 1024 * 1024) });
@@ -25,19 +27,21 @@ afterEach(async () => {
 
 describe('hostile bodies', () => {
   it.each([
-    ['lists nested 10⁴ deep, without a token', '/api/docs/events/query', deepLists, 400],
-    ['a filter value nested 10⁴ deep', '/api/docs/events/query', wrapped(deepLists), 400],
-    ['maps nested 10⁴ deep', '/accountService/createUser', deepMaps, 400],
-    ['lists nested 10⁴ deep', '/api/auth/sign-in', deepLists, 400],
-    ['a body past 1 MiB', '/accountService/createUser', oversize, 413],
-    ['a body that is not JSON', '/accountService/createUser', '{"email": "oversize@example.org",', 400],
-    ['a JSON text that is not a map', '/accountService/createUser', '"oversize@example.org"', 400],
-  ])('%s to %s is refused with %s', async (_case, path, body, status) => {
+    ['lists nested 10³ deep, without a token', PUBLIC_QUERY, 400, deepLists],
+    ['a filter value nested 10³ deep', PUBLIC_QUERY, 400, wrapped(deepLists)],
+    ['maps nested 10³ deep', '/accountService/createUser', 400, deepMaps],
+    ['lists nested 10³ deep', '/api/auth/sign-in', 400, deepLists],
+    ['a query that needs a token, without one: its body is not read', '/api/docs/events/query', 401, deepLists],
+    ['a body past 1 MiB', '/accountService/createUser', 413, oversize],
+    ['a body past the endpoint’s few KiB', '/accountService/mobileAuthPrecheck', 413, deepMaps],
+    ['a body that is not JSON', '/accountService/createUser', 400, '{"email": "oversize@example.org",'],
+    ['a JSON text that is not a map', '/accountService/createUser', 400, '"oversize@example.org"'],
+  ])('%s to %s is refused with %i', async (_case, path, status, body) => {
     expect((await call(server(), 'POST', path, body)).status).toBe(status);
   });
 
   it('refuses 50 deep bodies sent at once, each with 400', async () => {
-    const answers = await inParallel(50, () => call(server(), 'POST', '/api/docs/events/query', wrapped(deepLists)));
+    const answers = await inParallel(50, () => call(server(), 'POST', PUBLIC_QUERY, wrapped(deepLists)));
     expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([400]));
   });
 });
