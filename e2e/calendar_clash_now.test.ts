@@ -6,6 +6,7 @@ import { ADA_SAVED_SESSIONS, ADA_UID } from '../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
+import { recordReminders, shownReminders } from './reminders.ts';
 
 const SCREENSHOTS = 'test-results/additions';
 
@@ -178,22 +179,7 @@ test.describe('reminders', () => {
     context,
   }) => {
     await context.grantPermissions(['notifications']);
-    await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
-      window.Notification = class extends Notification {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          shown.push(`${title} | ${options?.body ?? ''}`);
-        }
-      } as typeof Notification;
-      // Where the app's service worker serves the page, reminders are shown through it.
-      const showThroughWorker = ServiceWorkerRegistration.prototype.showNotification;
-      ServiceWorkerRegistration.prototype.showNotification = function (title: string, options?: NotificationOptions) {
-        shown.push(`${title} | ${options?.body ?? ''}`);
-        return showThroughWorker.call(this, title, options);
-      };
-    });
+    await recordReminders(page);
     // 09:00 in Vienna on the first day; the saved keynote starts at 09:15.
     await page.clock.install({ time: new Date('2027-03-16T08:00:00Z') });
     await signIn(page);
@@ -205,7 +191,7 @@ test.describe('reminders', () => {
     await choices.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENSHOTS}/profile_reminders.png` });
 
-    const shown = () => page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+    const shown = () => shownReminders(page);
     await page.clock.fastForward('04:00');
     expect(await shown()).toEqual([]);
     await page.clock.fastForward('02:00');

@@ -95,15 +95,21 @@ test.describe("the organiser's console", () => {
       await page.screenshot({ path: `test-results/console/${size.name}-sign-in.png` });
       const findings = await seriousFindings(page);
       await signInToConsole(page, email);
-      for (const title of ['Notifications', 'Change log']) {
-        await openConsolePage(page, title);
+      const sweep = async (state: string) => {
         await expect(page.getByRole('status')).toHaveCount(0);
-        await page.screenshot({
-          path: `test-results/console/${size.name}-${title.toLowerCase().replace(/ /g, '-')}.png`,
-          fullPage: true,
-        });
-        findings.push(...(await seriousFindings(page)).map((finding) => `${title}: ${finding}`));
+        await page.screenshot({ path: `test-results/console/${size.name}-${state}.png`, fullPage: true });
+        findings.push(...(await seriousFindings(page)).map((finding) => `${state}: ${finding}`));
+      };
+      for (const title of ['Notifications', 'Sessions', 'Change log']) {
+        await openConsolePage(page, title);
+        await sweep(title.toLowerCase().replace(/ /g, '-'));
       }
+      await openConsolePage(page, 'Sessions');
+      await page.getByRole('button', { name: /^Edit Workshop: Accessible forms/ }).click();
+      await page.getByLabel('Start').fill('');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.locator('#session-start-fault')).toBeVisible();
+      await sweep('session-editor-refused');
       expect(findings).toEqual([]);
       await context.close();
     });

@@ -1,5 +1,13 @@
 import type { Authentication } from '@/platform/ports.ts';
-import type { ChangeEntry, FieldFault, NotificationText, Organiser, StoredNotification } from './console_records.ts';
+import type {
+  ChangeEntry,
+  FieldFault,
+  NotificationText,
+  Organiser,
+  SessionFields,
+  SessionsView,
+  StoredNotification,
+} from '@tulo/wire';
 
 /** The console's one port: the organiser's sign-in and every read and edit the pages make. */
 export interface ConsoleBackend {
@@ -10,6 +18,12 @@ export interface ConsoleBackend {
   postNotification(text: NotificationText): Promise<StoredNotification[]>;
   editNotification(index: number, expected: StoredNotification, text: NotificationText): Promise<StoredNotification[]>;
   removeNotification(index: number, expected: StoredNotification): Promise<StoredNotification[]>;
+  /** The active event's sessions, their bookmark counts and the speakers to choose from. */
+  sessions(): Promise<SessionsView>;
+  addSession(fields: SessionFields): Promise<SessionsView>;
+  /** `expected` is the copy the organiser started from; a session changed since is refused (409). */
+  editSession(id: string, expected: SessionFields, fields: SessionFields): Promise<SessionsView>;
+  removeSession(id: string, expected: SessionFields): Promise<SessionsView>;
   changes(): Promise<ChangeEntry[]>;
 }
 

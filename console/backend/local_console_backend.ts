@@ -6,9 +6,14 @@ import { createHttpClient, type Method } from '@/platform/local/http_client.ts';
 import { createLocalAuth } from '@/platform/local/local_auth.ts';
 import { browserSessionStore, type SessionStore } from '@/platform/local/session_store.ts';
 import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
-import type { ChangeEntry, FieldFault, Organiser, StoredNotification } from './console_records.ts';
-
-const CONSOLE_API = '/api/console';
+import {
+  CONSOLE_API_PATH,
+  type ChangeEntry,
+  type FieldFault,
+  type Organiser,
+  type SessionsView,
+  type StoredNotification,
+} from '@tulo/wire';
 
 /** The console's session under keys of its own, so an attendee signed in on this browser stays so. */
 function consoleSessionStore(store: SessionStore): SessionStore {
@@ -30,9 +35,11 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
   const http = createHttpClient(baseUrl);
   const auth = createLocalAuth(http, consoleSessionStore(sessionStore ?? browserSessionStore()), createConnectivity());
   const request = <T>(method: Method, path: string, body?: unknown): Promise<T> =>
-    http.request<T>(method, `${CONSOLE_API}${path}`, { body, token: auth.currentToken() }).catch((error: unknown) => {
-      throw failureOf(error);
-    });
+    http
+      .request<T>(method, `${CONSOLE_API_PATH}${path}`, { body, token: auth.currentToken() })
+      .catch((error: unknown) => {
+        throw failureOf(error);
+      });
   const listed = async (answer: Promise<{ notifications: StoredNotification[] }>) => (await answer).notifications;
 
   return {
@@ -43,6 +50,12 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
     editNotification: (index, expected, text) =>
       listed(request('PUT', `/notifications/${index}`, { ...text, expected })),
     removeNotification: (index, expected) => listed(request('DELETE', `/notifications/${index}`, { expected })),
+    sessions: () => request<SessionsView>('GET', '/sessions'),
+    addSession: (session) => request<SessionsView>('POST', '/sessions', { session }),
+    editSession: (id, expected, session) =>
+      request<SessionsView>('PUT', `/sessions/${encodeURIComponent(id)}`, { session, expected }),
+    removeSession: (id, expected) =>
+      request<SessionsView>('DELETE', `/sessions/${encodeURIComponent(id)}`, { expected }),
     changes: async () => (await request<{ changes: ChangeEntry[] }>('GET', '/changes')).changes,
   };
 }

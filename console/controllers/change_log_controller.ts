@@ -1,28 +1,10 @@
-import { ChangeNotifier } from '@/core/index.ts';
-import { errorText } from '@/shared/error_text.ts';
+import type { ChangeEntry } from '@tulo/wire';
 import type { ConsoleBackend } from '../backend/console_backend.ts';
-import type { ChangeEntry } from '../backend/console_records.ts';
+import { PageData } from './page_data.ts';
 
 /** The latest changes organisers made, newest first. */
-export class ChangeLogController extends ChangeNotifier {
-  entries: ChangeEntry[] = [];
-  loading = true;
-  error: string | null = null;
-
-  constructor(private readonly backend: ConsoleBackend) {
-    super();
-  }
-
-  async load(): Promise<void> {
-    this.loading = true;
-    this.update();
-    try {
-      this.entries = await this.backend.changes();
-      this.error = null;
-    } catch (error) {
-      this.error = errorText(error);
-    }
-    this.loading = false;
-    this.update();
+export class ChangeLogController extends PageData<ChangeEntry[]> {
+  constructor(backend: ConsoleBackend) {
+    super([], () => backend.changes());
   }
 }

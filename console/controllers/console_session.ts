@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/index.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { ConsoleFailure, type ConsoleBackend } from '../backend/console_backend.ts';
-import type { Organiser } from '../backend/console_records.ts';
+import type { Organiser } from '@tulo/wire';
 
 export const NOT_AN_ORGANISER =
   'This account is not an organiser. Ask an organiser to add it with the conference command.';

@@ -1,33 +1,17 @@
-import { ChangeNotifier } from '@/core/index.ts';
 import { errorText } from '@/shared/error_text.ts';
+import { PageData } from './page_data.ts';
 import { ConsoleFailure, type ConsoleBackend } from '../backend/console_backend.ts';
-import type { FieldFault, NotificationText, StoredNotification } from '../backend/console_records.ts';
+import type { FieldFault, NotificationText, StoredNotification } from '@tulo/wire';
 
 /** The organiser's messages as posted, newest first, and the one being written or edited. */
-export class NotificationsController extends ChangeNotifier {
-  list: StoredNotification[] = [];
-  loading = true;
+export class NotificationsController extends PageData<StoredNotification[]> {
   busy = false;
   /** What the last action came to, for the page's status line. */
   status: string | null = null;
-  error: string | null = null;
   faults: readonly FieldFault[] = [];
 
   constructor(private readonly backend: ConsoleBackend) {
-    super();
-  }
-
-  async load(): Promise<void> {
-    this.loading = true;
-    this.update();
-    try {
-      this.list = await this.backend.notifications();
-      this.error = null;
-    } catch (error) {
-      this.error = errorText(error);
-    }
-    this.loading = false;
-    this.update();
+    super([], () => backend.notifications());
   }
 
   post(text: NotificationText): Promise<boolean> {
@@ -35,12 +19,12 @@ export class NotificationsController extends ChangeNotifier {
   }
 
   edit(index: number, text: NotificationText): Promise<boolean> {
-    const expected = this.list[index]!;
+    const expected = this.data[index]!;
     return this.run('Saved.', () => this.backend.editNotification(index, expected, text));
   }
 
   remove(index: number): Promise<boolean> {
-    const expected = this.list[index]!;
+    const expected = this.data[index]!;
     return this.run('Deleted.', () => this.backend.removeNotification(index, expected));
   }
 
@@ -53,14 +37,14 @@ export class NotificationsController extends ChangeNotifier {
     this.update();
     let stored = false;
     try {
-      this.list = await change();
+      this.data = await change();
       this.status = done;
       stored = true;
     } catch (error) {
       this.error = errorText(error);
       if (error instanceof ConsoleFailure) {
         this.faults = error.faults;
-        if (Array.isArray(error.fresh)) this.list = error.fresh as StoredNotification[];
+        if (Array.isArray(error.fresh)) this.data = error.fresh as StoredNotification[];
       }
     }
     this.busy = false;

@@ -30,7 +30,7 @@ export function ChangeLogScreen({ backend }: { backend: ConsoleBackend }) {
       <section className={styles.card} aria-label="Changes">
         {controller.loading ? (
           <p role="status">Loading…</p>
-        ) : controller.entries.length === 0 ? (
+        ) : controller.data.length === 0 ? (
           <p className={styles.muted}>No changes yet.</p>
         ) : (
           <table className={styles.table}>
@@ -44,7 +44,7 @@ export function ChangeLogScreen({ backend }: { backend: ConsoleBackend }) {
               </tr>
             </thead>
             <tbody>
-              {controller.entries.map((entry, index) => (
+              {controller.data.map((entry, index) => (
                 <tr key={`${entry.at}-${index}`}>
                   <td>{shownMoment(entry.at)}</td>
                   <td>{entry.name}</td>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ConsoleBackend } from '../backend/console_backend.ts';
 import { ChangeLogScreen } from './change_log_screen.tsx';
 import { NotificationsScreen } from './notifications_screen.tsx';
+import { SessionsScreen } from './sessions_screen.tsx';
 
 export interface ConsolePage {
   /** The address's fragment that opens it. */
@@ -13,6 +14,7 @@ export interface ConsolePage {
 /** The console's pages, in the order of its navigation; the first opens by default. */
 export const CONSOLE_PAGES: readonly ConsolePage[] = [
   { key: 'notifications', title: 'Notifications', view: (backend) => <NotificationsScreen backend={backend} /> },
+  { key: 'sessions', title: 'Sessions', view: (backend) => <SessionsScreen backend={backend} /> },
   { key: 'changes', title: 'Change log', view: (backend) => <ChangeLogScreen backend={backend} /> },
 ];
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Organiser } from '../backend/console_records.ts';
+import type { Organiser } from '@tulo/wire';
 import type { ConsoleSession } from '../controllers/console_session.ts';
 import { CONSOLE_PAGES, pageOfHash } from './console_pages.tsx';
 import styles from './console.module.css';

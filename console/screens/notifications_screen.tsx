@@ -1,7 +1,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useNotifier } from '@/core/index.ts';
 import type { ConsoleBackend } from '../backend/console_backend.ts';
-import type { NotificationText, StoredNotification } from '../backend/console_records.ts';
+import type { NotificationText, StoredNotification } from '@tulo/wire';
 import { NotificationsController } from '../controllers/notifications_controller.ts';
 import { ActionNotices } from './action_notices.tsx';
 import { shownWallClock } from './shown_time.ts';
@@ -36,15 +36,15 @@ export function NotificationsScreen({ backend }: { backend: ConsoleBackend }) {
         </section>
         <section className={styles.card} aria-labelledby="posted-notifications">
           <h2 id="posted-notifications" className={styles.cardTitle}>
-            Posted ({controller.list.length})
+            Posted ({controller.data.length})
           </h2>
           {controller.loading ? (
             <p role="status">Loading…</p>
-          ) : controller.list.length === 0 ? (
+          ) : controller.data.length === 0 ? (
             <p className={styles.muted}>Nothing posted yet.</p>
           ) : (
             <ul className={styles.list}>
-              {controller.list.map((notification, index) => (
+              {controller.data.map((notification, index) => (
                 <li className={styles.item} key={`${notification.date}-${index}`}>
                   {editing === index ? (
                     <NotificationForm

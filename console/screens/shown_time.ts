@@ -27,3 +27,22 @@ const MOMENT = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle
 export function shownMoment(iso: string): string {
   return MOMENT.format(new Date(iso));
 }
+
+const DAY = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'long', month: 'long', day: 'numeric' });
+
+/** "Tuesday, March 16" for any stored time of that day. */
+export function shownDay(stored: string): string {
+  try {
+    const time = DateTime.parse(stored.slice(0, 10));
+    return DAY.format(Date.UTC(time.year, time.month - 1, time.day));
+  } catch {
+    return stored;
+  }
+}
+
+/** "09:15" of `2027-03-16T09:15:00`; nothing for a session without an end. */
+export const shownClock = (stored: string | null): string => (stored ? stored.slice(11, 16) : '');
+
+/** The stored form's value in a `datetime-local` field (minutes), and back (seconds). */
+export const toLocalInput = (stored: string | null): string => (stored ? stored.slice(0, 16) : '');
+export const fromLocalInput = (value: string): string => (value.length === 16 ? `${value}:00` : value);

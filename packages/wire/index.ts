@@ -117,3 +117,4 @@ export const DATA_COLLECTIONS = [
 export type DataCollection = (typeof DATA_COLLECTIONS)[number];
 
 export { parseDateTimeText, type DateTimeFields } from './date_time_text.ts';
+export * from './console.ts';

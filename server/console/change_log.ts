@@ -1,18 +1,5 @@
+import type { ChangeEntry, Organiser } from '@tulo/wire';
 import type { Db } from '../storage/database.ts';
-import type { Organiser } from './organiser_access.ts';
-
-/** One change an organiser made through the console. */
-export interface ChangeEntry {
-  at: string;
-  uid: string;
-  name: string;
-  /** What was done, e.g. "notification posted". */
-  action: string;
-  /** What it was done to, e.g. "events/s1" or "notifications". */
-  target: string;
-  /** The values before and after, as far as they tell the change. */
-  detail: unknown;
-}
 
 /** Kept in the database with the data it describes, written in the same transaction. */
 export class ChangeLog {

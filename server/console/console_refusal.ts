@@ -1,12 +1,6 @@
+import type { FieldFault } from '@tulo/wire';
 import type { ServerResponse } from 'node:http';
 import { sendJson } from '@tulo/http';
-
-/** A fault of one field of an edit, named as the console's form names it. */
-export interface FieldFault {
-  /** The form's field; '' for a fault of the edit as a whole. */
-  field: string;
-  message: string;
-}
 
 /**
  * An edit the console refuses with more than a message: the faults beside their fields (422), or
@@ -27,5 +21,12 @@ export class ConsoleRefusal extends Error {
   }
 }
 
-export const invalidEdit = (faults: FieldFault[]): ConsoleRefusal =>
-  new ConsoleRefusal(422, faults.map((fault) => fault.message).join('; '), { faults });
+/** The document and its agenda line often name one fault twice; the organiser reads it once. */
+export function invalidEdit(faults: FieldFault[]): ConsoleRefusal {
+  const unique = faults.filter(
+    (fault, index) =>
+      faults.findIndex((other) => other.field === fault.field && other.message === fault.message) === index,
+  );
+  const problems = unique.length === 1 ? '1 problem' : `${unique.length} problems`;
+  return new ConsoleRefusal(422, `Not saved: ${problems}, named beside the fields.`, { faults: unique });
+}

@@ -1,14 +1,13 @@
 import { z } from 'zod';
+import { CONSOLE_API_PATH, type Organiser } from '@tulo/wire';
 import { parseWith, sendJson } from '@tulo/http';
 import type { RouteContext, Router } from '../http/router.ts';
 import type { ServerParts } from '../routes/server_parts.ts';
 import { ChangeLog } from './change_log.ts';
 import { ConsoleRefusal } from './console_refusal.ts';
 import { NotificationEdits } from './notification_edits.ts';
-import { organiserOf, type Organiser } from './organiser_access.ts';
+import { organiserOf } from './organiser_access.ts';
 import { SessionEdits } from './session_edits.ts';
-
-export const CONSOLE_API_PATH = '/api/console';
 
 /** Bodies of the console's edits; a message or a session is a few KiB at most. */
 const NOTIFICATION_BODY_BYTES = 16 * 1024;

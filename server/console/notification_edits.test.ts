@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOTIFICATIONS_KEY } from '../conference/conference_file.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
-import { CONSOLE_API_PATH } from './console_routes.ts';
+import { CONSOLE_API_PATH } from '@tulo/wire';
 
 const { server } = serverForSuite();
 const older = { name: 'Doors open', description: 'Breakfast in the foyer.', date: '2027-03-16T08:30:00.000' };

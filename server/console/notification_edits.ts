@@ -1,23 +1,12 @@
+import type { FieldFault, NotificationText, Organiser, StoredNotification } from '@tulo/wire';
 import { NOTIFICATIONS_KEY } from '../conference/conference_file.ts';
 import { notificationsShape } from '../conference/realtime_shapes.ts';
 import { jsonEquals } from '../storage/json_values.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
-import { invalidEdit, type FieldFault } from './console_refusal.ts';
-import type { Organiser } from './organiser_access.ts';
+import { invalidEdit } from './console_refusal.ts';
 import { staleCopy } from './stale_copy.ts';
 import { conferenceZone, wallClockText } from './wall_clock.ts';
-
-export interface StoredNotification {
-  name: string;
-  description: string;
-  date: string;
-}
-
-export interface NotificationText {
-  name: string;
-  description: string;
-}
 
 /** What the console sends to change or remove one: its place in the list and the copy it was shown. */
 export interface NotificationTarget {

@@ -2,13 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Identity } from '../auth/identity.ts';
 import { bearerToken, permissionDenied, unauthenticated } from '@tulo/http';
 import type { ServerStore } from '../store.ts';
-
-/** The organiser behind a console request, as the change log names them. */
-export interface Organiser {
-  uid: string;
-  /** The name of their profile, else their email. */
-  name: string;
-}
+import type { Organiser } from '@tulo/wire';
 
 function displayName(store: ServerStore, uid: string, email: string): string {
   const profile = store.getDocument('users', uid);

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ADA_UID } from '../seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../seed/demo_conference.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
-import { CONSOLE_API_PATH } from './console_routes.ts';
-import type { SessionFields, SessionsView } from './session_edits.ts';
+import { CONSOLE_API_PATH } from '@tulo/wire';
+import type { SessionFields, SessionsView } from '@tulo/wire';
 
 const { server } = serverForSuite({ seed: true });
 let first: string;

@@ -1,43 +1,17 @@
 import { randomBytes } from 'node:crypto';
+import type { FieldFault, Organiser, SessionFields, SessionRow, SessionsView } from '@tulo/wire';
 import { faultsAfterChange, type ConferenceChange } from '../conference/changed_conference.ts';
 import type { ConferenceError } from '../conference/conference_errors.ts';
 import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
+import { isStoredTime } from '../conference/value_shapes.ts';
 import { isPlainObject, jsonEquals } from '../storage/json_values.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
-import { ConsoleRefusal, invalidEdit, type FieldFault } from './console_refusal.ts';
-import type { Organiser } from './organiser_access.ts';
+import { ConsoleRefusal, invalidEdit } from './console_refusal.ts';
 import { staleCopy } from './stale_copy.ts';
 
 const SESSIONS = 'events';
 const SPEAKERS = 'speakers';
-
-/** What the console edits of a session; the rest of its document (files, bookmarks...) stays. */
-export interface SessionFields {
-  name: string;
-  startTime: string;
-  /** Null for a session without an end. */
-  endTime: string | null;
-  placeLocalName: string;
-  eventDetails: string;
-  speakersId: string[];
-  /** The pictures' download addresses, in order. */
-  imagesList: string[];
-}
-
-export interface SessionRow extends SessionFields {
-  id: string;
-  /** The key of its day in the agenda outline. */
-  day: string;
-  /** How many attendees bookmarked it; nobody's identity. */
-  bookmarks: number;
-}
-
-export interface SessionsView {
-  eventId: string;
-  sessions: SessionRow[];
-  speakers: { id: string; name: string }[];
-}
 
 type Outline = Record<string, Record<string, Record<string, unknown>>>;
 type Document = Record<string, unknown>;
@@ -191,7 +165,7 @@ export class SessionEdits {
       else outline[dayOf] = rest;
     }
     if (fields) {
-      const day = this.dayFor(outline, fields.startTime, dayOf);
+      const day = this.dayFor(outline, id, fields.startTime, dayOf);
       outline[day] = { ...outline[day], [entryKey]: outlineEntry(id, fields) };
       const { endTime, imagesList, ...kept } = fields;
       const data: Document = {
@@ -215,7 +189,9 @@ export class SessionEdits {
   }
 
   /** The day of the outline that holds sessions of that date: the session's own if it does, else another, else a new one. */
-  private dayFor(outline: Outline, startTime: string, ownDay: string | undefined): string {
+  private dayFor(outline: Outline, id: string, startTime: string, ownDay: string | undefined): string {
+    // A start that is no time is refused by the validation; until then it stays where it was.
+    if (!isStoredTime(startTime)) return ownDay ?? id;
     const date = startTime.slice(0, 10);
     const holdsDate = (day: string) =>
       Object.values(outline[day] ?? {}).some((entry) => text(entry.startTime).slice(0, 10) === date);

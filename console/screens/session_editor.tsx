@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import type { SessionFields } from '@tulo/wire';
+import type { SessionsController } from '../controllers/sessions_controller.ts';
+import { fromLocalInput, toLocalInput } from './shown_time.ts';
+import { TextField } from './text_field.tsx';
+import styles from './console.module.css';
+
+const addressesOf = (text: string): string[] =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+/** One session's fields; a save is refused whole, each fault shown beside its field. */
+export function SessionEditor({
+  controller,
+  speakers,
+}: {
+  controller: SessionsController;
+  speakers: readonly { id: string; name: string }[];
+}) {
+  const draft = controller.draft!;
+  const [fields, setFields] = useState<SessionFields>(draft.fields);
+  const [pictures, setPictures] = useState(draft.fields.imagesList.join('\n'));
+  const [confirmingRemoval, setConfirmingRemoval] = useState(false);
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus(), []);
+  const set =
+    <K extends keyof SessionFields>(key: K) =>
+    (value: SessionFields[K]) =>
+      setFields((current) => ({ ...current, [key]: value }));
+  const faultOf = (field: keyof SessionFields) =>
+    controller.faults
+      .filter((fault) => fault.field === field)
+      .map((fault) => fault.message)
+      .join('; ') || undefined;
+  const wholeFaults = controller.faults.filter((fault) => fault.field === '' || !(fault.field in fields));
+  const toggleSpeaker = (id: string, chosen: boolean) =>
+    set('speakersId')(chosen ? [...fields.speakersId, id] : fields.speakersId.filter((speaker) => speaker !== id));
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void controller.save({ ...fields, imagesList: addressesOf(pictures) });
+  };
+  const title = draft.id === null ? 'New session' : `Edit “${draft.fields.name}”`;
+  return (
+    <section className={styles.card} aria-labelledby="session-editor">
+      <h2 id="session-editor" className={styles.cardTitle} ref={heading} tabIndex={-1}>
+        {title}
+      </h2>
+      {wholeFaults.map((fault) => (
+        <p key={fault.message} className={styles.fault}>
+          {fault.message}
+        </p>
+      ))}
+      <form onSubmit={submit}>
+        <TextField id="session-name" label="Name" value={fields.name} onChange={set('name')} fault={faultOf('name')} />
+        <div className={styles.fieldRow}>
+          <TextField
+            id="session-start"
+            label="Start"
+            type="datetime-local"
+            value={toLocalInput(fields.startTime)}
+            onChange={(value) => set('startTime')(fromLocalInput(value))}
+            fault={faultOf('startTime')}
+          />
+          <TextField
+            id="session-end"
+            label="End"
+            type="datetime-local"
+            value={toLocalInput(fields.endTime)}
+            onChange={(value) => set('endTime')(value === '' ? null : fromLocalInput(value))}
+            fault={faultOf('endTime')}
+            hint="Leave empty for a session without an end."
+          />
+          <TextField
+            id="session-place"
+            label="Place"
+            value={fields.placeLocalName}
+            onChange={set('placeLocalName')}
+            fault={faultOf('placeLocalName')}
+          />
+        </div>
+        <TextField
+          id="session-details"
+          label="Details"
+          multiline
+          value={fields.eventDetails}
+          onChange={set('eventDetails')}
+          fault={faultOf('eventDetails')}
+        />
+        <fieldset
+          className={styles.choices}
+          aria-describedby={faultOf('speakersId') ? 'session-speakers-fault' : undefined}
+        >
+          <legend className={styles.label}>Speakers</legend>
+          {speakers.map((speaker) => (
+            <label key={speaker.id} className={styles.choice}>
+              <input
+                type="checkbox"
+                checked={fields.speakersId.includes(speaker.id)}
+                onChange={(event) => toggleSpeaker(speaker.id, event.target.checked)}
+              />
+              {speaker.name}
+            </label>
+          ))}
+          {faultOf('speakersId') && (
+            <p id="session-speakers-fault" className={styles.fault}>
+              {faultOf('speakersId')}
+            </p>
+          )}
+        </fieldset>
+        <TextField
+          id="session-pictures"
+          label="Pictures"
+          multiline
+          value={pictures}
+          onChange={setPictures}
+          fault={faultOf('imagesList')}
+          hint="One download address a line, such as /files/sessions/s101-1.svg."
+        />
+        <div className={styles.actions}>
+          <button type="submit" className={`${styles.button} ${styles.primary}`} disabled={controller.busy}>
+            {draft.id === null ? 'Add session' : 'Save'}
+          </button>
+          <button type="button" className={styles.button} onClick={() => controller.close()}>
+            Cancel
+          </button>
+          {draft.id !== null &&
+            (confirmingRemoval ? (
+              <>
+                <span>Remove this session, with its bookmarks, for everyone?</span>
+                <button
+                  type="button"
+                  className={`${styles.button} ${styles.danger}`}
+                  disabled={controller.busy}
+                  onClick={() => void controller.remove()}
+                >
+                  Yes, remove
+                </button>
+                <button type="button" className={styles.button} onClick={() => setConfirmingRemoval(false)}>
+                  Keep it
+                </button>
+              </>
+            ) : (
+              <button
+                type="button"
+                className={`${styles.button} ${styles.danger}`}
+                onClick={() => setConfirmingRemoval(true)}
+              >
+                Remove session
+              </button>
+            ))}
+        </div>
+      </form>
+    </section>
+  );
+}

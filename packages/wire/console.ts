@@ -1,0 +1,88 @@
+// The organiser's console API, under `/api/console`; every route answers 401 without a token
+// and 403 for an account without the organiser role. Bodies are JSON only.
+//
+//   GET    /me                                    -> { organiser: Organiser }
+//   GET    /notifications                         -> NotificationsResponse
+//   POST   /notifications        NotificationText -> NotificationsResponse
+//   PUT    /notifications/:index NotificationText & { expected } -> NotificationsResponse
+//   DELETE /notifications/:index { expected }    -> NotificationsResponse
+//   GET    /sessions                              -> SessionsView
+//   POST   /sessions             { session }      -> SessionsView
+//   PUT    /sessions/:id         { session, expected } -> SessionsView
+//   DELETE /sessions/:id         { expected }     -> SessionsView
+//   GET    /changes                               -> { changes: ChangeEntry[] }
+//
+// A refused edit answers 422 `{ error, faults: FieldFault[] }`; a save of a stale copy (its
+// `expected` no longer what is stored) 409 `{ error, fresh }` with the values stored now.
+
+export const CONSOLE_API_PATH = '/api/console';
+
+/** The organiser behind a console request, as the change log names them. */
+export interface Organiser {
+  uid: string;
+  /** The name of their profile, else their email. */
+  name: string;
+}
+
+export interface NotificationText {
+  name: string;
+  description: string;
+}
+
+export interface StoredNotification extends NotificationText {
+  /** The conference's wall clock, `yyyy-MM-ddTHH:mm:ss.SSS`, as the attendees' page shows it. */
+  date: string;
+}
+
+export interface NotificationsResponse {
+  notifications: StoredNotification[];
+}
+
+/** One change an organiser made through the console. */
+export interface ChangeEntry {
+  /** ISO 8601, UTC. */
+  at: string;
+  uid: string;
+  name: string;
+  /** What was done, e.g. "notification posted". */
+  action: string;
+  /** What it was done to, e.g. "events/s1" or "notifications". */
+  target: string;
+  /** The values before and after, as far as they tell the change. */
+  detail: unknown;
+}
+
+/** A fault of one field of an edit, named as the console's form names it; '' is the edit as a whole. */
+export interface FieldFault {
+  field: string;
+  message: string;
+}
+
+/** What the console edits of a session; the rest of its document (files, bookmarks...) stays. */
+export interface SessionFields {
+  name: string;
+  /** `yyyy-MM-ddTHH:mm:ss`, the conference's wall clock. */
+  startTime: string;
+  /** Null for a session without an end. */
+  endTime: string | null;
+  placeLocalName: string;
+  eventDetails: string;
+  speakersId: string[];
+  /** The pictures' download addresses, in order. */
+  imagesList: string[];
+}
+
+export interface SessionRow extends SessionFields {
+  id: string;
+  /** The key of its day in the agenda outline. */
+  day: string;
+  /** How many attendees bookmarked it; nobody's identity. */
+  bookmarks: number;
+}
+
+export interface SessionsView {
+  eventId: string;
+  /** In start order. */
+  sessions: SessionRow[];
+  speakers: { id: string; name: string }[];
+}
