@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
 import type { RunningServer } from '../server/app.ts';
-import { ADA_SAVED_SESSIONS, ADA_UID } from '../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { DEMO_DAYS } from '../server/seed/content/sessions.ts';
 import { expectHomeHighlighted, signIn, tabButton } from './attendee.ts';
@@ -38,15 +37,6 @@ async function selectedChips(page: Page): Promise<boolean[]> {
   return chips(page).evaluateAll((all) => all.map((chip) => chip.getAttribute('aria-pressed') === 'true'));
 }
 
-/** Ada's saved sessions as the demo conference has them. */
-function restoreSavedSessions(backend: RunningServer): void {
-  for (const day of DEMO_DAYS) {
-    for (const { id } of day.sessions) {
-      backend.store.changeArray('events', id, 'users', ADA_SAVED_SESSIONS.includes(id) ? 'add' : 'remove', ADA_UID);
-    }
-  }
-}
-
 async function secondAttendeePage(browser: Browser, backend: RunningServer): Promise<Page> {
   const context = await browser.newContext({
     baseURL: backend.url,
@@ -56,8 +46,6 @@ async function secondAttendeePage(browser: Browser, backend: RunningServer): Pro
   });
   return context.newPage();
 }
-
-test.afterEach(({ backend }) => restoreSavedSessions(backend));
 
 test.describe('Daily Agenda', () => {
   test('shows the days in date order, the first selected, and each day its sessions in start order', async ({

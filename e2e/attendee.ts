@@ -46,7 +46,7 @@ export function homePillShown(page: Page): Promise<boolean> {
 /** The password of the fresh attendees. */
 export const FRESH_PASSWORD = 'profile-pass-1';
 
-/** A fresh attendee with a password and a complete `users` record; journeys of one worker share the backend. */
+/** An attendee of the journey's own, with a password and a complete `users` record. */
 export async function freshAttendee(backend: RunningServer, name: string): Promise<string> {
   const email = `${name}.${Date.now()}@tulo.dev`;
   const { uid } = await backend.store.createAccount({ email, password: FRESH_PASSWORD });

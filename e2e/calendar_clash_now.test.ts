@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 import type { Download, Page } from '@playwright/test';
-import type { RunningServer } from '../server/app.ts';
-import { ADA_SAVED_SESSIONS, ADA_UID } from '../server/seed/demo_accounts.ts';
+import { ADA_SAVED_SESSIONS } from '../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
@@ -29,14 +28,6 @@ async function downloadedEvents(download: Download): Promise<ICAL.Event[]> {
   expect(calendar.getFirstPropertyValue('version')).toBe('2.0');
   return calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
 }
-
-function restoreSavedSessions(backend: RunningServer): void {
-  for (const id of ['s106', ...ADA_SAVED_SESSIONS]) {
-    backend.store.changeArray('events', id, 'users', ADA_SAVED_SESSIONS.includes(id) ? 'add' : 'remove', ADA_UID);
-  }
-}
-
-test.afterEach(({ backend }) => restoreSavedSessions(backend));
 
 test.describe('calendar files', () => {
   test("a session's Add to calendar downloads that session with its time, place, speakers and details", async ({
@@ -115,13 +106,8 @@ test('two overlapping saved sessions show Clash, and the mark goes when one is r
 
 /** The event's own zone for the journeys that set the clock, whatever the zone of this machine. */
 function inViennaTime(): void {
-  let event: Record<string, unknown> | undefined;
   test.beforeEach(({ backend }) => {
-    event = backend.store.getDocument('dayEvents', ACTIVE_EVENT_ID);
     backend.store.updateDocument('dayEvents', ACTIVE_EVENT_ID, { timeZone: 'Europe/Vienna' });
-  });
-  test.afterEach(({ backend }) => {
-    if (event) backend.store.setDocument('dayEvents', ACTIVE_EVENT_ID, event);
   });
 }
 

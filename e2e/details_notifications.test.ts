@@ -28,8 +28,6 @@ function notificationNames(page: Page) {
 }
 
 test.describe('session details', () => {
-  test.afterEach(({ backend }) => backend.store.changeArray('events', WORKSHOP.id, 'users', 'add', ADA_UID));
-
   test('a session opened from the agenda shows every section', async ({ page }) => {
     await signIn(page);
     await openFromAgenda(page, WORKSHOP.title);

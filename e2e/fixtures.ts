@@ -1,31 +1,27 @@
 import { test as base, expect } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer, type RunningServer, type ServerOptions } from '../server/app.ts';
+import type { RunningServer } from '../server/app.ts';
+import { startTemporaryBackend, type TemporaryBackendOptions } from '../server/test_kit/temporary_backend.ts';
 
-export interface AppBackend {
-  server: RunningServer;
-  /** Stops the backend and removes its data. */
-  stop(): Promise<void>;
+interface JourneyFixtures {
+  /** How a file's journeys want their backend started (for example another store version). */
+  backendOptions: TemporaryBackendOptions;
+  backend: RunningServer;
+  policyViolations: string[];
 }
 
-/** The built app on a backend of its own: a free port and a freshly seeded database. */
-export async function startAppBackend(options: Partial<ServerOptions> = {}): Promise<AppBackend> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'tulo-e2e-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: 'dist', quiet: true, ...options });
-  return {
-    server,
-    async stop() {
-      await server.close();
-      await rm(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-// Every suite gets its own backend. Every journey also fails on anything the app's
-// Content-Security-Policy refused, as Chromium reports each refusal on the console.
-export const test = base.extend<{ policyViolations: string[] }, { backend: RunningServer }>({
+// Every journey gets a backend of its own, the built app on a freshly seeded database, so no
+// journey sees what another one bookmarked, changed or registered. Every journey also fails on
+// anything the app's Content-Security-Policy refused, as Chromium reports each refusal on the console.
+export const test = base.extend<JourneyFixtures>({
+  backendOptions: [{}, { option: true }],
+  backend: async ({ backendOptions }, use) => {
+    const backend = await startTemporaryBackend({ seed: true, staticDir: 'dist', ...backendOptions });
+    await use(backend.server);
+    await backend.close();
+  },
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url);
+  },
   policyViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
@@ -37,17 +33,6 @@ export const test = base.extend<{ policyViolations: string[] }, { backend: Runni
     },
     { auto: true },
   ],
-  backend: [
-    async ({}, use) => {
-      const backend = await startAppBackend();
-      await use(backend.server);
-      await backend.stop();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ backend }, use) => {
-    await use(backend.url);
-  },
 });
 
 export { expect };

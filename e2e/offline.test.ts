@@ -116,10 +116,6 @@ test('the app is installable: its manifest has the required fields, a service wo
 });
 
 test.describe('offline at the venue', () => {
-  test.afterEach(({ backend }) => {
-    backend.store.changeArray('events', BOOKMARKED_OFFLINE.id, 'users', 'remove', ADA_UID);
-  });
-
   test('after one visit online, a reload without a network reaches the signed-in tabs and shows what was seen', async ({
     page,
     context,

@@ -57,9 +57,6 @@ test.describe('without an enabled event', () => {
   test.beforeEach(({ backend }) => {
     backend.store.updateDocument('dayEvents', ACTIVE_EVENT_ID, { enabled: false });
   });
-  test.afterEach(({ backend }) => {
-    backend.store.updateDocument('dayEvents', ACTIVE_EVENT_ID, { enabled: true });
-  });
 
   test('the event-bound grid entries and tabs do nothing; the others still work', async ({ page }) => {
     // Without an event the schedule's load fails and says so in the shared error dialog; it is

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { RunningServer } from '../server/app.ts';
 import { enterCredentials } from './attendee.ts';
-import { startAppBackend, test, expect, type AppBackend } from './fixtures.ts';
+import { test, expect } from './fixtures.ts';
 
 const FORCED_PLATFORM_KEY = 'tulo.forcePlatform';
 const VERSION_LINE = 'Version status local:1.0.0 store:9.9.9';
 
-// A backend of its own, whose store stand-ins report a version newer than the app's.
-let backend: AppBackend;
-let store: RunningServer;
-
-test.beforeAll(async () => {
-  backend = await startAppBackend({ storeVersion: '9.9.9' });
-  store = backend.server;
-});
-
-test.afterAll(async () => {
-  await backend.stop();
-});
+// The store stand-ins report a version newer than the app's.
+test.use({ backendOptions: { storeVersion: '9.9.9' } });
 
 async function openAppAs(page: Page, platform: 'android' | 'ios'): Promise<string[]> {
   const lines: string[] = [];
@@ -26,11 +15,14 @@ async function openAppAs(page: Page, platform: 'android' | 'ios'): Promise<strin
     FORCED_PLATFORM_KEY,
     platform,
   ] as const);
-  await page.goto(store.url);
+  await page.goto('/');
   return lines;
 }
 
-test('a newer store version is offered once; "Update" opens the store page and the dialog stays', async ({ page }) => {
+test('a newer store version is offered once; "Update" opens the store page and the dialog stays', async ({
+  page,
+  backend,
+}) => {
   const lines = await openAppAs(page, 'android');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('A new version has appeared');
@@ -39,7 +31,7 @@ test('a newer store version is offered once; "Update" opens the store page and t
   const storePage = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Update' }).click();
   const opened = await storePage;
-  expect(opened.url()).toBe(`${store.url}/stand-in/play-store/store/apps/details?id=com.app.tulo&hl=en`);
+  expect(opened.url()).toBe(`${backend.url}/stand-in/play-store/store/apps/details?id=com.app.tulo&hl=en`);
   await opened.close();
   await expect(dialog).toBeVisible();
 
