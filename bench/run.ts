@@ -15,5 +15,6 @@ await (await import('./listeners.ts')).benchListeners();
 await (await import('./agenda_render.ts')).benchAgendaRender();
 await (await import('./startup.ts')).benchStartup();
 await (await import('./offline_start.ts')).benchOfflineStart();
+await (await import('./silent_start.ts')).benchSilentStart();
 await (await import('./server_start.ts')).benchServerStart();
 await (await import('./firestore_bookmarks.ts')).benchFirestoreBookmarks();

@@ -1,11 +1,12 @@
 // A front on a port of its own that passes every connection through to a real backend, until it
 // is told to fall silent, as a venue's network does: `stalled` accepts connections and answers
 // nothing (a stopped process, a dead uplink), `portal` answers every request with a page of its
-// own (a captive portal). Connections open when it stalls stall with it, and carry on, with what
+// own (a captive portal); `refused` cuts every connection at once, as a stopped backend's closed
+// port does. Connections open when it stalls stall with it, and carry on, with what
 // was sent meanwhile, once it passes things through again; a portal cuts them.
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 
-export type FrontMode = 'through' | 'stalled' | 'portal';
+export type FrontMode = 'through' | 'stalled' | 'portal' | 'refused';
 
 export interface SilentFront {
   /** `http://127.0.0.1:<port>`, the front's own address. */
@@ -84,6 +85,10 @@ export async function startSilentFront(target: () => { port: number }): Promise<
       client.once('data', () => client.end(portalAnswer()));
       return;
     }
+    if (mode === 'refused') {
+      client.destroy();
+      return;
+    }
     passThrough(client);
   });
   const waiting = new Set<{ client: Socket; held: Buffer[] }>();
@@ -96,8 +101,8 @@ export async function startSilentFront(target: () => { port: number }): Promise<
     url: `http://127.0.0.1:${address.port}`,
     setMode(next) {
       mode = next;
-      // A portal takes over the network: what was open before is cut, and every new request meets it.
-      if (next === 'portal') for (const entry of [...passed]) entry.destroy();
+      // A portal or a stopped backend cuts what was open before; every new request meets it.
+      if (next === 'portal' || next === 'refused') for (const entry of [...passed]) entry.destroy();
       if (next !== 'through') return;
       for (const entry of passed) entry.release();
       const stalledClients = [...waiting];
