@@ -25,7 +25,8 @@ if (args[0] === 'organiser') {
 } else if (request?.target === 'firebase') {
   // Loaded only on this road: the Admin SDK is not needed for the embedded backend.
   const { runFirebaseConferenceCommand } = await import('./conference/firebase/firebase_command.ts');
-  process.exitCode = await runFirebaseConferenceCommand(request, console);
+  // Exits at once: a service that never answered may leave the SDK retrying in the background.
+  process.exit(await runFirebaseConferenceCommand(request, console));
 } else {
   process.exitCode = request ? runConferenceCommand(args, dataDir, console) : usage(console);
 }

@@ -61,4 +61,6 @@ export class StorageStandIn implements FileTarget {
     if (!file) throw new Error(`no file at ${path}`);
     return file;
   }
+
+  async probe(): Promise<void> {}
 }

@@ -77,6 +77,20 @@ function importConference(dataDir: string, file: string, replaceAttendeeData: bo
   return 0;
 }
 
+/**
+ * True, with the reason told, when there is nothing at all to export (no document, realtime node
+ * or file): a wrong data folder or project, most likely, and a file of nothing would later pass
+ * for a backup.
+ */
+export function refuseEmptyExport(conference: ConferenceFile, source: string, output: CommandOutput): boolean {
+  const holds = [...Object.values(conference.documents), conference.realtime, conference.files].some(
+    (entries) => Object.keys(entries).length > 0,
+  );
+  if (holds) return false;
+  output.error(`Nothing exported: ${source} holds no conference (no documents). Check that it is the right one.`);
+  return true;
+}
+
 function exportToFile(dataDir: string, file: string, withAttendeeData: boolean, output: CommandOutput): number {
   const db = openDatabase(dataDir);
   let conference;
@@ -85,6 +99,7 @@ function exportToFile(dataDir: string, file: string, withAttendeeData: boolean, 
   } finally {
     db.close();
   }
+  if (refuseEmptyExport(conference, `the data folder ${dataDir}`, output)) return 1;
   writeConferenceFile(file, conference);
   output.log(`Exported ${file}: ${summarizeConference(conference)}`);
   return 0;

@@ -152,6 +152,17 @@ describe('the conference command', () => {
     ]);
   });
 
+  it('refuses to export an empty data folder: a warning, a failing status and no file', () => {
+    dataDir = join(workDir, 'empty-data');
+    const file = join(workDir, 'nothing.json');
+    const result = run('export', file);
+    expect(result.status).toBe(1);
+    expect(result.error).toEqual([
+      `Nothing exported: the data folder ${dataDir} holds no conference (no documents). Check that it is the right one.`,
+    ]);
+    expect(() => readFileSync(file)).toThrow();
+  });
+
   it('reports a file that cannot be read', () => {
     const result = run('import', join(workDir, 'missing.json'));
     expect(result.status).toBe(1);

@@ -13,6 +13,7 @@ export class MemoryRealtime implements RealtimeTarget {
   async readAll(): Promise<Record<string, unknown>> {
     return structuredClone(this.tree);
   }
+  async probe(): Promise<void> {}
   /** The app's side: reads only, as the rules allow. */
   reader(): RealtimeTree {
     return {
@@ -42,6 +43,7 @@ export class MemoryStorage implements FileTarget {
     if (!file) throw new Error(`no file at ${path}`);
     return file;
   }
+  async probe(): Promise<void> {}
   /** The app's side: the metadata of a file by its download address. */
   reader(): FileStorage {
     return {

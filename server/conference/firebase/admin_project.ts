@@ -38,6 +38,9 @@ function storageTarget(bucket: ReturnType<ReturnType<typeof getStorage>['bucket'
       const [[bytes], [metadata]] = await Promise.all([file.download(), file.getMetadata()]);
       return { contentType: metadata.contentType ?? 'application/octet-stream', bytes };
     },
+    async probe() {
+      await bucket.getFiles({ maxResults: 1, autoPaginate: false });
+    },
   };
 }
 
@@ -48,6 +51,10 @@ export function openFirebaseProject(): FirebaseProject {
     replaceAll: (tree) => database.ref().set(tree),
     async readAll() {
       return ((await database.ref().once('value')).val() as Record<string, unknown> | null) ?? {};
+    },
+    // One child at most: an answer at all is what counts. Unreachable, the SDK waits for ever.
+    async probe() {
+      await database.ref().orderByKey().limitToFirst(1).once('value');
     },
   };
   return {

@@ -3,6 +3,7 @@
 import {
   attendeeDataLine,
   readValidConference,
+  refuseEmptyExport,
   writeConferenceFile,
   type CommandOutput,
   type ConferenceRequest,
@@ -10,12 +11,24 @@ import {
 import { summarizeConference } from '../conference_summary.ts';
 import { openFirebaseProject } from './admin_project.ts';
 import type { FirebaseProject } from './firebase_project.ts';
-import { exportFromFirebase, importToFirebase } from './firebase_transfer.ts';
+import {
+  DEFAULT_TRANSFER_LIMITS,
+  exportFromFirebase,
+  importToFirebase,
+  type TransferLimits,
+} from './firebase_transfer.ts';
+import { withinTime } from './time_limit.ts';
+
+const AFTER_A_FAILED_IMPORT =
+  'What was written before the failure stays (files, then documents, then the agenda tree, in that order); ' +
+  'nothing is removed until the rest is written. Run the same import again once the service answers: ' +
+  'it writes everything again and then removes the documents the file no longer holds.';
 
 async function transfer(
   request: ConferenceRequest,
   project: () => FirebaseProject,
   output: CommandOutput,
+  limits: TransferLimits,
 ): Promise<number> {
   const { command, file, attendeeData } = request;
   if (command === 'import') {
@@ -24,22 +37,38 @@ async function transfer(
     if (!conference) return 1;
     const opened = project();
     try {
-      const kept = await importToFirebase(opened, conference, { replaceAttendeeData: attendeeData });
+      const kept = await importToFirebase(opened, conference, {
+        replaceAttendeeData: attendeeData,
+        progress: output.log,
+        limits,
+      });
       output.log(`Imported ${file} into Firebase: ${summarizeConference(conference)}; ${attendeeDataLine(kept)}`);
+    } catch (error) {
+      throw new Error(`${(error as Error).message}. ${AFTER_A_FAILED_IMPORT}`, { cause: error });
     } finally {
-      await opened.close();
+      await closeWithin(opened, limits);
     }
     return 0;
   }
   const opened = project();
   try {
-    const conference = await exportFromFirebase(opened, { withAttendeeData: attendeeData });
+    const conference = await withinTime(
+      exportFromFirebase(opened, { withAttendeeData: attendeeData }),
+      limits.stepMs,
+      'The Firebase project',
+    );
+    if (refuseEmptyExport(conference, 'the Firebase project', output)) return 1;
     writeConferenceFile(file, conference);
     output.log(`Exported ${file} from Firebase: ${summarizeConference(conference)}`);
   } finally {
-    await opened.close();
+    await closeWithin(opened, limits);
   }
   return 0;
+}
+
+/** The project's connections are closed; a service that never answered must not hold the command open. */
+async function closeWithin(project: FirebaseProject, limits: TransferLimits): Promise<void> {
+  await withinTime(project.close(), limits.answerMs, 'Closing the project').catch(() => undefined);
 }
 
 /** Returns the exit status; `project` opens the organiser's project (the Admin SDK's settings by default). */
@@ -47,9 +76,10 @@ export async function runFirebaseConferenceCommand(
   request: ConferenceRequest,
   output: CommandOutput,
   project: () => FirebaseProject = openFirebaseProject,
+  limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
 ): Promise<number> {
   try {
-    return await transfer(request, project, output);
+    return await transfer(request, project, output, limits);
   } catch (error) {
     output.error(`${request.command} failed: ${(error as Error).message}`);
     return 1;

@@ -11,6 +11,8 @@ export interface RealtimeTarget {
   /** Replaces every node below the root in one write. */
   replaceAll(tree: Record<string, unknown>): Promise<void>;
   readAll(): Promise<Record<string, unknown>>;
+  /** Resolves once the database answers a small read: it can be reached with these credentials. */
+  probe(): Promise<void>;
 }
 
 /** Storage as the conference needs it: files by path, reached by their download addresses. */
@@ -20,6 +22,8 @@ export interface FileTarget {
   /** The path of a download address of this bucket; undefined for any other address. */
   pathOf(address: string): string | undefined;
   get(path: string): Promise<StoredFile>;
+  /** Resolves once the bucket answers a small listing: it can be reached with these credentials. */
+  probe(): Promise<void>;
 }
 
 /** The three services of a Firebase project that hold a conference. */

@@ -1,7 +1,8 @@
 // A whole conference into and out of a Firebase project. Firebase has no transaction over its
-// services, so an import writes in the order that keeps every reference landing: the files, then
-// the documents that name them, then the agenda tree that names the sessions, and only then are
-// the documents the file no longer holds removed.
+// services, so an import first checks that each of them answers, then writes in the order that
+// keeps every reference landing: the files, then the documents that name them, then the agenda
+// tree that names the sessions, and only then are the documents the file no longer holds removed.
+// Each step writes whole values, so an import that stopped half way is mended by running it again.
 import { withoutAttendeeData, type KeptAttendeeData } from '../attendee_data.ts';
 import { CONFERENCE_FILE_VERSION, type ConferenceFile } from '../conference_file.ts';
 import { storedFilePath } from '../conference_references.ts';
@@ -9,17 +10,47 @@ import { readConferenceDocuments, writeConferenceDocuments } from './conference_
 import { withRewrittenUrls } from './download_addresses.ts';
 import type { FirebaseProject } from './firebase_project.ts';
 import { FILES_BASE_PATH } from '@tulo/wire';
+import { withinTime } from './time_limit.ts';
 
 const PARALLEL_UPLOADS = 8;
 
-async function uploadFiles(project: FirebaseProject, files: ConferenceFile['files']): Promise<Map<string, string>> {
+export interface TransferLimits {
+  /** How long a service may take to answer the check before anything is written. */
+  answerMs: number;
+  /** How long one write step may take: a file, the documents, the agenda tree, the removals. */
+  stepMs: number;
+}
+export const DEFAULT_TRANSFER_LIMITS: TransferLimits = { answerMs: 20_000, stepMs: 300_000 };
+
+export interface ImportOptions {
+  replaceAttendeeData?: boolean;
+  /** One line per step, as the import goes. */
+  progress?: (line: string) => void;
+  limits?: TransferLimits;
+}
+
+/** Fails, naming the service, unless Firestore, the Realtime Database and Storage all answer. */
+async function checkServicesAnswer(project: FirebaseProject, { answerMs }: TransferLimits): Promise<void> {
+  await Promise.all([
+    withinTime(project.firestore.collection('dayEvents').limit(1).get(), answerMs, 'Firestore'),
+    withinTime(project.realtime.probe(), answerMs, 'The Realtime Database'),
+    withinTime(project.files.probe(), answerMs, 'Storage'),
+  ]);
+}
+
+async function uploadFiles(
+  project: FirebaseProject,
+  files: ConferenceFile['files'],
+  { stepMs }: TransferLimits,
+): Promise<Map<string, string>> {
   const addresses = new Map<string, string>();
   const entries = Object.entries(files);
   for (let start = 0; start < entries.length; start += PARALLEL_UPLOADS) {
     await Promise.all(
       entries.slice(start, start + PARALLEL_UPLOADS).map(async ([path, entry]) => {
         const bytes = Buffer.from(entry.base64, 'base64');
-        addresses.set(path, await project.files.put(path, { contentType: entry.contentType, bytes }));
+        const put = project.files.put(path, { contentType: entry.contentType, bytes });
+        addresses.set(path, await withinTime(put, stepMs, `Storage (writing ${path})`));
       }),
     );
   }
@@ -33,17 +64,29 @@ async function uploadFiles(project: FirebaseProject, files: ConferenceFile['file
 export async function importToFirebase(
   project: FirebaseProject,
   file: ConferenceFile,
-  { replaceAttendeeData = false } = {},
+  { replaceAttendeeData = false, progress = () => undefined, limits = DEFAULT_TRANSFER_LIMITS }: ImportOptions = {},
 ): Promise<KeptAttendeeData | undefined> {
   const conference = replaceAttendeeData ? file : withoutAttendeeData(file);
-  const addresses = await uploadFiles(project, conference.files);
+  progress('Checking that Firestore, the Realtime Database and Storage answer…');
+  await checkServicesAnswer(project, limits);
+  const fileCount = Object.keys(conference.files).length;
+  progress(`Storage: writing ${fileCount} files…`);
+  const addresses = await uploadFiles(project, conference.files, limits);
   const documents = withRewrittenUrls(conference.documents, (address) => {
     const path = storedFilePath(address);
     return (path !== undefined && addresses.get(path)) || address;
   });
-  const written = await writeConferenceDocuments(project.firestore, documents, { replaceAttendeeData });
-  await project.realtime.replaceAll(conference.realtime);
-  await written.removeStale();
+  const documentCount = Object.values(documents).reduce((sum, records) => sum + Object.keys(records).length, 0);
+  progress(`Firestore: writing ${documentCount} documents…`);
+  const written = await withinTime(
+    writeConferenceDocuments(project.firestore, documents, { replaceAttendeeData }),
+    limits.stepMs,
+    'Firestore (writing the documents)',
+  );
+  progress('Realtime Database: writing the agenda tree…');
+  await withinTime(project.realtime.replaceAll(conference.realtime), limits.stepMs, 'The Realtime Database');
+  progress('Firestore: removing the documents the file no longer holds…');
+  await withinTime(written.removeStale(), limits.stepMs, 'Firestore (removing stale documents)');
   return written.kept;
 }
 

@@ -17,6 +17,7 @@ import {
   type AuthEmulator,
   describeOnFirestoreEmulator,
   EMULATOR_START_LIMIT_MS,
+  freePort,
 } from '@tulo/emulators';
 import { readActiveEvent } from '@/start_up/read_active_event.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
@@ -27,7 +28,10 @@ import type { ConferenceRequest } from '../../../server/conference/conference_co
 import { openFirebaseProject } from '../../../server/conference/firebase/admin_project.ts';
 import { runFirebaseConferenceCommand } from '../../../server/conference/firebase/firebase_command.ts';
 import type { FirebaseProject } from '../../../server/conference/firebase/firebase_project.ts';
+import type { TransferLimits } from '../../../server/conference/firebase/firebase_transfer.ts';
 import { MemoryRealtime, MemoryStorage } from '@/test_kit/firebase_stand_ins.ts';
+
+type OptionalParameters = [project?: () => FirebaseProject, limits?: TransferLimits];
 
 const PROJECT = 'demo-tulo-import';
 const PASSWORD = 'secret123';
@@ -64,7 +68,7 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     await admin.doc('events/dropped').set({ dayEvent: ACTIVE_EVENT_ID, name: 'Dropped', users: [] });
     const imported = await command('import', conference);
     expect(imported).toMatchObject({ status: 0, error: [] });
-    expect(imported.log[0]).toContain('attendee data kept: 1 profiles, 1 bookmarks on 1 sessions');
+    expect(imported.log.at(-1)).toContain('attendee data kept: 1 profiles, 1 bookmarks on 1 sessions');
 
     await signInAttendee();
   }, EMULATOR_START_LIMIT_MS);
@@ -79,14 +83,20 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
   /** The organiser's project as the command opens it, the two services without an emulator stood in. */
   const opened = (): FirebaseProject => ({ ...openFirebaseProject(), realtime, files: storage });
 
-  async function command(name: ConferenceRequest['command'], content?: unknown, attendeeData = false) {
+  async function command(
+    name: ConferenceRequest['command'],
+    content?: unknown,
+    attendeeData = false,
+    ...[project = opened, limits]: OptionalParameters
+  ) {
     const file = join(folder, `${name}-${Date.now()}.json`);
     if (content !== undefined) writeFileSync(file, JSON.stringify(content));
     const output = { log: [] as string[], error: [] as string[] };
     const status = await runFirebaseConferenceCommand(
       { command: name, file, attendeeData, target: 'firebase' },
       { log: (line) => output.log.push(line), error: (line) => output.error.push(line) },
-      opened,
+      project,
+      limits,
     );
     return { status, ...output, file };
   }
@@ -208,6 +218,26 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
       readFileSync((await command('export', undefined, true)).file, 'utf8'),
     ) as typeof conference;
     expect(withAttendees.documents.users).toEqual({ kim: { id: 'kim', firstName: 'Kim' } });
+  });
+
+  it('stops before the first write when the Realtime Database cannot be reached, saying so and how to run it again', async () => {
+    const keynote = Object.keys(conference.documents.events ?? {})[0]!;
+    const before = (await admin.doc(`events/${keynote}`).get()).data();
+    const changed = structuredClone(conference);
+    changed.documents.events![keynote]!.name = 'Renamed in the new file';
+    // A database address where nothing answers: the Admin SDK would wait for it for ever.
+    process.env.FIREBASE_DATABASE_EMULATOR_HOST = `127.0.0.1:${await freePort()}`;
+    try {
+      const unreachable = () => ({ ...openFirebaseProject(), files: storage });
+      const result = await command('import', changed, false, unreachable, { answerMs: 1000, stepMs: 10_000 });
+      expect(result.status).toBe(1);
+      expect(result.log).toEqual(['Checking that Firestore, the Realtime Database and Storage answer…']);
+      expect(result.error).toEqual([expect.stringMatching(/^import failed: The Realtime Database did not answer/)]);
+      expect(result.error[0]).toContain('Run the same import again once the service answers');
+    } finally {
+      delete process.env.FIREBASE_DATABASE_EMULATOR_HOST;
+    }
+    expect((await admin.doc(`events/${keynote}`).get()).data()).toEqual(before);
   });
 
   it('refuses an invalid file before opening the project, and changes nothing', async () => {
