@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
 import { expect, test } from './fixtures.ts';
@@ -82,6 +84,49 @@ test.describe("the organiser's console", () => {
     }
   });
 
+  test('the organiser sees a bookmark count rise as an attendee saves a session, and downloads the counts', async ({
+    browser,
+    page,
+    backend,
+  }) => {
+    const organiserContext = await consoleWindow(browser);
+    const talk = 'Observability without the noise';
+    try {
+      const organiser = await organiserContext.newPage();
+      await signInToConsole(organiser, await freshOrganiser(backend, 'Ravi'));
+      await openConsolePage(organiser, 'What attendees saved');
+      const row = organiser.getByRole('row').filter({ hasText: talk });
+      await expect(row.getByRole('cell').last()).toHaveText('0');
+
+      await signIn(page);
+      await tabButton(page, 'Daily Agenda').click();
+      const line = page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').filter({ hasText: talk });
+      await line.getByRole('button', { name: 'Add to My Schedule' }).click();
+      await expect(row.getByRole('cell').last()).toHaveText('1');
+
+      // The busiest first, ties by time: the keynote Ada saved, then this talk; the day's other places are left out.
+      await organiser.getByLabel('Day').selectOption({ label: 'Tuesday, March 16' });
+      await organiser.getByLabel('Place').selectOption('Main Hall');
+      await expect(organiser.getByRole('row').nth(1)).toContainText('Opening keynote');
+      await expect(organiser.getByRole('row').nth(2)).toContainText(talk);
+      await expect(organiser.getByRole('row').filter({ hasText: 'Workshop Loft' })).toHaveCount(0);
+      const [download] = await Promise.all([
+        organiser.waitForEvent('download'),
+        organiser.getByRole('button', { name: 'Download CSV' }).click(),
+      ]);
+      const csv = await readFile(await download.path(), 'utf8');
+      expect(csv.split('\r\n')[0]).toBe('Day,Start,End,Session,Place,Saved by');
+      expect(csv).toContain(`2027-03-16,11:00,11:45,${talk},Main Hall,1`);
+      expect(csv).not.toContain(ADA_UID);
+      expect(csv).not.toContain(DEMO_EMAIL);
+      await line.getByRole('button', { name: 'Remove from My Schedule' }).click();
+      await expect(row.getByRole('cell').last()).toHaveText('0');
+    } finally {
+      backend.store.changeArray('events', 's106', 'users', 'remove', ADA_UID);
+      await organiserContext.close();
+    }
+  });
+
   for (const size of CONSOLE_SIZES) {
     test(`every screen at ${size.width}×${size.height} has no critical or serious accessibility fault`, async ({
       browser,
@@ -100,7 +145,7 @@ test.describe("the organiser's console", () => {
         await page.screenshot({ path: `test-results/console/${size.name}-${state}.png`, fullPage: true });
         findings.push(...(await seriousFindings(page)).map((finding) => `${state}: ${finding}`));
       };
-      for (const title of ['Notifications', 'Sessions', 'Change log']) {
+      for (const title of ['Notifications', 'Sessions', 'What attendees saved', 'Change log']) {
         await openConsolePage(page, title);
         await sweep(title.toLowerCase().replace(/ /g, '-'));
       }

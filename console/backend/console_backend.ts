@@ -1,4 +1,4 @@
-import type { Authentication } from '@/platform/ports.ts';
+import type { Authentication, DocumentStore } from '@/platform/ports.ts';
 import type {
   ChangeEntry,
   FieldFault,
@@ -12,6 +12,8 @@ import type {
 /** The console's one port: the organiser's sign-in and every read and edit the pages make. */
 export interface ConsoleBackend {
   readonly auth: Authentication;
+  /** The content as attendees read it, for the pages that follow it live. */
+  readonly documents: DocumentStore;
   /** The signed-in organiser; fails with a `ConsoleFailure` of status 403 for any other account. */
   organiser(): Promise<Organiser>;
   notifications(): Promise<StoredNotification[]>;

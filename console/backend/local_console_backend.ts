@@ -2,6 +2,9 @@
 // accounts as the app but kept apart from an attendee's session on the same origin.
 import { CloudError } from '@/platform/local/cloud_error.ts';
 import { createConnectivity } from '@/platform/local/connectivity.ts';
+import { listenUrl } from '@/platform/local/create_local_cloud.ts';
+import { createListenHub } from '@/platform/local/listen_socket.ts';
+import { createLocalDocuments } from '@/platform/local/local_documents.ts';
 import { createHttpClient, type Method } from '@/platform/local/http_client.ts';
 import { createLocalAuth } from '@/platform/local/local_auth.ts';
 import { browserSessionStore, type SessionStore } from '@/platform/local/session_store.ts';
@@ -33,7 +36,11 @@ function failureOf(error: unknown): unknown {
 
 export function createLocalConsoleBackend(baseUrl: string, sessionStore?: SessionStore): ConsoleBackend {
   const http = createHttpClient(baseUrl);
-  const auth = createLocalAuth(http, consoleSessionStore(sessionStore ?? browserSessionStore()), createConnectivity());
+  const connectivity = createConnectivity();
+  const auth = createLocalAuth(http, consoleSessionStore(sessionStore ?? browserSessionStore()), connectivity);
+  // The organiser's listeners see what a signed-in attendee may read, and follow it live.
+  const hub = createListenHub(listenUrl(baseUrl), globalThis.WebSocket, auth.currentToken, connectivity);
+  auth.onTokenChange(() => hub.reauthenticate());
   const request = <T>(method: Method, path: string, body?: unknown): Promise<T> =>
     http
       .request<T>(method, `${CONSOLE_API_PATH}${path}`, { body, token: auth.currentToken() })
@@ -44,6 +51,7 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
 
   return {
     auth,
+    documents: createLocalDocuments(http, hub, auth.currentToken),
     organiser: async () => (await request<{ organiser: Organiser }>('GET', '/me')).organiser,
     notifications: () => listed(request('GET', '/notifications')),
     postNotification: (text) => listed(request('POST', '/notifications', text)),

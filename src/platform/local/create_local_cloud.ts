@@ -26,7 +26,8 @@ export interface LocalCloudOptions {
   offlineStore?: OfflineStore;
 }
 
-function listenUrl(baseUrl: string): string {
+/** The listeners' WebSocket address on the backend at `baseUrl`. */
+export function listenUrl(baseUrl: string): string {
   const origin = baseUrl === '' ? window.location.origin : baseUrl;
   return `${origin.replace(/^http/, 'ws')}${LISTEN_PATH}`;
 }
