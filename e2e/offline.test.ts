@@ -88,7 +88,7 @@ test('the app is installable: its manifest has the required fields, a service wo
     icons: { src: string; sizes: string; purpose: string }[];
   };
   expect(manifest).toMatchObject({
-    name: 'TULO project',
+    name: 'TULO',
     short_name: 'TULO',
     start_url: '/',
     display: 'standalone',

@@ -8,7 +8,8 @@ import { ToastHost } from './general_widgets/toast_host.tsx';
 import { deviceServices, lockPortrait } from './platform/device/index.ts';
 import { SplashScreen } from './screens/splashscreen/screens/splash_screen.tsx';
 
-const APP_TITLE = 'TULO project';
+// The app's own name, as the launcher and the install prompt show it.
+const APP_TITLE = 'TULO';
 
 /** Holds the application's tree so that `restartApp` can discard it and build it anew. */
 export function RestartWrapper({ children }: { children: ReactNode }) {

@@ -35,7 +35,7 @@ export const pwaOptions = (onlyAttendeeFiles: ManifestTransform): Partial<VitePW
   manifestFilename: 'manifest.webmanifest',
   manifest: {
     id: '/',
-    name: 'TULO project',
+    name: 'TULO',
     short_name: 'TULO',
     description: 'The companion app for the attendees of the conference.',
     start_url: '/',
