@@ -77,7 +77,8 @@ describe('the schedule tab', () => {
 
     const emptyView = (await screen.findByText("Sorry, you haven't planned anything yet.", {}, AFTER_RELOAD))
       .parentElement!;
-    expect(dayChips()).toEqual([]);
+    // No day strip at all, not an empty band of one.
+    expect(screen.queryByRole('group', { name: 'Days' })).toBeNull();
     fireEvent.click(within(emptyView).getByRole('button', { name: 'Daily Agenda' }));
     expect(routing.currentIndex).toBe(1);
     expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();

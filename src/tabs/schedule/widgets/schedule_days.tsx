@@ -13,5 +13,7 @@ export function ScheduleDays() {
     schedule.selectedDayIndex = index;
     schedule.update();
   };
+  // Nothing saved: no strip, rather than an empty band above the invitation to the agenda.
+  if (!schedule.isLoading && days.length === 0) return null;
   return <DayStrip days={days} selectedIndex={schedule.selectedDayIndex} onSelect={select} />;
 }
