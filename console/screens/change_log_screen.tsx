@@ -25,7 +25,9 @@ export function ChangeLogScreen({ backend }: { backend: ConsoleBackend }) {
   return (
     <>
       <h1 className={styles.pageTitle}>Change log</h1>
-      <p className={styles.pageHint}>Every change made in the console, newest first.</p>
+      <p className={styles.pageHint}>
+        Every change made in the console, newest first. The conference export includes it with --with-change-log.
+      </p>
       <ActionNotices status={null} error={controller.error} />
       <section className={styles.card} aria-label="Changes">
         {controller.loading ? (

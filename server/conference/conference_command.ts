@@ -1,5 +1,6 @@
 import { chmodSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ChangeLog } from '../console/change_log.ts';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
 import { describeKeptAttendeeData, type KeptAttendeeData } from './attendee_data.ts';
@@ -16,10 +17,11 @@ export interface CommandOutput {
 
 const REPLACE_ATTENDEE_DATA = '--replace-attendee-data';
 const WITH_ATTENDEE_DATA = '--with-attendee-data';
+const WITH_CHANGE_LOG = '--with-change-log';
 const TARGET = '--target';
 const USAGE =
   `Usage: npm run conference -- import FILE [${REPLACE_ATTENDEE_DATA}] [${TARGET} local|firebase]` +
-  ` | export FILE [${WITH_ATTENDEE_DATA}] [${TARGET} local|firebase]`;
+  ` | export FILE [${WITH_ATTENDEE_DATA}] [${WITH_CHANGE_LOG}] [${TARGET} local|firebase]`;
 // Base64 grows files by a third; the rest is room for the documents and the realtime tree.
 const MAX_CONFERENCE_FILE_BYTES = Math.ceil(DEFAULT_CONFERENCE_LIMITS.maxTotalFileBytes * 1.4) + 64 * 1024 * 1024;
 
@@ -91,11 +93,14 @@ export function refuseEmptyExport(conference: ConferenceFile, source: string, ou
   return true;
 }
 
-function exportToFile(dataDir: string, file: string, withAttendeeData: boolean, output: CommandOutput): number {
+function exportToFile(dataDir: string, request: ConferenceRequest, output: CommandOutput): number {
+  const { file, attendeeData: withAttendeeData, withChangeLog } = request;
   const db = openDatabase(dataDir);
-  let conference;
+  let conference: ConferenceFile;
   try {
     conference = exportConference(db, { withAttendeeData });
+    // Who changed what in the console: kept by this backend, in the file only when asked for.
+    if (withChangeLog) conference = { ...conference, changeLog: new ChangeLog(db).all() };
   } finally {
     db.close();
   }
@@ -111,6 +116,8 @@ export interface ConferenceRequest {
   file: string;
   /** `--replace-attendee-data` on import, `--with-attendee-data` on export. */
   attendeeData: boolean;
+  /** `--with-change-log` on export from the embedded backend, which keeps the console's log. */
+  withChangeLog?: boolean;
   target: 'local' | 'firebase';
 }
 
@@ -120,15 +127,19 @@ export function parseConferenceArgs(args: readonly string[]): ConferenceRequest 
   if (file === undefined || (command !== 'import' && command !== 'export')) return undefined;
   const attendeeFlag = command === 'import' ? REPLACE_ATTENDEE_DATA : WITH_ATTENDEE_DATA;
   let attendeeData = false;
+  let withChangeLog = false;
   let target: ConferenceRequest['target'] = 'local';
   for (let index = 0; index < rest.length; index += 1) {
     const flag = rest[index];
     if (flag === attendeeFlag && !attendeeData) attendeeData = true;
+    else if (flag === WITH_CHANGE_LOG && command === 'export' && !withChangeLog) withChangeLog = true;
     else if (flag === TARGET && (rest[index + 1] === 'local' || rest[index + 1] === 'firebase'))
-      target = rest[++index] as typeof target;
+      target = rest[++index] as ConferenceRequest['target'];
     else return undefined;
   }
-  return { command, file: resolve(file), attendeeData, target };
+  // Firebase keeps no change log: the console's log is the embedded backend's.
+  if (withChangeLog && target === 'firebase') return undefined;
+  return { command, file: resolve(file), attendeeData, withChangeLog, target };
 }
 
 export const usage = (output: CommandOutput): number => {
@@ -144,7 +155,7 @@ export function runConferenceCommand(args: readonly string[], dataDir: string, o
   try {
     return command === 'import'
       ? importConference(dataDir, file, attendeeData, output)
-      : exportToFile(dataDir, file, attendeeData, output);
+      : exportToFile(dataDir, request, output);
   } catch (error) {
     output.error(`${command} failed: ${(error as Error).message}`);
     return 1;

@@ -1,3 +1,4 @@
+import type { ChangeEntry } from '@tulo/wire';
 import { DATA_COLLECTIONS } from '@tulo/wire';
 
 /** One stored file of a conference, its bytes in standard base64. */
@@ -17,6 +18,8 @@ export interface ConferenceFile {
   realtime: Record<string, unknown>;
   /** path after `/files/` in a download address → the file */
   files: Record<string, ConferenceFileEntry>;
+  /** What organisers changed in the console, oldest first; exported on request, never imported. */
+  changeLog?: ChangeEntry[];
 }
 
 export const CONFERENCE_FILE_VERSION = 1;

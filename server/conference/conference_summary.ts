@@ -11,5 +11,6 @@ export function summarizeConference(conference: ConferenceFile): string {
     `documents: ${collections.length > 0 ? collections.join(', ') : 'none'}`,
     `realtime nodes: ${Object.keys(conference.realtime).join(', ') || 'none'}`,
     `files: ${files.length} (${bytes} bytes)`,
+    ...(conference.changeLog ? [`change log: ${conference.changeLog.length} entries (not imported)`] : []),
   ].join('; ');
 }

@@ -9,6 +9,7 @@ import { runConferenceCommand } from './conference_command.ts';
 import type { ConferenceFile } from './conference_file.ts';
 import { applyConference } from './apply_conference.ts';
 import { exportConference } from './export_conference.ts';
+import { ChangeLog } from '../console/change_log.ts';
 
 let workDir: string;
 let dataDir: string;
@@ -65,6 +66,34 @@ describe('the conference command', () => {
     expect(run('export', second, '--with-attendee-data').status).toBe(0);
     expect(readFileSync(second, 'utf8')).toBe(before);
     expect(JSON.parse(before)).toEqual(buildDemoConference());
+  });
+
+  it("puts the console's change log in an export only when asked, and an import passes it by", () => {
+    withDatabase((db) =>
+      new ChangeLog(db).record({ uid: 'u1', name: 'Noor Haddad' }, 'session edited', 'events/s102', { after: 1 }),
+    );
+    const plain = join(workDir, 'plain.json');
+    const logged = join(workDir, 'logged.json');
+    expect(run('export', plain).status).toBe(0);
+    const exported = run('export', logged, '--with-change-log');
+    expect(exported.log[0]).toMatch(/change log: 1 entries \(not imported\)$/);
+    expect(JSON.parse(readFileSync(plain, 'utf8'))).not.toHaveProperty('changeLog');
+    expect(JSON.parse(readFileSync(logged, 'utf8')).changeLog).toEqual([
+      expect.objectContaining({
+        name: 'Noor Haddad',
+        action: 'session edited',
+        target: 'events/s102',
+        detail: { after: 1 },
+      }),
+    ]);
+
+    dataDir = join(workDir, 'other-data');
+    expect(run('import', logged).status).toBe(0);
+    expect(withDatabase((db) => new ChangeLog(db).all())).toEqual([]);
+    expect(
+      run('import', writeJson('bad-log.json', { ...JSON.parse(readFileSync(plain, 'utf8')), changeLog: {} })).error[0],
+    ).toBe('changeLog: expected a list of changes (it is not imported)');
+    expect(run('export', logged, '--with-change-log', '--target', 'firebase').status).toBe(2);
   });
 
   it('replaces the whole conference, attendee data too when asked, and keeps the accounts', () => {
@@ -148,7 +177,7 @@ describe('the conference command', () => {
     const result = run(...args);
     expect(result.status).toBe(2);
     expect(result.error).toEqual([
-      'Usage: npm run conference -- import FILE [--replace-attendee-data] [--target local|firebase] | export FILE [--with-attendee-data] [--target local|firebase]',
+      'Usage: npm run conference -- import FILE [--replace-attendee-data] [--target local|firebase] | export FILE [--with-attendee-data] [--with-change-log] [--target local|firebase]',
     ]);
   });
 

@@ -29,7 +29,7 @@ export const DEFAULT_CONFERENCE_LIMITS: ConferenceLimits = {
 
 export type ConferenceValidation = { ok: true; conference: ConferenceFile } | { ok: false; errors: ConferenceError[] };
 
-const TOP_LEVEL_KEYS = ['version', 'documents', 'realtime', 'files'];
+const TOP_LEVEL_KEYS = ['version', 'documents', 'realtime', 'files', 'changeLog'];
 // One character class and a length check, linear in the text: a repeated group of four would
 // backtrack through a stack frame per group and overflow on a file of a few MiB.
 const BASE64_CHARACTERS = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -159,6 +159,8 @@ export function validateConference(
   checkDocuments(json.documents, limits, errors);
   checkRealtime(json.realtime, eventIdsOf(json.documents), limits, errors);
   checkFiles(json.files, limits, errors);
+  if (json.changeLog !== undefined && !Array.isArray(json.changeLog))
+    errors.add(['changeLog'], 'expected a list of changes (it is not imported)');
   if (errors.errors.length > 0) return { ok: false, errors: errors.errors };
 
   const conference = json as unknown as ConferenceFile;
