@@ -168,7 +168,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   );
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   guard.attach(server);
-  const hub = new ListenerHub(store, identity, feed, { ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits });
+  const listenLimits = { ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits };
+  const hub = new ListenerHub(store, identity, feed, listenLimits, () => clock.now());
   hub.attach(server);
   feed.watchOtherWriters(db, options.otherWritersPollMs ?? 200);
 

@@ -41,11 +41,11 @@ export class RateLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Takes one token for an attempt about to start; false when none is left. */
-  take(key: string): boolean {
+  /** Takes `cost` tokens (one by default) for an attempt about to start; false, taking none, when fewer are left. */
+  take(key: string, cost = 1): boolean {
     const bucket = this.current(key);
-    if (bucket.tokens < 1) return false;
-    bucket.tokens -= 1;
+    if (bucket.tokens < cost) return false;
+    bucket.tokens -= cost;
     this.remember(key, bucket);
     return true;
   }
@@ -56,6 +56,11 @@ export class RateLimiter {
     bucket.tokens = Math.min(this.limit.burst, bucket.tokens + 1);
     if (bucket.tokens >= this.limit.burst) this.buckets.delete(key);
     else this.remember(key, bucket);
+  }
+
+  /** Drops what is known of a key that will not be seen again (a closed socket). */
+  forget(key: string): void {
+    this.buckets.delete(key);
   }
 
   private current(key: string): Bucket {

@@ -11,6 +11,8 @@ export interface Owner {
 }
 
 export interface Connection {
+  /** Names the socket's own allowance of subscribe messages. */
+  readonly key: string;
   readonly socket: WebSocket;
   readonly address: string;
   /** Checked again at each subscription, so a signed-out session opens no new listener. */

@@ -30,6 +30,11 @@ export class ListenGroups {
     this.queries = new QueryResults(store);
   }
 
+  /** Whether a group of an identical query or path is followed already, so joining it reads nothing. */
+  has(target: Target): boolean {
+    return this.groups.has(groupKey(target));
+  }
+
   /** The group of an identical query or path, or a new one with the current result; throws when the store fails. */
   join(target: Target): ListenGroup {
     const key = groupKey(target);

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from '@tulo/wire';
 import { DATABASE_FILE_NAME } from '../storage/database.ts';
-import { ListenClient } from '../test_kit/listen_client.ts';
+import { ListenClient, MANY_SUBSCRIBES } from '../test_kit/listen_client.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
-const { server, dataDir } = serverForSuite({ otherWritersPollMs: 50 });
+const { server, dataDir } = serverForSuite({ otherWritersPollMs: 50, listenLimits: MANY_SUBSCRIBES });
 let token: string;
 let uid: string;
 const clients: ListenClient[] = [];

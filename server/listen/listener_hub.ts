@@ -2,6 +2,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 import { z } from 'zod';
+import { RateLimiter } from '@tulo/account_service';
 import { LISTEN_PATH } from '@tulo/wire';
 import { checkDocumentRead, checkRealtimeRead } from '../access/rules.ts';
 import type { Identity } from '../auth/identity.ts';
@@ -45,12 +46,20 @@ export class ListenerHub {
   private readonly stopFeed: () => void;
   private readonly stopSessions: () => void;
 
+  private readonly socketSubscribes: RateLimiter;
+  private readonly accountSubscribes: RateLimiter;
+  private connections = 0;
+
+  /** `now` is the clock the subscribe allowances refill by. */
   constructor(
     private readonly store: ServerStore,
     private readonly identity: Identity,
     feed: ChangeFeed,
     private readonly limits: ListenLimits = DEFAULT_LISTEN_LIMITS,
+    now: () => number = Date.now,
   ) {
+    this.socketSubscribes = new RateLimiter(limits.subscribesPerSocket, now);
+    this.accountSubscribes = new RateLimiter(limits.subscribesPerAccount, now);
     this.groups = new ListenGroups(store, {
       changed: (group) => this.fanOut.enqueue(group),
       failed: (group, error) => {
@@ -81,7 +90,9 @@ export class ListenerHub {
   }
 
   private accept(socket: WebSocket, address: string): void {
+    this.connections += 1;
     const connection: Connection = {
+      key: `socket ${this.connections}`,
       socket,
       address,
       token: '',
@@ -108,6 +119,7 @@ export class ListenerHub {
     for (const id of [...connection.subscriptions.keys()]) this.unsubscribe(connection, id);
     connection.ended = true;
     clearTimeout(connection.authTimer);
+    this.socketSubscribes.forget(connection.key);
     const { owner } = connection;
     owner?.connections.delete(connection);
     if (owner?.connections.size === 0) this.owners.delete(owner.key);
@@ -194,6 +206,7 @@ export class ListenerHub {
           throw tooMany('listeners on this connection');
         if (owner.subscriptions >= this.limits.subscriptionsPerAccount) throw tooMany('listeners for this account');
       }
+      this.chargeSubscribe(connection, owner, target);
     } catch (error) {
       sendFailure(connection, id, error);
       return;
@@ -212,6 +225,17 @@ export class ListenerHub {
     connection.subscriptions.set(id, group);
     owner.subscriptions += 1;
     this.deliverTo(connection, group, id);
+  }
+
+  /**
+   * Subscribing and unsubscribing as fast as a client can costs the hub a query read each time
+   * nobody else listens to it: such a subscription costs more, and each socket and account has
+   * an allowance a second.
+   */
+  private chargeSubscribe(connection: Connection, owner: Owner, target: Target): void {
+    const cost = this.groups.has(target) ? 1 : this.limits.newQueryCost;
+    if (!this.socketSubscribes.take(connection.key, cost)) throw tooMany('subscriptions on this connection just now');
+    if (!this.accountSubscribes.take(owner.key, cost)) throw tooMany('subscriptions for this account just now');
   }
 
   private unsubscribe(connection: Connection, id: string): void {

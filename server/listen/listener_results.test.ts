@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage, WireFilter } from '@tulo/wire';
 import type { ServerStore } from '../store.ts';
-import { ListenClient } from '../test_kit/listen_client.ts';
+import { ListenClient, MANY_SUBSCRIBES } from '../test_kit/listen_client.ts';
 import { serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
-const { server } = serverForSuite();
+const { server } = serverForSuite({ listenLimits: MANY_SUBSCRIBES });
 
 // Identifiers whose order differs between UTF-16 and the store's UTF-8 bytes are among them.
 const FIRST_DOCUMENTS: Record<string, Record<string, unknown>> = {

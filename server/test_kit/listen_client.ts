@@ -1,5 +1,12 @@
 import WebSocket from 'ws';
 import { LISTEN_PATH, type ClientMessage, type ServerMessage } from '@tulo/wire';
+import type { ListenLimits } from '../listen/listen_limits.ts';
+
+/** For suites that subscribe hundreds of listeners at once on purpose, past what a device is allowed a second. */
+export const MANY_SUBSCRIBES: Partial<ListenLimits> = {
+  subscribesPerSocket: { burst: 10_000, refillPerSecond: 1000 },
+  subscribesPerAccount: { burst: 10_000, refillPerSecond: 1000 },
+};
 
 /** A listener connection that keeps what arrives and waits for a message that fits. */
 export class ListenClient {
