@@ -21,7 +21,7 @@ import { ChangeFeed } from './listen/change_feed.ts';
 import { ListenerHub } from './listen/listener_hub.ts';
 import { DEFAULT_LISTEN_LIMITS, type ListenLimits } from './listen/listen_limits.ts';
 import { addAccountServiceRoutes } from './routes/account_service_routes.ts';
-import { addAuthRoutes } from './routes/auth_routes.ts';
+import { addAuthRoutes, RESET_MAILS_PER_RECIPIENT } from './routes/auth_routes.ts';
 import { addDataRoutes } from './routes/data_routes.ts';
 import { serveStoredFile } from './routes/file_routes.ts';
 import { addPageRoutes } from './routes/page_routes.ts';
@@ -49,7 +49,7 @@ export interface ServerOptions {
   host?: string;
   /** The version the store stand-ins report (default 1.0.0, the app's own: no update offered). */
   storeVersion?: string;
-  /** How many failed sign-ins and account-service calls open to anyone one address may make. */
+  /** How many failed sign-ins, reset requests and account-service calls open to anyone one address may make, each kind apart. */
   rateLimit?: RateLimit;
   /** How failed sign-ins on one account, from any address, slow the next. */
   lockout?: LockoutPolicy;
@@ -92,12 +92,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const tokens = new TokenSigner(options.tokenSecret ?? loadOrCreateTokenSecret(options.dataDir), clock);
   const lockout = new AccountLockout(options.lockout ?? DEFAULT_LOCKOUT, clock);
   const identity = new Identity(store, tokens, lockout, clock);
+  const now = () => clock.now();
+  const perAddress = () => new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT, now);
   let publicUrl = '';
   const parts: ServerParts = {
     store,
     identity,
     outbox,
-    attempts: new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT, () => clock.now()),
+    attempts: { signIn: perAddress(), resetRequests: perAddress(), accountService: perAddress() },
+    resetMails: new RateLimiter(RESET_MAILS_PER_RECIPIENT, now),
     publicUrl: () => publicUrl,
     storeVersion: options.storeVersion ?? '1.0.0',
   };
@@ -169,7 +172,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   guard.attach(server);
   const listenLimits = { ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits };
-  const hub = new ListenerHub(store, identity, feed, listenLimits, () => clock.now());
+  const hub = new ListenerHub(store, identity, feed, listenLimits, now);
   hub.attach(server);
   feed.watchOtherWriters(db, options.otherWritersPollMs ?? 200);
 

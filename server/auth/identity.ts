@@ -5,6 +5,7 @@ import type { AccountRow } from '../storage/accounts.ts';
 import { deleteMeta, readMeta, writeMeta } from '../storage/database.ts';
 import { AccountLockout } from './account_lockout.ts';
 import { invalidCredential, invalidResetLink, tooManyRequests } from '@tulo/account_service';
+import { KnownPlaces } from './known_places.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { RENEW_AFTER_SECONDS, type TokenSigner } from './tokens.ts';
 import type { Clock } from '../time/clock.ts';
@@ -31,6 +32,7 @@ export class Identity {
   ) {}
 
   private dummyHash?: Promise<string>;
+  private readonly knownPlaces = new KnownPlaces();
 
   /** Checked whenever no stored hash exists, so an unknown email takes as long as a wrong password. */
   private unknownAccountHash(): Promise<string> {
@@ -38,13 +40,18 @@ export class Identity {
     return this.dummyHash;
   }
 
-  /** Checks the password unless the account is held back by earlier failures (429, even for the right one). */
-  async signIn(email: string, password: string): Promise<{ user: WireUser; token: string }> {
+  /**
+   * Checks the password unless the account is held back by earlier failures (429, even for the
+   * right one). `address` is where the attempt comes from: an account that signed in from there
+   * before is checked in a lane of its own.
+   */
+  async signIn(email: string, password: string, address: string): Promise<{ user: WireUser; token: string }> {
     const key = lockoutKey(email);
     if (!this.lockout.begin(key)) throw tooManyRequests();
     const account = this.store.accounts.findByEmail(email);
     const hash = account?.passwordHash ?? (await this.unknownAccountHash());
-    const valid = await verifyPassword(password, hash).catch((error: unknown) => {
+    const known = account !== undefined && this.knownPlaces.has(account.uid, address);
+    const valid = await verifyPassword(password, hash, known).catch((error: unknown) => {
       this.lockout.abandoned(key);
       throw error;
     });
@@ -53,6 +60,7 @@ export class Identity {
       throw invalidCredential();
     }
     this.lockout.clear(key);
+    this.knownPlaces.remember(account.uid, address);
     const token = await this.tokens.sign({ uid: account.uid, tokenVersion: account.tokenVersion });
     return { user: toWireUser(account), token };
   }

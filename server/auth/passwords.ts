@@ -8,11 +8,13 @@ const COST = { N: 16384, r: 8, p: 1 };
 export const DEFAULT_PASSWORD_COST = COST.N;
 const KEY_LENGTH = 32;
 
-// Scrypt runs on libuv's four worker threads, which file reads share. Sign-ins get a lane of their
-// own, so a flood of registrations or first passwords queues behind itself and never in front of
-// an attendee signing in; one thread is always left for everything else. Process-wide, because
-// the threads are.
-const signInWork = new WorkQueue(2, 64);
+// Scrypt runs on libuv's four worker threads, which file reads share. Sign-ins get two lanes of
+// their own, so a flood of registrations or first passwords queues behind itself and never in
+// front of an attendee signing in; one thread is always left for everything else. Of the two,
+// one is kept for attendees signing in again where they signed in before, so a flood of guesses
+// fills the line of newcomers only. Process-wide, because the threads are.
+const signInWork = new WorkQueue(1, 64);
+const knownSignInWork = new WorkQueue(1, 32);
 const accountWork = new WorkQueue(1, 32);
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
@@ -36,9 +38,12 @@ export function hashPassword(password: string, cost: number, whenBusy: WhenBusy 
   }, whenBusy);
 }
 
-/** Checks a sign-in's password; refused with 503 when too many wait. */
-export function verifyPassword(password: string, stored: string): Promise<boolean> {
-  return signInWork.run(async () => {
+/**
+ * Checks a sign-in's password, in the kept lane when the account signed in from the same place
+ * before (`known`); refused with 503 when too many wait in its lane.
+ */
+export function verifyPassword(password: string, stored: string, known = false): Promise<boolean> {
+  return (known ? knownSignInWork : signInWork).run(async () => {
     const [scheme, n, r, p, salt, hash] = stored.split('$');
     if (scheme !== 'scrypt' || !salt || !hash) return false;
     const expected = Buffer.from(hash, 'base64');

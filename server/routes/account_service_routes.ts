@@ -13,7 +13,7 @@ import type { ServerParts } from './server_parts.ts';
 
 /** The account service under its base path, on the embedded backend's own accounts. */
 export function addAccountServiceRoutes(router: Router, parts: ServerParts): void {
-  const service = createAccountService(sqliteAccountStore(parts.store, parts.identity), parts.attempts);
+  const service = createAccountService(sqliteAccountStore(parts.store, parts.identity), parts.attempts.accountService);
   for (const endpoint of ACCOUNT_SERVICE_ENDPOINTS) {
     router.add('POST', `${ACCOUNT_SERVICE_BASE_PATH}/${endpoint}`, async (context) => {
       if (CALLER_ENDPOINTS.has(endpoint) && !(await parts.identity.authenticate(bearerToken(context.req))))

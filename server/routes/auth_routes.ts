@@ -1,6 +1,13 @@
 import { z } from 'zod';
 import type { MeResponse, SignInResponse } from '@tulo/wire';
-import { emailSchema, MIN_PASSWORD_LENGTH, tooManyRequests, weakPassword } from '@tulo/account_service';
+import {
+  emailSchema,
+  MIN_PASSWORD_LENGTH,
+  normalizeEmail,
+  tooManyRequests,
+  weakPassword,
+  type RateLimit,
+} from '@tulo/account_service';
 import { toWireUser } from '../auth/identity.ts';
 import { bearerToken, badRequest, unauthenticated, sendJson } from '@tulo/http';
 import type { Router } from '../http/router.ts';
@@ -14,6 +21,12 @@ const confirmResetRequest = z.object({ token: z.string().min(1).max(200), passwo
 const SIGN_IN_BODY_BYTES = 4 * 1024;
 const RESET_BODY_BYTES = 4 * 1024;
 
+/** A few reset mails an hour for one recipient: enough for a mail that went astray, too few to flood. */
+export const RESET_MAILS_PER_RECIPIENT: RateLimit = { burst: 3, refillPerSecond: 3 / 3600 };
+
+/** One budget per mailbox, whichever way its address is typed. */
+const recipientKey = (email: string) => normalizeEmail(email).toLowerCase();
+
 export const RESET_PAGE_PATH = '/reset-password';
 
 export function addAuthRoutes(router: Router, parts: ServerParts): void {
@@ -23,9 +36,9 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
     const { email, password } = await context.json(signInRequest, SIGN_IN_BODY_BYTES);
     // The attempt is paid for before the password is checked, so parallel guesses cannot
     // outrun the limit; only a success gets its payment back.
-    if (!attempts.take(context.address)) throw tooManyRequests();
-    const body: SignInResponse = await identity.signIn(email, password);
-    attempts.giveBack(context.address);
+    if (!attempts.signIn.take(context.address)) throw tooManyRequests();
+    const body: SignInResponse = await identity.signIn(email, password, context.address);
+    attempts.signIn.giveBack(context.address);
     sendJson(context.res, 200, body);
   });
 
@@ -44,11 +57,13 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
   });
 
   // An unknown email is answered like a known one, so the form cannot tell who has an account;
-  // each request counts as an attempt, so nobody floods a mailbox through it.
+  // each request counts against its address, and a recipient gets a few mails an hour however
+  // many addresses ask, so nobody floods a mailbox through it. Past that the answer is the same
+  // and nothing is sent.
   router.add('POST', '/api/auth/password-reset', async (context) => {
     const { email } = await context.json(resetRequest, RESET_BODY_BYTES);
-    if (!attempts.take(context.address)) throw tooManyRequests();
-    const reset = identity.createResetToken(email);
+    if (!attempts.resetRequests.take(context.address)) throw tooManyRequests();
+    const reset = parts.resetMails.take(recipientKey(email)) ? identity.createResetToken(email) : undefined;
     if (reset) {
       const link = `${parts.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(reset.token)}`;
       parts.outbox.send({

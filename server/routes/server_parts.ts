@@ -8,8 +8,17 @@ export interface ServerParts {
   store: ServerStore;
   identity: Identity;
   outbox: Outbox;
-  /** Failed sign-ins and the account-service calls open to anyone, per client address. */
-  attempts: RateLimiter;
+  /** Per client address, a budget of its own for each kind of request, so a flood of one spends none of the others. */
+  attempts: {
+    /** Failed sign-ins. */
+    signIn: RateLimiter;
+    /** Password-reset requests. */
+    resetRequests: RateLimiter;
+    /** The account-service calls open to anyone. */
+    accountService: RateLimiter;
+  };
+  /** Reset mails per recipient, however many addresses ask for them. */
+  resetMails: RateLimiter;
   /** The address the server is reached at, for links in mails. */
   publicUrl: () => string;
   /** The version the store stand-ins report. */
