@@ -24,7 +24,8 @@ import {
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeOnFirestoreEmulator, FIRESTORE_RULES_FILE } from '@tulo/emulators';
 
-type Caller = 'nobody' | 'ada';
+/** `noor` holds the organiser claim; `ada` is an attendee. */
+type Caller = 'nobody' | 'ada' | 'noor';
 interface RuleCase {
   case: string;
   as: Caller;
@@ -297,9 +298,111 @@ const CASES: RuleCase[] = [
     run: (db) => deleteDoc(doc(db, 'users', 'ada')),
   },
 
+  // The organiser's console: the content collections and the sessions' texts, never a bookmark
+  // or an attendee's record.
+  ...[...CONTENT_COLLECTIONS, { name: 'dayEvents', id: 'draft' }].flatMap(({ name, id }): RuleCase[] => [
+    {
+      case: `${name}: a change by an organiser`,
+      as: 'noor',
+      allowed: true,
+      run: (db) => updateDoc(doc(db, name, id), { name: 'changed' }),
+    },
+    {
+      case: `${name}: a new document by an organiser`,
+      as: 'noor',
+      allowed: true,
+      run: (db) => setDoc(doc(db, name, 'new'), { dayEvent: 'active' }),
+    },
+    {
+      case: `${name}: a deletion by an organiser`,
+      as: 'noor',
+      allowed: true,
+      run: (db) => deleteDoc(doc(db, name, id)),
+    },
+  ]),
+  {
+    case: 'a session moved by an organiser, its bookmarks kept',
+    as: 'noor',
+    allowed: true,
+    run: (db) => updateDoc(doc(db, 'events', 'keynote'), { name: 'Keynote, moved', startTime: '2027-03-16T10:15:00' }),
+  },
+  {
+    case: 'a new session without bookmarks by an organiser',
+    as: 'noor',
+    allowed: true,
+    run: (db) => setDoc(doc(db, 'events', 'new'), { dayEvent: 'active', name: 'New', users: [] }),
+  },
+  {
+    case: 'a session removed by an organiser',
+    as: 'noor',
+    allowed: true,
+    run: (db) => deleteDoc(doc(db, 'events', 'workshop')),
+  },
+  {
+    case: "an attendee's bookmark taken away by an organiser",
+    as: 'noor',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'keynote'), { users: arrayRemove('ada') }),
+  },
+  {
+    case: 'a bookmark added for an attendee by an organiser',
+    as: 'noor',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'workshop'), { name: 'Workshop', users: ['grace', 'ada'] }),
+  },
+  {
+    case: 'a new session that comes with bookmarks, by an organiser',
+    as: 'noor',
+    allowed: false,
+    run: (db) => setDoc(doc(db, 'events', 'new'), { dayEvent: 'active', name: 'New', users: ['ada'] }),
+  },
+  {
+    case: "an organiser's own bookmark, as any attendee's",
+    as: 'noor',
+    allowed: true,
+    run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('noor') }),
+  },
+  {
+    case: "an attendee's record read by an organiser",
+    as: 'noor',
+    allowed: false,
+    run: (db) => read(db, 'users', 'ada'),
+  },
+  { case: 'the users listed by an organiser', as: 'noor', allowed: false, run: (db) => list(db, 'users') },
+  {
+    case: "an attendee's record changed by an organiser",
+    as: 'noor',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'users', 'ada'), { firstName: 'Changed' }),
+  },
+  {
+    case: 'a session moved by an attendee',
+    as: 'ada',
+    allowed: false,
+    run: (db) => updateDoc(doc(db, 'events', 'keynote'), { startTime: '2027-03-16T10:15:00' }),
+  },
+  {
+    case: 'a new session by an attendee',
+    as: 'ada',
+    allowed: false,
+    run: (db) => setDoc(doc(db, 'events', 'new'), { dayEvent: 'active', name: 'New', users: [] }),
+  },
+  {
+    case: 'a session removed by an attendee',
+    as: 'ada',
+    allowed: false,
+    run: (db) => deleteDoc(doc(db, 'events', 'workshop')),
+  },
+
   // Anything the app does not use.
   { case: 'a collection the app does not know', as: 'ada', allowed: false, run: (db) => read(db, 'unlisted', 'x1') },
   { case: 'a new collection', as: 'ada', allowed: false, run: (db) => setDoc(doc(db, 'unlisted', 'x2'), { a: 1 }) },
+  {
+    case: 'a new collection by an organiser',
+    as: 'noor',
+    allowed: false,
+    run: (db) => setDoc(doc(db, 'unlisted', 'x2'), { a: 1 }),
+  },
 ];
 
 // Each refusal is an expected outcome here, not worth a log line of the SDK.
@@ -330,7 +433,7 @@ describeOnFirestoreEmulator('Firestore security rules', 'demo-tulo-rules', (emul
   const as = (caller: Caller): Firestore =>
     (caller === 'nobody'
       ? env.unauthenticatedContext()
-      : env.authenticatedContext(caller)
+      : env.authenticatedContext(caller, caller === 'noor' ? { organiser: true } : {})
     ).firestore() as unknown as Firestore;
 
   it.each(CASES.filter((rule) => rule.allowed))('allows $case', async ({ as: caller, run }) => {
