@@ -139,6 +139,8 @@ export function buildDemoConference(): ConferenceFile {
       },
       dayEventGeneralSponsorLogo: { url: sponsorLogoUrl },
       venueId: VENUE_ID,
+      // The venue's clock: calendar files, reminders and Now/Next keep to it wherever the device is.
+      timeZone: 'Europe/Vienna',
     },
     [PAST_EVENT_ID]: {
       id: PAST_EVENT_ID,
@@ -151,6 +153,7 @@ export function buildDemoConference(): ConferenceFile {
       },
       dayEventGeneralSponsorLogo: { url: sponsorLogoUrl },
       venueId: VENUE_ID,
+      timeZone: 'Europe/Vienna',
     },
   };
   const sessions = { ...active.documents, ...past.documents };
