@@ -1,7 +1,7 @@
 // How screens are laid out where a measure says more than a screenshot: rows that share a line,
 // gaps that keep texts apart.
 import type { Locator } from '@playwright/test';
-import { freshAttendee, signInAs, tabButton } from './attendee.ts';
+import { freshAttendee, pageTitle, signIn, signInAs, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
@@ -36,3 +36,31 @@ test('an empty My Schedule has no empty day band, and its text keeps clear of it
   const paragraph = await box(text);
   expect(button.y - (paragraph.y + paragraph.height)).toBeGreaterThanOrEqual(16);
 });
+
+for (const { zone, notice } of [
+  { zone: 'America/New_York', notice: 1 },
+  { zone: 'Europe/Vienna', notice: 0 },
+]) {
+  test.describe(`on a device in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`the agenda, the schedule and a session ${notice ? 'say once' : 'need not say'} that times are in Vienna time`, async ({
+      page,
+    }) => {
+      const said = page.getByText('Times in Vienna time (CET)', { exact: true });
+      await signIn(page);
+      await tabButton(page, 'Daily Agenda').click();
+      await expect(page.getByRole('button', { name: /Workshop/ }).first()).toBeVisible();
+      await expect(said).toHaveCount(notice);
+      await page
+        .getByRole('button', { name: /Workshop/ })
+        .first()
+        .click();
+      await expect(pageTitle(page, 'Session Details')).toBeVisible();
+      await expect(said.filter({ visible: true })).toHaveCount(notice);
+      await tabButton(page, 'My Schedule').click();
+      await expect(page.getByRole('group', { name: 'Days' })).toBeVisible();
+      await expect(said.filter({ visible: true })).toHaveCount(notice);
+    });
+  });
+}

@@ -1,8 +1,9 @@
 import { useController } from '@/core/index.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import { DayStrip } from '@/general_widgets/tab_page_layout/day_strip.tsx';
+import { TimeZoneNotice } from '@/general_widgets/time_zone_notice/time_zone_notice.tsx';
 
-/** The agenda's day strip: a chip per day, named by the day's first session. */
+/** The agenda's day strip: a chip per day, named by the day's first session; above it, the clock of the times. */
 export function AgendaDays() {
   const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
   const days = agenda.agendaDaysList.map((sessions) => agenda.getDaysFromDate(sessions[0]?.startDate ?? ''));
@@ -10,5 +11,10 @@ export function AgendaDays() {
     agenda.selectedDayIndex = index;
     agenda.update();
   };
-  return <DayStrip days={days} selectedIndex={agenda.selectedDayIndex} onSelect={select} />;
+  return (
+    <>
+      <TimeZoneNotice day={agenda.agendaDaysList[agenda.selectedDayIndex]?.[0]?.startDate} />
+      <DayStrip days={days} selectedIndex={agenda.selectedDayIndex} onSelect={select} />
+    </>
+  );
 }

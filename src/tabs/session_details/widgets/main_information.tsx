@@ -5,6 +5,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { ClockIcon } from '@/general_widgets/icons/clock_icon.tsx';
+import { TimeZoneNotice } from '@/general_widgets/time_zone_notice/time_zone_notice.tsx';
 import { AddButtonWidget } from './add_button_widget.tsx';
 import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import { AddToCalendarButton } from './add_to_calendar_button.tsx';
@@ -29,6 +30,7 @@ function TimeRow({ session }: { session: EventModelForDetail }) {
       <div className={styles.texts}>
         <p className={styles.strong}>{`${start} - ${end}`}</p>
         <p className={styles.secondary}>{day.date === '' ? '' : `${day.date} (${day.dayOfWeek})`}</p>
+        <TimeZoneNotice day={session.startTime} />
       </div>
     </div>
   );
