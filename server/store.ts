@@ -4,6 +4,7 @@ import { hashPassword } from './auth/passwords.ts';
 import type { OutgoingMail, Outbox } from './auth/outbox.ts';
 import type { ChangeFeed } from './listen/change_feed.ts';
 import { AccountTable, type AccountRow } from './storage/accounts.ts';
+import { PasswordResetTable } from './storage/password_resets.ts';
 import type { Db } from './storage/database.ts';
 import { DocumentTable, type DocumentData, type StoredDocument } from './storage/documents.ts';
 import { FileTable } from './storage/files.ts';
@@ -25,6 +26,7 @@ export class ServerStore {
   readonly realtime: RealtimeTable;
   readonly files: FileTable;
   readonly accounts: AccountTable;
+  readonly passwordResets: PasswordResetTable;
 
   constructor(
     readonly db: Db,
@@ -37,6 +39,7 @@ export class ServerStore {
     this.realtime = new RealtimeTable(db);
     this.files = new FileTable(db);
     this.accounts = new AccountTable(db);
+    this.passwordResets = new PasswordResetTable(db);
   }
 
   getDocument(collection: string, id: string): DocumentData | undefined {

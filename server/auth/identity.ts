@@ -2,7 +2,6 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { WireUser } from '@tulo/wire';
 import type { ServerStore } from '../store.ts';
 import type { AccountRow } from '../storage/accounts.ts';
-import { deleteMeta, readMeta, writeMeta } from '../storage/database.ts';
 import { AccountLockout } from './account_lockout.ts';
 import { invalidCredential, invalidResetLink, tooManyRequests } from '@tulo/account_service';
 import { KnownPlaces } from './known_places.ts';
@@ -11,7 +10,6 @@ import { RENEW_AFTER_SECONDS, type TokenSigner } from './tokens.ts';
 import type { Clock } from '../time/clock.ts';
 
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
-const RESET_META_PREFIX = 'password-reset:';
 
 export function toWireUser(account: AccountRow): WireUser {
   return { uid: account.uid, email: account.email, phoneNumber: account.phoneNumber };
@@ -94,26 +92,25 @@ export class Identity {
     this.store.endSessions(uid);
   }
 
-  /** Undefined for an unknown email, so the caller can answer the same either way. */
+  /**
+   * Undefined for an unknown email, so the caller can answer the same either way. The new link
+   * is the account's only one: an earlier link stops working.
+   */
   createResetToken(email: string): { account: AccountRow; token: string } | undefined {
     const account = this.store.accounts.findByEmail(email);
     if (!account) return undefined;
     const token = randomBytes(32).toString('base64url');
-    const record = { uid: account.uid, expiresAt: this.clock.now() + RESET_LINK_LIFETIME_MS };
+    const now = this.clock.now();
     // Only a digest is kept, so the database alone never yields a working link.
-    writeMeta(this.store.db, RESET_META_PREFIX + digest(token), JSON.stringify(record));
+    this.store.passwordResets.replace(account.uid, digest(token), now + RESET_LINK_LIFETIME_MS, now);
     return { account, token };
   }
 
   async confirmReset(token: string, password: string): Promise<void> {
-    const key = RESET_META_PREFIX + digest(token);
-    const stored = readMeta(this.store.db, key);
-    if (!stored) throw invalidResetLink();
-    deleteMeta(this.store.db, key);
-    const record = JSON.parse(stored) as { uid: string; expiresAt: number };
-    const account = this.store.accounts.findByUid(record.uid);
-    if (record.expiresAt < this.clock.now() || !account) throw invalidResetLink();
-    this.store.setPasswordHash(record.uid, await hashPassword(password, this.store.passwordCost, 'refuse'));
+    const uid = this.store.passwordResets.take(digest(token), this.clock.now());
+    const account = uid === undefined ? undefined : this.store.accounts.findByUid(uid);
+    if (!account) throw invalidResetLink();
+    this.store.setPasswordHash(account.uid, await hashPassword(password, this.store.passwordCost, 'refuse'));
     // As the lock-out text promises: a new password through the mailed link lifts it at once.
     this.lockout.clear(lockoutKey(account.email));
   }

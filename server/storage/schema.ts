@@ -48,8 +48,28 @@ CREATE TABLE IF NOT EXISTS change_log (
   detail TEXT NOT NULL CHECK (json_valid(detail))
 );
 
+-- The one live password-reset link of an account, as a digest only, so the database alone never
+-- yields a working link. A new link replaces the old one; any change of the password, and the
+-- removal of the account, void it.
+CREATE TABLE IF NOT EXISTS password_resets (
+  uid        TEXT PRIMARY KEY,
+  digest     TEXT NOT NULL UNIQUE,
+  expires_at INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS password_change_voids_reset AFTER UPDATE OF password_hash ON accounts
+BEGIN
+  DELETE FROM password_resets WHERE uid = NEW.uid;
+END;
+CREATE TRIGGER IF NOT EXISTS account_removal_voids_reset AFTER DELETE ON accounts
+BEGIN
+  DELETE FROM password_resets WHERE uid = OLD.uid;
+END;
+
 CREATE TABLE IF NOT EXISTS meta (
   key   TEXT PRIMARY KEY,
   value TEXT NOT NULL
 ) WITHOUT ROWID;
+
+-- Earlier versions kept every reset link ever asked for here; those are void.
+DELETE FROM meta WHERE key LIKE 'password-reset:%';
 `;
