@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useController } from '@/core/index.ts';
+import { HeaderAction } from '@/general_widgets/header_action/header_action.tsx';
 import { CalendarIcon } from '@/general_widgets/icons/calendar_icon.tsx';
 import { exportMySchedule } from '@/tabs/schedule/controllers/schedule_calendar.ts';
 import { MyScheduleController } from '@/tabs/schedule/controllers/my_schedule_controller.ts';
-import styles from './export_schedule_button.module.css';
 
 /** The header's action: every saved session as one calendar file. Shown while something is saved. */
 export function ExportScheduleButton() {
@@ -15,15 +15,6 @@ export function ExportScheduleButton() {
     void exportMySchedule(schedule.scheduleDaysList.flatMap((day) => day.eventsList)).finally(() => setBusy(false));
   };
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label="Export My Schedule"
-      title="Export My Schedule"
-      disabled={busy}
-      onClick={exportAll}
-    >
-      <CalendarIcon size={26} />
-    </button>
+    <HeaderAction label="Export My Schedule" icon={<CalendarIcon size={26} />} onTap={exportAll} disabled={busy} />
   );
 }

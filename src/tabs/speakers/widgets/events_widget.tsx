@@ -2,7 +2,7 @@ import { AppImages } from '@/constants/images.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { useOpenSessionDetails } from '@/app/navigation/open_session_details.ts';
 import styles from './events_widget.module.css';
-import { ForwardRow } from './forward_row.tsx';
+import { ForwardRow } from '@/general_widgets/forward_row/forward_row.tsx';
 import { sessionDateLine } from './session_date_line.ts';
 
 /** One session the speaker speaks at; a tap opens its details above the current tab. */

@@ -1,6 +1,6 @@
 import { usePageStack } from '@/core/index.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
-import { ForwardRow } from './forward_row.tsx';
+import { ForwardRow } from '@/general_widgets/forward_row/forward_row.tsx';
 import { openSpeakerDetails } from '@/app/navigation/speaker_link.ts';
 import { SpeakerPhoto } from '@/general_widgets/speaker_photo/speaker_photo.tsx';
 import { fullName, positionLine } from '@/tabs/speakers/models/speaker_texts.ts';
