@@ -48,6 +48,14 @@ export const SessionDetails = lazyPage(() =>
 export const SpeakerDetailWidget = lazyPage(() =>
   import('@/tabs/speakers/screens/speaker_detail_widget.tsx').then((module) => module.SpeakerDetailWidget),
 );
+export const SearchScreen = lazyPage(() =>
+  import('@/tabs/search/screens/search_screen.tsx').then((module) => module.SearchScreen),
+);
+/** The agenda's bookmark as the search results draw it; its code comes with the agenda's page. */
+export const AgendaBookmark = lazyView(
+  () => import('@/tabs/agenda/widgets/bookmark_button_bunner.tsx').then((module) => module.BookmarkButtonBunner),
+  null,
+);
 export const SignUpScreen = lazyPage(() =>
   import('@/screens/sign_up/screens/sign_up_screen.tsx').then((module) => module.SignUpScreen),
 );
@@ -67,6 +75,7 @@ const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
   UsefulInfoScreen,
   UpcomingEventsScreen,
   MyAccount,
+  SearchScreen,
   SignUpScreen,
 ];
 

@@ -4,7 +4,14 @@ import type { AppRoutes } from '@/screens/tab_bar_page/models/app_routes.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 import { HomeScreenController } from '@/tabs/home/controllers/home_screen_controller.ts';
 import { gridTargets } from './grid_targets.tsx';
-import { MyAccount, SessionDetails, SignUpScreen, SpeakerDetailWidget } from './lazy_pages.tsx';
+import {
+  AgendaBookmark,
+  MyAccount,
+  SearchScreen,
+  SessionDetails,
+  SignUpScreen,
+  SpeakerDetailWidget,
+} from './lazy_pages.tsx';
 import { tabPage } from './tab_pages.tsx';
 
 /** Every page one part of the app opens in another; the routing controller receives it from the bindings. */
@@ -18,4 +25,5 @@ export const appRoutes: AppRoutes = {
   sessionDetails: (id) => <SessionDetails id={id} />,
   speakerDetails: (speaker) => <SpeakerDetailWidget speaker={speaker} />,
   myAccount: () => <MyAccount />,
+  search: (query) => <SearchScreen query={query} bookmark={(session) => <AgendaBookmark session={session} />} />,
 };

@@ -23,8 +23,8 @@ export function isShown(element: Element | null): element is HTMLElement {
 
 /**
  * Keyboard and screen-reader users follow the pages: a page pushed above others takes the focus
- * on its title, and when it goes the focus returns to what had it before (the control that
- * opened it). The root page is not announced: it is where the app starts.
+ * on its title (unless it focused a control itself), and when it goes the focus returns to what
+ * had it before (the control that opened it). The root page is not announced: it is where the app starts.
  */
 export function usePageFocus(pages: readonly PageEntry[], frame: RefObject<HTMLElement | null>): void {
   const openers = useRef(new Map<string, Element | null>());
@@ -62,9 +62,13 @@ export function focusTitleOnceShown(page: Element): () => void {
   return focusOnceShown(page, PAGE_TITLE);
 }
 
-/** Focuses the first element of `page` that `selector` finds, as soon as there is one; returns the stop. */
+/**
+ * Focuses the first element of `page` that `selector` finds, as soon as there is one; returns the
+ * stop. A page that has put the focus on a control of its own (a search field) keeps it there.
+ */
 function focusOnceShown(page: Element, selector: string): () => void {
   const focusTarget = (): boolean => {
+    if (page.contains(document.activeElement)) return true;
     const target = page.querySelector(selector);
     if (!(target instanceof HTMLElement)) return false;
     focusElement(target);

@@ -17,10 +17,21 @@ interface EventListItemWidgetProps {
   badge?: ReactNode;
   /** Its place in the `SessionList` that draws it. */
   place?: LinePlace;
+  /** Draws the name and the place with marked words (the search's matches); plain texts without it. */
+  highlight?: (text: string) => ReactNode;
 }
 
+const plain = (text: string): ReactNode => text;
+
 /** One session of a day list (an item of a `SessionList`): start time, title, time range, place, and a trailing button. */
-export function EventListItemWidget({ session, trailing, onTap, badge, place }: EventListItemWidgetProps) {
+export function EventListItemWidget({
+  session,
+  trailing,
+  onTap,
+  badge,
+  place,
+  highlight = plain,
+}: EventListItemWidgetProps) {
   const start = timeFromDateTime(session.startDate);
   const end = timeFromDateTime(session.endDate);
   return (
@@ -40,14 +51,14 @@ export function EventListItemWidget({ session, trailing, onTap, badge, place }: 
           </span>
         )}
         <span className={styles.details}>
-          <span className={styles.name}>{session.name}</span>
+          <span className={styles.name}>{highlight(session.name)}</span>
           <span className={styles.row}>
             <ClockIcon size={15} />
             <span className={styles.range}>{`  ${start} - ${end}`}</span>
           </span>
           <span className={styles.row}>
             <img className={styles.locationIcon} src={AppIcons.location} alt="" />
-            <span className={styles.place}>{session.place}</span>
+            <span className={styles.place}>{highlight(session.place)}</span>
           </span>
           <span className={styles.divider} />
         </span>

@@ -56,6 +56,10 @@ interface SessionListProps<T> {
   sessions: readonly T[];
   /** Draws one session as a line (an `EventListItemWidget`, keyed by the session, given its place). */
   renderLine: (session: T, place: LinePlace) => ReactNode;
+  /** The list's name for assistive technology. */
+  label?: string;
+  /** Lines drawn beyond each edge of the screen. */
+  overscan?: number;
 }
 
 /**
@@ -63,13 +67,18 @@ interface SessionListProps<T> {
  * around them are in the page; the list's padding above and below stands for the others, so it
  * scrolls as if all were there. Give it a new `key` for another day, so that it starts at the top.
  */
-export function SessionList<T>({ sessions, renderLine }: SessionListProps<T>) {
+export function SessionList<T>({
+  sessions,
+  renderLine,
+  label = 'Sessions',
+  overscan = OVERSCAN_LINES,
+}: SessionListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const list = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: sessions.length,
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => ESTIMATED_LINE_PX,
-    overscan: OVERSCAN_LINES,
+    overscan,
     measureElement: lineHeight,
     observeElementRect: observeListRect,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -80,7 +89,7 @@ export function SessionList<T>({ sessions, renderLine }: SessionListProps<T>) {
   const spacers = { '--lines-above': `${above}px`, '--lines-below': `${below}px` } as CSSProperties;
   return (
     <div ref={scrollerRef} className={styles.scroller}>
-      <ul className={styles.list} aria-label="Sessions" style={spacers}>
+      <ul className={styles.list} aria-label={label} style={spacers}>
         {shown.map((line) =>
           renderLine(sessions[line.index]!, {
             index: line.index,

@@ -22,4 +22,6 @@ export interface AppRoutes {
   sessionDetails(id: string): ReactNode;
   speakerDetails(speaker: SpeakerFreezedModel): ReactNode;
   myAccount(): ReactNode;
+  /** The search over the whole conference, opened with `query` typed in. */
+  search(query: string): ReactNode;
 }
