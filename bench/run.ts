@@ -13,6 +13,7 @@ await (await import('./backend.ts')).benchBackend();
 await (await import('./sign_in_flood.ts')).benchSignInFlood();
 await (await import('./listeners.ts')).benchListeners();
 await (await import('./agenda_render.ts')).benchAgendaRender();
+await (await import('./search_render.ts')).benchSearchRender();
 await (await import('./startup.ts')).benchStartup();
 await (await import('./offline_start.ts')).benchOfflineStart();
 await (await import('./silent_start.ts')).benchSilentStart();
