@@ -43,10 +43,8 @@ test.describe('search', () => {
     await field(page).fill('AIKO');
     await expect(results(page).getByRole('heading', { name: 'Speakers' })).toBeVisible();
     await expect(results(page).getByText('Aiko', { exact: true }).locator('xpath=ancestor::button')).toHaveCount(1);
-    const sessionsOfAiko = await results(page)
-      .getByRole('button', { name: /Add to|Remove from/ })
-      .count();
-    expect(sessionsOfAiko).toBeGreaterThan(1);
+    // Three sessions of Aiko's, each with its bookmark.
+    await expect(results(page).getByRole('button', { name: /Add to|Remove from/ })).toHaveCount(3);
 
     const day = page.getByRole('combobox', { name: 'Day' });
     await day.selectOption({ label: 'Tuesday, March 16 (2)' });

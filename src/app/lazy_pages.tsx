@@ -76,6 +76,7 @@ const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
   UpcomingEventsScreen,
   MyAccount,
   SearchScreen,
+  AgendaBookmark,
   SignUpScreen,
 ];
 

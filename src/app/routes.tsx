@@ -25,5 +25,9 @@ export const appRoutes: AppRoutes = {
   sessionDetails: (id) => <SessionDetails id={id} />,
   speakerDetails: (speaker) => <SpeakerDetailWidget speaker={speaker} />,
   myAccount: () => <MyAccount />,
-  search: (query) => <SearchScreen query={query} bookmark={(session) => <AgendaBookmark session={session} />} />,
+  search: (query) => {
+    // Fetched with the page, so the first results already show their bookmarks.
+    void AgendaBookmark.preload();
+    return <SearchScreen query={query} bookmark={(session) => <AgendaBookmark session={session} />} />;
+  },
 };
