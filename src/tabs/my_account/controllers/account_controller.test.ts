@@ -103,10 +103,11 @@ describe('the profile on the account service', () => {
   });
 
   describe('updating the details', () => {
-    it('stores the typed texts with the rest of the record as it was read, and rebuilds the card', async () => {
+    it('stores the typed texts with the rest of the profile as it was read, keeps the organiser flags, and rebuilds the card', async () => {
       const { email, uid } = await signedIn({ ...stored, city: null, organization: null });
       await account().initData();
-      // Changed behind the page's back: the update writes back what the page read.
+      // Changed behind the page's back: the update writes back the profile the page read, but the
+      // organiser's flags stay as stored whatever the page sends.
       backend.server().store.setDocument('users', uid, { ...record(uid), photo: null, active: false });
       account().firstName.text = 'Augusta Ada';
       account().phone.text = '+449876543210';
@@ -118,6 +119,7 @@ describe('the profile on the account service', () => {
 
       expect(record(uid)).toEqual({
         ...stored,
+        active: false,
         email,
         id: uid,
         firstName: 'Augusta Ada',
