@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
@@ -127,6 +127,42 @@ test.describe("the organiser's console", () => {
     }
   });
 
+  test('the whole conference downloads from the page and imports back; a faulty file is refused whole', async ({
+    browser,
+    backend,
+  }, testInfo) => {
+    const context = await consoleWindow(browser);
+    try {
+      const page = await context.newPage();
+      await signInToConsole(page, await freshOrganiser(backend, 'Aino'));
+      await openConsolePage(page, 'Import and export');
+      await page.getByLabel('With the change log').check();
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Download conference.json' }).click(),
+      ]);
+      const text = await readFile(await download.path(), 'utf8');
+      const conference = JSON.parse(text) as { documents: Record<string, unknown>; changeLog: unknown[] };
+      expect(conference.documents.users).toBeUndefined();
+      expect(Array.isArray(conference.changeLog)).toBe(true);
+
+      const faulty = testInfo.outputPath('faulty.json');
+      await writeFile(faulty, JSON.stringify({ ...conference, version: 2 }));
+      await page.getByLabel('Conference file').setInputFiles(faulty);
+      await page.getByRole('button', { name: 'Import' }).click();
+      await expect(page.getByRole('alert')).toContainText('The file was refused (1 problems); nothing was changed.');
+      await expect(page.getByRole('listitem').filter({ hasText: 'version: expected 1' })).toBeVisible();
+
+      const sound = testInfo.outputPath('conference.json');
+      await writeFile(sound, text);
+      await page.getByLabel('Conference file').setInputFiles(sound);
+      await page.getByRole('button', { name: 'Import' }).click();
+      await expect(page.getByText(/^Imported conference\.json: documents: .*attendee data kept: /)).toBeVisible();
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const size of CONSOLE_SIZES) {
     test(`every screen at ${size.width}×${size.height} has no critical or serious accessibility fault`, async ({
       browser,
@@ -145,7 +181,7 @@ test.describe("the organiser's console", () => {
         await page.screenshot({ path: `test-results/console/${size.name}-${state}.png`, fullPage: true });
         findings.push(...(await seriousFindings(page)).map((finding) => `${state}: ${finding}`));
       };
-      for (const title of ['Notifications', 'Sessions', 'What attendees saved', 'Change log']) {
+      for (const title of ['Notifications', 'Sessions', 'What attendees saved', 'Import and export', 'Change log']) {
         await openConsolePage(page, title);
         await sweep(title.toLowerCase().replace(/ /g, '-'));
       }

@@ -76,6 +76,11 @@ export class ServerStore {
     this.feed.publish({ kind: 'realtime', key });
   }
 
+  /** After a write past the tables' own methods (a whole-conference import): every listener reads again. */
+  announceWholeChange(): void {
+    this.feed.publish({ kind: 'everything' });
+  }
+
   putFile(path: string, contentType: string, bytes: Uint8Array): void {
     this.files.put(path, contentType, bytes);
   }

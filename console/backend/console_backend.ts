@@ -27,6 +27,10 @@ export interface ConsoleBackend {
   editSession(id: string, expected: SessionFields, fields: SessionFields): Promise<SessionsView>;
   removeSession(id: string, expected: SessionFields): Promise<SessionsView>;
   changes(): Promise<ChangeEntry[]>;
+  /** The whole conference as the command exports it. */
+  exportConference(options: { withAttendeeData: boolean; withChangeLog: boolean }): Promise<unknown>;
+  /** Checked whole first, as the command does; answers the command's summary. */
+  importConference(conference: unknown, replaceAttendeeData: boolean): Promise<string>;
 }
 
 /**

@@ -64,6 +64,10 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
       request<SessionsView>('PUT', `/sessions/${encodeURIComponent(id)}`, { session, expected }),
     removeSession: (id, expected) =>
       request<SessionsView>('DELETE', `/sessions/${encodeURIComponent(id)}`, { expected }),
+    exportConference: ({ withAttendeeData, withChangeLog }) =>
+      request('GET', `/conference?withAttendeeData=${withAttendeeData}&withChangeLog=${withChangeLog}`),
+    importConference: async (conference, replaceAttendeeData) =>
+      (await request<{ summary: string }>('POST', '/conference', { conference, replaceAttendeeData })).summary,
     changes: async () => (await request<{ changes: ChangeEntry[] }>('GET', '/changes')).changes,
   };
 }

@@ -4,6 +4,7 @@ import { ChangeLogScreen } from './change_log_screen.tsx';
 import { NotificationsScreen } from './notifications_screen.tsx';
 import { SavedScreen } from './saved_screen.tsx';
 import { SessionsScreen } from './sessions_screen.tsx';
+import { TransferScreen } from './transfer_screen.tsx';
 
 export interface ConsolePage {
   /** The address's fragment that opens it. */
@@ -17,6 +18,7 @@ export const CONSOLE_PAGES: readonly ConsolePage[] = [
   { key: 'notifications', title: 'Notifications', view: (backend) => <NotificationsScreen backend={backend} /> },
   { key: 'sessions', title: 'Sessions', view: (backend) => <SessionsScreen backend={backend} /> },
   { key: 'saved', title: 'What attendees saved', view: (backend) => <SavedScreen backend={backend} /> },
+  { key: 'transfer', title: 'Import and export', view: (backend) => <TransferScreen backend={backend} /> },
   { key: 'changes', title: 'Change log', view: (backend) => <ChangeLogScreen backend={backend} /> },
 ];
 

@@ -6,6 +6,7 @@ import { SavedController, type SavedColumn } from '../controllers/saved_controll
 import { agendaDays } from './agenda_days.ts';
 import { ActionNotices } from './action_notices.tsx';
 import { csvText } from './csv_text.ts';
+import { download } from './download.ts';
 import { shownClock, shownDay } from './shown_time.ts';
 import styles from './console.module.css';
 
@@ -16,7 +17,7 @@ const COLUMNS: { key: SavedColumn; title: string; numeric?: boolean }[] = [
   { key: 'bookmarks', title: 'Saved by', numeric: true },
 ];
 
-function download(rows: readonly SessionRow[]): void {
+function downloadCsv(rows: readonly SessionRow[]): void {
   const text = csvText([
     ['Day', 'Start', 'End', 'Session', 'Place', 'Saved by'],
     ...rows.map((row) => [
@@ -28,11 +29,7 @@ function download(rows: readonly SessionRow[]): void {
       row.bookmarks,
     ]),
   ]);
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
-  link.download = 'saved-sessions.csv';
-  link.click();
-  URL.revokeObjectURL(link.href);
+  download('saved-sessions.csv', 'text/csv;charset=utf-8', text);
 }
 
 /** How many attendees saved each session, live, by day and place; counts only, never who. */
@@ -88,7 +85,12 @@ export function SavedScreen({ backend }: { backend: ConsoleBackend }) {
               ))}
             </select>
           </div>
-          <button type="button" className={styles.button} disabled={rows.length === 0} onClick={() => download(rows)}>
+          <button
+            type="button"
+            className={styles.button}
+            disabled={rows.length === 0}
+            onClick={() => downloadCsv(rows)}
+          >
             Download CSV
           </button>
         </div>

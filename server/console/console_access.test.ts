@@ -28,6 +28,8 @@ const ROUTES: [method: string, path: string, body?: unknown][] = [
   ['POST', '/sessions', { session: SESSION }],
   ['PUT', '/sessions/s1', { session: SESSION, expected: SESSION }],
   ['DELETE', '/sessions/s1', { expected: SESSION }],
+  ['GET', '/conference'],
+  ['POST', '/conference', { conference: {}, replaceAttendeeData: false }],
   ['GET', '/changes'],
 ];
 

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { CONSOLE_API_PATH, type Organiser } from '@tulo/wire';
 import { parseWith, sendJson } from '@tulo/http';
+import { BodyBudget } from '../http/body_budget.ts';
+import { readJsonRequest } from '../http/json_request.ts';
 import type { RouteContext, Router } from '../http/router.ts';
 import type { ServerParts } from '../routes/server_parts.ts';
 import { ChangeLog } from './change_log.ts';
@@ -8,10 +10,15 @@ import { ConsoleRefusal } from './console_refusal.ts';
 import { NotificationEdits } from './notification_edits.ts';
 import { organiserOf } from './organiser_access.ts';
 import { SessionEdits } from './session_edits.ts';
+import { ConferenceTransfer } from './conference_transfer.ts';
 
 /** Bodies of the console's edits; a message or a session is a few KiB at most. */
 const NOTIFICATION_BODY_BYTES = 16 * 1024;
 const SESSION_BODY_BYTES = 64 * 1024;
+// A whole conference with its files, as base64 in JSON; larger ones go through the command. It
+// has room of its own, one import at a time: the shared room is sized for small bodies, and only
+// an organiser, checked before the first byte is read, reaches this one.
+const IMPORT_BODY_BYTES = 64 * 1024 * 1024;
 const CHANGE_LOG_PAGE = 200;
 
 const notificationText = {
@@ -36,6 +43,7 @@ const sessionFields = z.object({
 const addSessionRequest = z.object({ session: sessionFields });
 const editSessionRequest = z.object({ session: sessionFields, expected: sessionFields });
 const removeSessionRequest = z.object({ expected: sessionFields });
+const importRequest = z.object({ conference: z.unknown(), replaceAttendeeData: z.boolean() });
 
 type ConsoleHandler = (context: RouteContext, organiser: Organiser) => Promise<void> | void;
 
@@ -45,6 +53,8 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
   const log = new ChangeLog(store.db);
   const notifications = new NotificationEdits(store, log);
   const sessions = new SessionEdits(store, log);
+  const transfer = new ConferenceTransfer(store, log);
+  const importRoom = new BodyBudget({ totalBytes: IMPORT_BODY_BYTES, perAddressBytes: IMPORT_BODY_BYTES });
   const route = (method: string, path: string, handler: ConsoleHandler) =>
     router.add(method, `${CONSOLE_API_PATH}${path}`, async (context) => {
       const organiser = await organiserOf(identity, store, context.req);
@@ -88,6 +98,24 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
   route('DELETE', '/sessions/:id', async (context, organiser) => {
     const { expected } = await context.json(removeSessionRequest, SESSION_BODY_BYTES);
     sendJson(context.res, 200, sessions.remove(organiser, context.params.id!, expected));
+  });
+
+  route('GET', '/conference', (context) => {
+    const asked = (name: string) => context.url.searchParams.get(name) === 'true';
+    const conference = transfer.export({
+      withAttendeeData: asked('withAttendeeData'),
+      withChangeLog: asked('withChangeLog'),
+    });
+    sendJson(context.res, 200, conference);
+  });
+  route('POST', '/conference', async (context, organiser) => {
+    const { conference, replaceAttendeeData } = await readJsonRequest(
+      context.req,
+      { room: importRoom, address: context.address },
+      importRequest,
+      IMPORT_BODY_BYTES,
+    );
+    sendJson(context.res, 200, { summary: transfer.import(organiser, conference, replaceAttendeeData) });
   });
 
   route('GET', '/changes', (context) => sendJson(context.res, 200, { changes: log.recent(CHANGE_LOG_PAGE) }));

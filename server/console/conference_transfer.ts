@@ -1,0 +1,44 @@
+import type { FieldFault, Organiser } from '@tulo/wire';
+import { applyConference } from '../conference/apply_conference.ts';
+import { attendeeDataLine } from '../conference/conference_command.ts';
+import { formatConferenceError } from '../conference/conference_errors.ts';
+import type { ConferenceFile } from '../conference/conference_file.ts';
+import { summarizeConference } from '../conference/conference_summary.ts';
+import { exportConference } from '../conference/export_conference.ts';
+import { validateConference } from '../conference/validate_conference.ts';
+import type { ServerStore } from '../store.ts';
+import type { ChangeLog } from './change_log.ts';
+import { ConsoleRefusal } from './console_refusal.ts';
+
+/** The organiser's command, from the console: the same file, checks, attendee-data policy and summaries. */
+export class ConferenceTransfer {
+  constructor(
+    private readonly store: ServerStore,
+    private readonly log: ChangeLog,
+  ) {}
+
+  export(options: { withAttendeeData: boolean; withChangeLog: boolean }): ConferenceFile {
+    const conference = exportConference(this.store.db, options);
+    return options.withChangeLog ? { ...conference, changeLog: this.log.all() } : conference;
+  }
+
+  /** Refused whole, each fault at its JSON path, before anything is written; the summary line otherwise. */
+  import(by: Organiser, json: unknown, replaceAttendeeData: boolean): string {
+    const validation = validateConference(json);
+    if (!validation.ok) {
+      const faults: FieldFault[] = validation.errors.map((error) => ({
+        field: error.path,
+        message: formatConferenceError(error),
+      }));
+      throw new ConsoleRefusal(422, `The file was refused (${faults.length} problems); nothing was changed.`, {
+        faults,
+      });
+    }
+    const { conference } = validation;
+    const kept = applyConference(this.store.db, conference, { replaceAttendeeData });
+    const summary = `${summarizeConference(conference)}; ${attendeeDataLine(kept)}`;
+    this.log.record(by, 'conference imported', 'conference', { summary });
+    this.store.announceWholeChange();
+    return summary;
+  }
+}
