@@ -1,8 +1,10 @@
 import type { z } from 'zod';
 import {
+  address,
   byteCount,
   list,
   map,
+  optionalAddress,
   optionalBoolean,
   optionalText,
   picture,
@@ -21,8 +23,8 @@ const speakerFields = {
   firstName: optionalText(),
   jobTitle: optionalText(),
   lastName: optionalText(),
-  linkedin: optionalText(),
-  facebook: optionalText(),
+  linkedin: optionalAddress(),
+  facebook: optionalAddress(),
   organization: optionalText(),
 };
 
@@ -30,7 +32,7 @@ const documentFields = {
   creationTime: optionalText(),
   name: optionalText(),
   uploaded: optionalText(),
-  url: optionalText(),
+  url: optionalAddress(),
   size: byteCount().nullish(),
 };
 
@@ -78,10 +80,10 @@ const partner = map(
     typeOfpartner: optionalText(),
     description: optionalText(),
     image: picture(),
-    webSite: optionalText(),
+    webSite: optionalAddress(),
     phone: optionalText(),
-    facebook: optionalText(),
-    linkedin: optionalText(),
+    facebook: optionalAddress(),
+    linkedin: optionalAddress(),
   },
   'a partner (a map)',
 );
@@ -110,11 +112,11 @@ const venue = map(
     address: text(),
     descriptionShort: text(),
     descriptionFull: text(),
-    googleMapLink: text(),
+    googleMapLink: address(),
     googleMapImage: pictureWithUrl(),
     imageList: list(pictureWithUrl(), 'a list of pictures'),
     floorPlansList: list(
-      map({ name: text(), url: text() }, 'a floor plan (a map with a text name and url)'),
+      map({ name: text(), url: address() }, 'a floor plan (a map with a text name and url)'),
       'a list of floor plans',
     ),
   },

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { MAX_JSON_DEPTH } from '@tulo/http';
 import { isPlainObject } from '../storage/json_values.ts';
 import { atPath, type ConferenceError } from './conference_errors.ts';
 import {
@@ -10,6 +11,7 @@ import {
 } from './conference_file.ts';
 import { conferenceReferenceErrors } from './conference_references.ts';
 import { DOCUMENT_SHAPES } from './document_shapes.ts';
+import { pathNestedDeeperThan } from './nesting.ts';
 import { agendaShape, notificationsShape } from './realtime_shapes.ts';
 import { documentIdProblem, filePathProblem, realtimeKeyProblem } from './stored_names.ts';
 
@@ -38,6 +40,9 @@ const paddingOf = (text: string): number => (text.endsWith('==') ? 2 : text.ends
 // The content type becomes a response header, so nothing outside the token grammar gets through.
 const CONTENT_TYPE =
   /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*(?:; ?[a-z0-9_.-]+=(?:[a-z0-9_.+-]+|"[ !#-~]*"))*$/i;
+
+// Files are served from the server's own origin: a page among them would run as one of its own.
+const HTML_TYPE = /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i;
 
 class ErrorList {
   readonly errors: ConferenceError[] = [];
@@ -128,6 +133,8 @@ function checkFiles(files: unknown, limits: ConferenceLimits, errors: ErrorList)
     }
     if (typeof entry.contentType !== 'string' || !CONTENT_TYPE.test(entry.contentType)) {
       errors.add([...path, 'contentType'], 'expected a content type such as image/svg+xml');
+    } else if (HTML_TYPE.test(entry.contentType)) {
+      errors.add([...path, 'contentType'], 'an HTML page is not taken: the server would serve it as a page of its own');
     }
     if (typeof entry.base64 !== 'string' || !isStandardBase64(entry.base64)) {
       errors.add([...path, 'base64'], 'expected the file content in standard base64');
@@ -152,6 +159,9 @@ export function validateConference(
 ): ConferenceValidation {
   const errors = new ErrorList();
   if (!isPlainObject(json)) return { ok: false, errors: [atPath([], 'expected a conference (a JSON map)')] };
+  // Before any shape is read: the readers recurse, and the database refuses deep JSON on its own terms.
+  const tooDeep = pathNestedDeeperThan(json, MAX_JSON_DEPTH);
+  if (tooDeep) return { ok: false, errors: [atPath(tooDeep, `nested deeper than ${MAX_JSON_DEPTH} levels`)] };
   for (const key of Object.keys(json)) {
     if (!TOP_LEVEL_KEYS.includes(key)) errors.add([key], `unknown entry, expected ${TOP_LEVEL_KEYS.join(', ')}`);
   }

@@ -48,8 +48,17 @@ export const list = <T extends z.ZodType>(item: T, what: string) => z.array(item
 export const mapOf = <T extends z.ZodType>(value: T, what: string) =>
   z.record(z.string(), value, { error: expected(what) });
 
+// A scheme other than the web's (javascript:, data:, file:...) would run or show something the
+// app must never open; an address without one is a path on this server.
+const OTHER_SCHEME = /^\s*(?!https?:)[a-z][a-z0-9+.-]*:/i;
+const WEB_ADDRESS = 'expected a web address (http or https, or a path on this server)';
+
+/** An address the app opens or loads: a web address, or a path of this server's. */
+export const address = () => text().refine((value) => !OTHER_SCHEME.test(value), WEB_ADDRESS);
+export const optionalAddress = () => address().nullish();
+
 /** A picture stored as a map whose `url` is its download address; the address may be missing. */
-export const picture = () => map({ url: optionalText() }, 'a picture (a map with a text url)');
+export const picture = () => map({ url: optionalAddress() }, 'a picture (a map with a text url)');
 
 /** A picture that every reader takes the address of, so the address must be there. */
-export const pictureWithUrl = () => map({ url: text() }, 'a picture (a map with a text url)');
+export const pictureWithUrl = () => map({ url: address() }, 'a picture (a map with a text url)');
