@@ -9,7 +9,7 @@ import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from '@tulo/account_s
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
 import { TokenSigner } from './auth/tokens.ts';
 import { appPolicy } from './http/content_security.ts';
-import { allowCrossOrigin, methodNotAllowed, NATIVE_SHELL_ORIGINS, notFound, sendError } from '@tulo/http';
+import { allowCrossOrigin, methodNotAllowed, NATIVE_SHELL_ORIGINS, notFound, sendError, type Log } from '@tulo/http';
 import { BodyBudget, DEFAULT_BODY_LIMITS, type BodyLimits } from './http/body_budget.ts';
 import { readJsonRequest } from './http/json_request.ts';
 import { requestTarget } from './http/request_target.ts';
@@ -40,7 +40,10 @@ export interface ServerOptions {
   staticDir?: string;
   /** Fill an empty data folder with the demo conference (default true). */
   seed?: boolean;
+  /** Writes no log line, unless `log` is given. */
   quiet?: boolean;
+  /** Where the log lines go: by default the console, or nowhere when `quiet`. */
+  log?: Log;
   /** Signs session tokens; by default a secret generated once into the data folder. */
   tokenSecret?: string;
   /** The password of the demo accounts that have one. */
@@ -81,7 +84,7 @@ export interface RunningServer {
 const ROUTED_PREFIXES = [API_BASE_PATH, ACCOUNT_SERVICE_BASE_PATH, '/organiser/', '/stand-in/', '/reset-password'];
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const log: Log = options.log ?? (options.quiet ? () => {} : (line) => console.log(line));
   const db = openDatabase(options.dataDir);
   const feed = new ChangeFeed();
   const outbox = new Outbox(options.dataDir, log);
@@ -152,7 +155,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
 
   const limits = { ...defaultConnectionLimits(), ...options.connectionLimits };
-  const guard = new ConnectionGuard(limits);
+  const guard = new ConnectionGuard(limits, log);
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -165,14 +168,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         if (res.destroyed) return;
         // The rest of a refused body is not read: the connection ends after the answer.
         if (!req.complete) res.setHeader('Connection', 'close');
-        sendError(res, error);
+        sendError(res, error, log);
       });
     }),
   );
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   guard.attach(server);
   const listenLimits = { ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits };
-  const hub = new ListenerHub(store, identity, feed, listenLimits, now);
+  const hub = new ListenerHub(store, identity, feed, log, listenLimits, now);
   hub.attach(server);
   feed.watchOtherWriters(db, options.otherWritersPollMs ?? 200);
 

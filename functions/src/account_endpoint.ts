@@ -34,7 +34,7 @@ export function accountEndpoint(service: AccountService, endpoint: AccountServic
       const address = clientAddress(req);
       sendJson(res, 200, await service[endpoint]({ body, bearerToken: bearerToken(req), address }));
     } catch (error) {
-      sendError(res, error);
+      sendError(res, error, (line) => console.error(line));
     }
   };
 }

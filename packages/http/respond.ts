@@ -4,6 +4,7 @@ import type { WireError } from '@tulo/wire';
 import { codingFor, compress } from './content_coding.ts';
 import { matchesTag } from './entity_tag.ts';
 import { HttpError } from './http_error.ts';
+import { failureLine, type Log } from './log.ts';
 
 /** A JSON answer, compressed when it is long enough to gain and the client accepts a coding. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -54,10 +55,11 @@ export function sendTaggedAnswer(res: ServerResponse, { text, tag }: TaggedAnswe
   sendJsonText(res, 200, text);
 }
 
-export function sendError(res: ServerResponse, error: unknown): void {
+/** Answers with the error form; a failure that is not an `HttpError` is a 500, and its stack goes to `log`. */
+export function sendError(res: ServerResponse, error: unknown, log: Log): void {
   const failure =
     error instanceof HttpError ? error : new HttpError(500, 'internal', 'The server could not complete the request.');
-  if (!(error instanceof HttpError)) console.error(error);
+  if (!(error instanceof HttpError)) log(failureLine(error));
   const body: WireError = { error: { code: failure.code, message: failure.message } };
   if (res.headersSent) {
     res.destroy();

@@ -1,7 +1,7 @@
 import type { IncomingMessage, RequestListener, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { serviceBusy } from '../auth/work_queue.ts';
-import { sendError } from '@tulo/http';
+import { sendError, type Log } from '@tulo/http';
 import type { ConnectionLimits } from './connection_limits.ts';
 
 interface Held {
@@ -22,7 +22,10 @@ export class ConnectionGuard {
   private readonly idle = new Set<Socket>();
   private inFlight = 0;
 
-  constructor(private readonly limits: ConnectionLimits) {}
+  constructor(
+    private readonly limits: ConnectionLimits,
+    private readonly log: Log,
+  ) {}
 
   /** Sockets held now. */
   get size(): number {
@@ -54,7 +57,7 @@ export class ConnectionGuard {
       res.once('close', () => this.finished(req.socket, held));
       if (fromAddress >= this.limits.inFlightPerAddress || this.inFlight > this.limits.inFlightTotal) {
         res.setHeader('Connection', 'close');
-        sendError(res, serviceBusy());
+        sendError(res, serviceBusy(), this.log);
         return;
       }
       handle(req, res);

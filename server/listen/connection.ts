@@ -1,6 +1,6 @@
 import type { WebSocket } from 'ws';
 import type { ServerMessage } from '@tulo/wire';
-import { HttpError } from '@tulo/http';
+import { failureLine, HttpError, type Log } from '@tulo/http';
 import type { ListenGroup } from './listen_group.ts';
 
 /** The subscriptions and connections of one account, or before sign-in of one address. */
@@ -34,9 +34,9 @@ export function sendMessage(connection: Connection, message: ServerMessage): voi
   if (isOpen(connection)) connection.socket.send(JSON.stringify(message));
 }
 
-export function sendFailure(connection: Connection, id: string | null, error: unknown): void {
+export function sendFailure(connection: Connection, id: string | null, error: unknown, log: Log): void {
   const failure = error instanceof HttpError ? error : new HttpError(500, 'internal', 'The listener failed.');
-  if (!(error instanceof HttpError)) console.error(error);
+  if (!(error instanceof HttpError)) log(failureLine(error));
   sendMessage(connection, { type: 'error', id, code: failure.code, message: failure.message });
 }
 

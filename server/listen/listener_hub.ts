@@ -6,7 +6,7 @@ import { RateLimiter } from '@tulo/account_service';
 import { LISTEN_PATH } from '@tulo/wire';
 import { checkDocumentRead, checkRealtimeRead } from '../access/rules.ts';
 import type { Identity } from '../auth/identity.ts';
-import { HttpError, badRequest, unauthenticated, nestsDeeperThan } from '@tulo/http';
+import { HttpError, badRequest, unauthenticated, nestsDeeperThan, type Log } from '@tulo/http';
 import { parseRequestTarget } from '../http/request_target.ts';
 import { filtersSchema } from '../routes/request_schemas.ts';
 import { parseRealtimePath } from '../storage/realtime.ts';
@@ -55,6 +55,7 @@ export class ListenerHub {
     private readonly store: ServerStore,
     private readonly identity: Identity,
     feed: ChangeFeed,
+    private readonly log: Log,
     private readonly limits: ListenLimits = DEFAULT_LISTEN_LIMITS,
     now: () => number = Date.now,
   ) {
@@ -63,7 +64,8 @@ export class ListenerHub {
     this.groups = new ListenGroups(store, {
       changed: (group) => this.fanOut.enqueue(group),
       failed: (group, error) => {
-        for (const [connection, ids] of group.subscribers) for (const id of ids) sendFailure(connection, id, error);
+        for (const [connection, ids] of group.subscribers)
+          for (const id of ids) sendFailure(connection, id, error, this.log);
       },
     });
     this.stopFeed = feed.onChanges((batch) => this.deliverChanges(batch));
@@ -107,7 +109,7 @@ export class ListenerHub {
     socket.on('message', (data: RawData, isBinary: boolean) => {
       connection.handled = connection.handled
         .then(() => this.receive(connection, data, isBinary))
-        .catch((error: unknown) => sendFailure(connection, null, error));
+        .catch((error: unknown) => sendFailure(connection, null, error, this.log));
     });
     socket.on('close', () => this.end(connection));
     socket.on('error', () => this.end(connection));
@@ -138,7 +140,7 @@ export class ListenerHub {
     }
     const result = clientMessage.safeParse(parsed);
     if (!result.success) {
-      sendFailure(connection, null, badRequest('The message is not understood.'));
+      sendFailure(connection, null, badRequest('The message is not understood.'), this.log);
       return;
     }
     const message = result.data;
@@ -147,7 +149,7 @@ export class ListenerHub {
       return;
     }
     if (!connection.owner) {
-      sendFailure(connection, null, unauthenticated('The first message must be auth.'));
+      sendFailure(connection, null, unauthenticated('The first message must be auth.'), this.log);
       this.end(connection, { code: CLOSE_UNAUTHENTICATED, reason: 'auth first' });
       return;
     }
@@ -157,7 +159,7 @@ export class ListenerHub {
       await this.subscribe(connection, id, { kind: 'query', collection, filters });
     } else {
       const keys = parseRealtimePath(message.path);
-      if (!keys) sendFailure(connection, message.id, badRequest('The path is not allowed.'));
+      if (!keys) sendFailure(connection, message.id, badRequest('The path is not allowed.'), this.log);
       else await this.subscribe(connection, message.id, { kind: 'value', keys });
     }
   }
@@ -168,13 +170,13 @@ export class ListenerHub {
    */
   private async authenticate(connection: Connection, token: string): Promise<void> {
     if (connection.owner) {
-      sendFailure(connection, null, badRequest('This connection is signed in already.'));
+      sendFailure(connection, null, badRequest('This connection is signed in already.'), this.log);
       return;
     }
     const account = token === '' ? undefined : await this.identity.authenticate(token);
     if (connection.ended) return;
     if (token !== '' && !account) {
-      sendFailure(connection, null, sessionEnded());
+      sendFailure(connection, null, sessionEnded(), this.log);
       this.end(connection, { code: CLOSE_UNAUTHENTICATED, reason: 'bad token' });
       return;
     }
@@ -186,7 +188,7 @@ export class ListenerHub {
     this.owners.set(key, owner);
     if (owner.connections.size >= this.limits.socketsPerAccount) {
       const [oldest] = owner.connections;
-      sendFailure(oldest!, null, tooMany('connections for this account'));
+      sendFailure(oldest!, null, tooMany('connections for this account'), this.log);
       this.end(oldest!, { code: CLOSE_TOO_MANY, reason: 'too many connections' });
     }
     owner.connections.add(connection);
@@ -208,7 +210,7 @@ export class ListenerHub {
       }
       this.chargeSubscribe(connection, owner, target);
     } catch (error) {
-      sendFailure(connection, id, error);
+      sendFailure(connection, id, error, this.log);
       return;
     }
     this.unsubscribe(connection, id);
@@ -216,7 +218,7 @@ export class ListenerHub {
     try {
       group = this.groups.join(target);
     } catch (error) {
-      sendFailure(connection, id, error);
+      sendFailure(connection, id, error, this.log);
       return;
     }
     const ids = group.subscribers.get(connection) ?? new Set<string>();
@@ -257,7 +259,7 @@ export class ListenerHub {
   }
 
   private endSession(connection: Connection): void {
-    sendFailure(connection, null, sessionEnded());
+    sendFailure(connection, null, sessionEnded(), this.log);
     this.end(connection, { code: CLOSE_UNAUTHENTICATED, reason: 'signed out' });
   }
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inParallel, rawRequest } from '../test_kit/attacker.ts';
 import { call, expectAlive, serverForSuite } from '../test_kit/test_server.ts';
 
-const { server } = serverForSuite();
+const logged: string[] = [];
+const { server } = serverForSuite({ log: (line) => void logged.push(line) });
 // Deep enough to overflow a recursive reader, small enough for each endpoint's body limit.
 const DEEP = 1_000;
 const deepLists = '['.repeat(DEEP) + ']'.repeat(DEEP);
@@ -14,13 +15,11 @@ const oversize = JSON.stringify({ ...registration, lastName: 'x'.repeat(2 * 1024
 
 // Whatever a request does wrong, the answer is a 4xx with a clear JSON error, never a 500 with
 // a stack in the log, and the server stays up.
-let logged: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  logged.length = 0;
 });
 afterEach(async () => {
-  expect(logged).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
+  expect(logged).toEqual([]);
   await expectAlive(server());
   expect(server().store.accounts.findByEmail(registration.email)).toBeUndefined();
 });
