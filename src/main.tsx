@@ -23,6 +23,7 @@ import {
 import { preloadImage } from './start_up/preload_image.ts';
 import { readActiveEvent, type ActiveEventImages } from './start_up/read_active_event.ts';
 import { registerServiceWorker } from './start_up/register_service_worker.ts';
+import { log } from '@/platform/log.ts';
 
 /** Without its cloud the app has nothing to show; say so rather than leave a blank page. */
 function StartFailure({ reason }: { reason: string }) {
@@ -36,7 +37,7 @@ function StartFailure({ reason }: { reason: string }) {
 
 function showStartFailure(root: Root, error: unknown): void {
   const reason = errorText(error);
-  console.log(reason);
+  log(reason);
   root.render(<StartFailure reason={reason} />);
 }
 
@@ -65,7 +66,7 @@ async function main(): Promise<void> {
     documents: services.documents,
     values: runtimeValues,
     preloadImage,
-    log: console.log,
+    log,
   });
   // What the read finds is kept for the next start's splash, even when it comes after the first frame.
   void reading.then(keepSplashPictures);

@@ -5,10 +5,11 @@ import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialo
 import type { OfflineState } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { restartApp } from '@/platform/device/index.ts';
+import { log } from '@/platform/log.ts';
 
 export function followOfflineOutcomes(offline: OfflineState): void {
   offline.onQueuedWriteRefused((error) => {
-    console.log(errorText(error));
+    log(errorText(error));
     void showErrorDialog();
   });
   offline.onSessionRefused(() => restartApp());

@@ -5,6 +5,7 @@ import { BaseRestService } from '@/service/base_rest_service.ts';
 import { freshEmail, outcomeOf, RecordedNotices, useAccountBackend } from '@/test_kit/account_backend.ts';
 import { LoginProvider } from './login_provider.ts';
 import { SignUpProvider } from './sign_up_provider.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const PASSWORD = 'first-password-9';
 const UNKNOWN_EMAIL_TOAST = { kind: 'toast', texts: ["This email hasn't registered in the database", '3s'] };
@@ -15,14 +16,10 @@ describe('account calls on the embedded backend', () => {
   let token: string | null;
   let login: LoginProvider;
   let signUp: SignUpProvider;
-  const logged = () =>
-    vi
-      .mocked(console.log)
-      .mock.calls.map((args) => args.join(' '))
-      .join('\n');
+  const lines = recordLog();
+  const logged = () => lines.join('\n');
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     notices = new RecordedNotices();
     token = null;
     login = new LoginProvider(new BaseRestService(backend.accountServiceUrl(), notices), async () => token);

@@ -2,6 +2,7 @@
 import { LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import type { BaseRestService, IdTokenSource } from '@/service/base_rest_service.ts';
 import { ignoreFailure, RestError } from '@/service/rest_result.ts';
+import { log } from '@/platform/log.ts';
 
 export type LoginUserJson = ReturnType<LoginUserModel['toJson']>;
 type OnError = (error: RestError) => void;
@@ -25,7 +26,7 @@ export class LoginProvider {
         } catch (cause) {
           // An answer that is no user record cannot pick the next step; the flow leaves the email step as for a failure.
           const error = new RestError(`Unreadable precheck answer: ${String(cause)}`, undefined, '', { cause });
-          console.log(`Error ${error.message}`);
+          log(`Error ${error.message}`);
           onError(error);
           return;
         }

@@ -5,6 +5,7 @@ import { outcomeOf, RecordedNotices, useAccountBackend } from '@/test_kit/accoun
 import { ACCOUNT_SERVICE_BASE_PATH } from '@tulo/wire';
 import { ACCOUNT_SERVICE_LIMIT_MS } from '@/platform/time_limits.ts';
 import { startSilentFront, type FrontMode } from '../../server/test_kit/silent_front.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const UNKNOWN_EMAIL_BODY =
   '{"error":{"message":"Error getting user: There is no user record corresponding to the provided identifier."}}';
@@ -39,7 +40,7 @@ describe('what a failed status shows and stands for', () => {
 
 describe('BaseRestService on the account service', () => {
   const backend = useAccountBackend();
-  const logged = () => vi.mocked(console.log).mock.calls.map((args) => args.join(' '));
+  const logged = recordLog();
   const knownEmail = 'known@example.org';
   beforeAll(async () => {
     await backend.server().store.createAccount({ email: knownEmail, password: 'secret123' });
@@ -47,7 +48,6 @@ describe('BaseRestService on the account service', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function client(notices = new RecordedNotices(), baseUrl = backend.accountServiceUrl()) {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     return { notices, rest: new BaseRestService(baseUrl, notices) };
   }
 
@@ -67,7 +67,7 @@ describe('BaseRestService on the account service', () => {
       await backend.server().store.createAccount({ email });
       await outcomeOf<RestResponse>((ok, fail) => rest.post('/mobileAuthPrecheck', { email }, ok, fail));
     }
-    const entries = logged();
+    const entries = logged;
     expect(entries.filter((entry) => entry.startsWith('Request'))).toHaveLength(2);
     expect(entries.filter((entry) => entry.includes('first@example.org'))).toHaveLength(2);
     expect(entries.filter((entry) => entry.includes('second@example.org'))).toHaveLength(2);
@@ -83,7 +83,7 @@ describe('BaseRestService on the account service', () => {
     await outcomeOf<RestResponse>((ok, fail) =>
       rest.post('/setUserPassword', body, ok, fail, { idToken: async () => 'token-secret-value' }),
     );
-    const text = logged().join('\n');
+    const text = logged.join('\n');
     expect(text).toContain('a@example.org');
     expect(text).toContain('********');
     for (const secret of ['hunter2-secret', 'other-secret', 'token-secret-value']) expect(text).not.toContain(secret);
@@ -116,7 +116,7 @@ describe('BaseRestService on the account service', () => {
     const result = await outcomeOf<RestResponse>((ok, fail) => rest.post(path, body, ok, fail));
     expect(result).toMatchObject({ ok: false, error: { statusCode: status } });
     expect(notices.shown).toEqual(shown);
-    expect(logged().some((entry) => entry.startsWith('Error POST '))).toBe(true);
+    expect(logged.some((entry) => entry.startsWith('Error POST '))).toBe(true);
   });
 
   const tokenOf =

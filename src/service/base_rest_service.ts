@@ -5,6 +5,7 @@ import { ACCOUNT_SERVICE_LIMIT_MS, timeLimit } from '@/platform/time_limits.ts';
 import { logFailure, logRequest, logResponse } from './rest_log.ts';
 import { RestError, type RestResponse } from './rest_result.ts';
 import type { ServiceNotices } from './service_notices.ts';
+import { log } from '@/platform/log.ts';
 
 export type JsonBody = Readonly<Record<string, unknown>>;
 /** The signed-in attendee's token for calls that act on their own account; null when signed out. */
@@ -129,7 +130,7 @@ export class BaseRestService {
   }
 
   private fail(error: RestError, onError: (error: RestError) => void): void {
-    console.log(`Error ${error.message}`);
+    log(`Error ${error.message}`);
     if (error.statusCode !== undefined) this.parseStatusCodeError(error.statusCode, error.responseText);
     onError(error);
   }

@@ -1,3 +1,4 @@
+import { log } from '@/platform/log.ts';
 // The console trace of account-service calls. Request bodies carry passwords and the headers
 // carry the attendee's token, so both are masked before anything is written.
 const MASK = '********';
@@ -36,7 +37,7 @@ function expanded(title: string, sections: readonly (readonly [string, unknown])
 }
 
 export function logRequest(url: string, headers: Readonly<Record<string, string>>, body: unknown): void {
-  console.log(
+  log(
     expanded(`Request ║ POST ${url}`, [
       ['Headers', maskHeaders(headers)],
       ['Body', maskBody(body)],
@@ -45,11 +46,11 @@ export function logRequest(url: string, headers: Readonly<Record<string, string>
 }
 
 export function logResponse(url: string, statusCode: number, data: unknown): void {
-  console.log(expanded(`Response ║ ${statusCode} POST ${url}`, [['Body', maskBody(data)]]));
+  log(expanded(`Response ║ ${statusCode} POST ${url}`, [['Body', maskBody(data)]]));
 }
 
 export function logFailure(url: string, error: Error, responseData: unknown): void {
-  console.log(
+  log(
     expanded(`Failure ║ POST ${url}`, [
       ['Error', error.message],
       ['Body', maskBody(responseData)],

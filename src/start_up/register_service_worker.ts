@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from '@/platform/log.ts';
 
 /**
  * Registers the service worker that lets the web app open without a network; start-up calls it
@@ -13,7 +14,7 @@ export async function registerServiceWorker(): Promise<boolean> {
     await new Workbox(`${import.meta.env.BASE_URL}sw.js`).register();
     return true;
   } catch (error) {
-    console.log(`The offline support could not be installed: ${String(error)}`);
+    log(`The offline support could not be installed: ${String(error)}`);
     return false;
   }
 }

@@ -10,6 +10,7 @@ import { setDeviceServices } from '@/platform/device/index.ts';
 import { installFakeDeviceServices, type FakeDeviceServices } from './fake_device_services.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { contentCloudForSuite } from './content_cloud_for_suite.ts';
+import { recordLog } from './log_recorder.ts';
 
 const routing = () => registry.find(MainTabBarPageController);
 
@@ -29,12 +30,12 @@ export function renderTabScaffold(root: ReactNode = <p>Home page</p>, { strict =
 
 /**
  * Before each case, the nested stack above a stand-in Home page and the dialog layer, as the tab
- * scaffold holds them, with the console kept quiet; after it, both are gone with any open dialog.
+ * scaffold holds them; after it, both are gone with any open dialog. Returns the case's log lines.
  */
-export function mountTabPagesForEachCase(): void {
+export function mountTabPagesForEachCase(): readonly string[] {
   withPagesLoaded();
+  const logged = recordLog();
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     renderTabScaffold();
   });
   afterEach(() => {
@@ -42,6 +43,7 @@ export function mountTabPagesForEachCase(): void {
     cleanup();
     vi.restoreAllMocks();
   });
+  return logged;
 }
 
 export function tabPagesForSuite(refusedUrls: readonly string[] = []) {
@@ -51,11 +53,12 @@ export function tabPagesForSuite(refusedUrls: readonly string[] = []) {
   beforeEach(() => {
     device = installFakeDeviceServices({ refusedUrls });
   });
-  mountTabPagesForEachCase();
+  const logged = mountTabPagesForEachCase();
   afterAll(() => setDeviceServices(null));
 
   return {
     ...content,
+    logged,
     routing,
     device: () => {
       if (!device) throw new Error('the fake device services are installed before each case');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppNavigatorView,
   NestedNavigator,
@@ -14,6 +14,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { appRoutes } from '@/app/routes.tsx';
 import { PageLoadFailed } from '@/app/page_load_failed.tsx';
 import { leaveFailedPage } from './leave_failed_page.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 function Throws(): never {
   throw new Error('the record has no name');
@@ -29,14 +30,12 @@ const FAILURE_LINE = 'A page failed while drawing: the record has no name';
 const TAB_NAMES = ['Home tab', 'Agenda tab', 'QR tab', 'Schedule tab', 'Notifications tab'];
 
 let tabs: MainTabBarPageController;
-let lines: string[];
+const lines = recordLog();
 /** The tabs whose own page throws; the QR tab's always does. */
 let failingTabs: number[];
 
 beforeEach(() => {
-  lines = [];
   failingTabs = [2];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   registry.lazyPut(
     MainTabBarPageController,
     () =>
@@ -52,7 +51,6 @@ afterEach(() => {
   act(() => appNavigator.closeAllDialogs());
   cleanup();
   registry.delete(MainTabBarPageController);
-  vi.restoreAllMocks();
 });
 
 /** The tabs as the main page holds them, without the bar. */

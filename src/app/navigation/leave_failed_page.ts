@@ -2,6 +2,7 @@ import { afterNextFrame, registry, type FailedPage } from '@/core/index.ts';
 import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialog.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { errorText } from '@/shared/error_text.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * A page threw while drawing: one console line says why, and after the next frame the page goes
@@ -9,7 +10,7 @@ import { errorText } from '@/shared/error_text.ts';
  * here says to check it.
  */
 export function leaveFailedPage(error: unknown, page: FailedPage): void {
-  console.log(`A page failed while drawing: ${errorText(error)}`);
+  log(`A page failed while drawing: ${errorText(error)}`);
   afterNextFrame(() => {
     stepAwayFrom(page);
     void showErrorDialog();

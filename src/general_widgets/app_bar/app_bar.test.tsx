@@ -11,6 +11,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { CustomAppBar } from './app_bar.tsx';
 import { appRoutes } from '@/app/routes.tsx';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const KNOWN_WITHOUT_PASSWORD = 'grace@tulo.dev';
 const KNOWN_WITH_PASSWORD = 'ada@tulo.dev';
@@ -28,8 +29,8 @@ describe('CustomAppBar', () => {
     settings.accountServiceUrl = savedAccountServiceUrl;
   });
 
+  recordLog();
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     registry.lazyPut(LoginRepositoryImpl, () => new LoginRepositoryImpl());
     registry.lazyPut(NewLoginController, () => new NewLoginController());
     registry.lazyPut(MainTabBarPageController, () => new MainTabBarPageController(appRoutes));

@@ -1,9 +1,10 @@
 import { errorText } from '@/shared/error_text.ts';
 import { showErrorDialog } from './show_error_dialog.tsx';
+import { log } from '@/platform/log.ts';
 
 /** A read or write that failed: one console line with its reason, and the shared error dialog. */
 export function reportFailure(error: unknown): void {
-  console.log(errorText(error));
+  log(errorText(error));
   void showErrorDialog();
 }
 

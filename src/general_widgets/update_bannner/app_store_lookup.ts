@@ -1,5 +1,6 @@
 import { storeAddress, textField, type StoreSettings } from './store_address.ts';
 import { getCleanVersion, VersionStatus } from './version_status.ts';
+import { log } from '@/platform/log.ts';
 
 /** Asks the App Store's lookup endpoint for the listing of `iosStoreId`; nothing when the store has none. */
 export async function getiOSStoreVersion(
@@ -8,14 +9,14 @@ export async function getiOSStoreVersion(
 ): Promise<VersionStatus | undefined> {
   const response = await fetch(storeAddress(appStoreHost, '/lookup', { bundleId: iosStoreId }));
   if (response.status !== 200) {
-    console.log('Failed to query iOS App Store');
+    log('Failed to query iOS App Store');
     return undefined;
   }
   const body: unknown = JSON.parse(await response.text());
   const results = typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
   if (!Array.isArray(results)) throw new Error('The App Store answer has no list of results');
   if (results.length === 0) {
-    console.log(`Can't find an app in the App Store with the id: ${iosStoreId}`);
+    log(`Can't find an app in the App Store with the id: ${iosStoreId}`);
     return undefined;
   }
   const [listing] = results as unknown[];

@@ -9,9 +9,10 @@ import type { StoreSettings } from './store_address.ts';
 import { targetPlatform } from './target_platform.ts';
 import { UpdateDialog } from './update_dialog.tsx';
 import type { VersionStatus } from './version_status.ts';
+import { log } from '@/platform/log.ts';
 
 function storeUnknown(setting: string): undefined {
-  console.log(updateCheckOff(setting));
+  log(updateCheckOff(setting));
   return undefined;
 }
 
@@ -31,7 +32,7 @@ export class NewVersion {
       if (this.stores.playStoreHost === '') return storeUnknown('VITE_PLAY_STORE_HOST');
       return getAndroidStoreVersion(this.stores, installedVersion);
     }
-    console.log(`The target platform "${platform}" is not yet supported by this package.`);
+    log(`The target platform "${platform}" is not yet supported by this package.`);
     return undefined;
   }
 
@@ -53,7 +54,7 @@ export class NewVersion {
 
   /** Opens the store page: an in-app browser view for a web address on iOS, outside the app on Android. */
   async launchAppStore(link: string): Promise<void> {
-    console.log(link);
+    log(link);
     if (!(await canLaunchUrl(link))) throw new Error('Could not launch appStoreLink');
     const inAppView = /^https?:/i.test(link) && targetPlatform() !== 'android';
     await launchUrl(link, { external: !inAppView });

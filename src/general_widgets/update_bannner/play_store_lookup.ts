@@ -1,5 +1,6 @@
 import { storeAddress, type StoreSettings } from './store_address.ts';
 import { getCleanVersion, VersionStatus } from './version_status.ts';
+import { log } from '@/platform/log.ts';
 
 const DATA_SCRIPT_MARKER = "key: 'ds:5'";
 // The data script reads `AF_initDataCallback({...});`: the call's name and parenthesis, and its end.
@@ -45,7 +46,7 @@ export async function getAndroidStoreVersion(
   const pageAddress = storeAddress(playStoreHost, '/store/apps/details', { id: androidPackageId, hl: 'en' });
   const response = await fetch(pageAddress);
   if (response.status !== 200) {
-    console.log(`Can't find an app in the Play Store with the id: ${androidPackageId}`);
+    log(`Can't find an app in the Play Store with the id: ${androidPackageId}`);
     return undefined;
   }
   const storeVersion = parsePlayStoreVersion(await response.text());

@@ -1,6 +1,7 @@
 import { errorText } from '@/shared/error_text.ts';
+import { log } from '@/platform/log.ts';
 
 /** Prints why a check or a store launch failed; the attendee is not told. */
 export function printFailure(error: unknown): void {
-  console.log(errorText(error));
+  log(errorText(error));
 }

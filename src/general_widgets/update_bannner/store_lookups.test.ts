@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
 import { NewVersion } from './new_version.tsx';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';
 import type { StoreSettings } from './store_address.ts';
 import { FORCED_PLATFORM_KEY } from './target_platform.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 // The stores are outside the system: this one answers whatever a case sets.
 let answer = { status: 200, body: '' };
@@ -31,11 +32,7 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => store.close(() => resolve())));
 
-afterEach(() => vi.restoreAllMocks());
-
-function consoleLines() {
-  return vi.spyOn(console, 'log').mockImplementation(() => {});
-}
+const consoleLines = recordLog();
 
 describe('the App Store lookup', () => {
   it('asks for the store id and reads the first listing', async () => {
@@ -64,9 +61,8 @@ describe('the App Store lookup', () => {
     ],
   ])('yields nothing on %s, and says so on the console', async (_case, storeAnswer, line) => {
     answer = storeAnswer;
-    const log = consoleLines();
     await expect(getiOSStoreVersion(stores, '1.0.0')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(line);
+    expect(consoleLines).toContain(line);
   });
 
   it.each([
@@ -96,9 +92,8 @@ describe('the Play Store lookup', () => {
 
   it('yields nothing when the store has no page for the package, and says so on the console', async () => {
     answer = { status: 404, body: 'Not Found' };
-    const log = consoleLines();
     await expect(getAndroidStoreVersion(stores, '1.0.0')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith("Can't find an app in the Play Store with the id: com.app.tulo");
+    expect(consoleLines).toContain("Can't find an app in the Play Store with the id: com.app.tulo");
   });
 });
 
@@ -108,13 +103,12 @@ describe('a build that names no store host', () => {
     { platform: 'android', setting: 'VITE_PLAY_STORE_HOST' },
   ])('asks no store on $platform and says the check is off', async ({ platform, setting }) => {
     localStorage.setItem(FORCED_PLATFORM_KEY, platform);
-    const log = consoleLines();
     const before = lastRequest;
     try {
       await expect(
         new NewVersion({ ...stores, appStoreHost: '', playStoreHost: '' }).getVersionStatus(),
       ).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalledWith(`The update check is off: ${setting} is not set.`);
+      expect(consoleLines).toContain(`The update check is off: ${setting} is not set.`);
       expect(lastRequest).toBe(before);
     } finally {
       localStorage.removeItem(FORCED_PLATFORM_KEY);

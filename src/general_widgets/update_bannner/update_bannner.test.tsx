@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 import { FORCED_PLATFORM_KEY } from './target_platform.ts';
 
@@ -27,16 +27,17 @@ async function startApp({ platform, installed, refusedUrls }: AppOptions) {
   const device = installFakeDeviceServices({ appVersion: installed, refusedUrls });
   const { appNavigator } = await import('@/core/index.ts');
   const { DialogHost } = await import('@/core/dialog_host.tsx');
+  // The lines go to this case's list through the fresh modules' own log port.
+  const { setLogSink } = await import('@/platform/log.ts');
+  setLogSink((line) => void log.push(line));
   const { UpdateBannner } = await import('./update_bannner.ts');
   render(<DialogHost dialogs={appNavigator.dialogs} stack={appNavigator} />);
   // Not awaited where a dialog appears: a check ends only when its dialog has closed.
   return { device, appNavigator, check: () => UpdateBannner.showUpdateBannner() };
 }
 
-let log: MockInstance<typeof console.log>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+/** The lines the app logged in this case. */
+const log: string[] = [];
 
 const PLAY_LINK = (): string => `${server().url}/stand-in/play-store/store/apps/details?id=com.app.tulo&hl=en`;
 const dialogShown = () => screen.queryByText('A new version has appeared') !== null;
@@ -44,7 +45,7 @@ const dialogShown = () => screen.queryByText('A new version has appeared') !== n
 afterEach(() => {
   cleanup();
   localStorage.clear();
-  vi.restoreAllMocks();
+  log.length = 0;
 });
 
 describe('a check that offers no update', () => {
@@ -60,7 +61,7 @@ describe('a check that offers no update', () => {
   ] as const)('prints its lines and shows no dialog %s', async (_case, platform, installed, lines) => {
     const app = await startApp({ platform, installed });
     await app.check();
-    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    expect(log).toEqual(lines);
     expect(dialogShown()).toBe(false);
   });
 });
@@ -71,7 +72,7 @@ describe('a check that finds a newer store version', () => {
     const firstChecks = Promise.all([app.check(), app.check()]);
     await screen.findByText('Update our app from 1.0.5 to 1.0.6');
     await waitFor(() =>
-      expect(log.mock.calls.filter(([line]) => line === 'Version status local:1.0.5 store:1.0.6')).toHaveLength(2),
+      expect(log.filter((line) => line === 'Version status local:1.0.5 store:1.0.6')).toHaveLength(2),
     );
     expect(screen.getAllByText('A new version has appeared')).toHaveLength(1);
 
@@ -80,7 +81,7 @@ describe('a check that finds a newer store version', () => {
     await firstChecks;
     await app.check();
     expect(dialogShown()).toBe(false);
-    expect(log.mock.calls.filter(([line]) => line === 'Version status local:1.0.5 store:1.0.6')).toHaveLength(3);
+    expect(log.filter((line) => line === 'Version status local:1.0.5 store:1.0.6')).toHaveLength(3);
   });
 
   it('"Update" opens the store page each time and leaves the dialog open', async () => {
@@ -124,8 +125,8 @@ describe('a check that finds a newer store version', () => {
     await screen.findByText('A new version has appeared');
     await userEvent.click(screen.getAllByRole('button')[0]!);
     expect(dialogShown()).toBe(false);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch appStoreLink'));
-    expect(log).toHaveBeenCalledWith(PLAY_LINK());
+    await waitFor(() => expect(log).toContain('Could not launch appStoreLink'));
+    expect(log).toContain(PLAY_LINK());
     expect(app.device.launched).toEqual([]);
   });
 });

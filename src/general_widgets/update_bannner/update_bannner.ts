@@ -1,5 +1,6 @@
 import type { NewVersion } from './new_version.tsx';
 import { printFailure } from './print_failure.ts';
+import { log } from '@/platform/log.ts';
 
 let newVersion: NewVersion | undefined;
 let updateDialogShown = false;
@@ -16,7 +17,7 @@ export const UpdateBannner = {
       newVersion ??= new NewVersion();
       const checker = newVersion;
       const status = await checker.getVersionStatus();
-      console.log(`Version status local:${status?.localVersion ?? 'null'} store:${status?.storeVersion ?? 'null'}`);
+      log(`Version status local:${status?.localVersion ?? 'null'} store:${status?.storeVersion ?? 'null'}`);
       if (updateDialogShown || !status?.canUpdate) return;
       updateDialogShown = true;
       await checker.showUpdateDialog(

@@ -1,6 +1,7 @@
 import { errorText } from '@/shared/error_text.ts';
 import type { LaunchOptions } from './device_services.ts';
 import { deviceServices } from './installed_services.ts';
+import { log } from '@/platform/log.ts';
 
 export type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from './device_services.ts';
 export { snackbarQueue, toastQueue, type QueuedNotice, type SnackbarContent } from './notice_queue.ts';
@@ -18,7 +19,7 @@ export const launchUrl = (url: string, options: LaunchOptions): Promise<void> =>
  * the attendee is told nothing of a refusal, only the console is.
  */
 export function openOutsideApp(url: string): void {
-  launchUrl(url, { external: true }).catch((error: unknown) => console.log(errorText(error)));
+  launchUrl(url, { external: true }).catch((error: unknown) => log(errorText(error)));
 }
 
 export const showToast = (text: string, displaySeconds?: number): void =>

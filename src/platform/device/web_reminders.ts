@@ -1,5 +1,6 @@
 import type { NotificationPermission, Reminder } from './device_services.ts';
 import { errorText } from '@/shared/error_text.ts';
+import { log } from '@/platform/log.ts';
 
 // A browser has no way to show a notification at a set time once the page is gone; reminders are
 // kept as timers of the open app (a tab or an installed app), and shown through the service
@@ -54,7 +55,7 @@ export class WebReminders {
       () => {
         if (delay > LONGEST_DELAY) return this.arm(reminder);
         this.timers.delete(reminder.id);
-        show(reminder).catch((error: unknown) => console.log(errorText(error)));
+        show(reminder).catch((error: unknown) => log(errorText(error)));
       },
       Math.max(0, Math.min(delay, LONGEST_DELAY)),
     );

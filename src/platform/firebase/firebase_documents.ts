@@ -27,6 +27,7 @@ import type {
 } from '@/platform/ports.ts';
 import { queryKey, type AnsweredQueries } from './answered_queries.ts';
 import { NETWORK_ERROR_TEXT } from './sign_in_error_text.ts';
+import { log as appLog } from '@/platform/log.ts';
 
 function toQuery(db: Firestore, collection: string, filters: readonly QueryFilter[]): Query {
   return buildQuery(
@@ -101,7 +102,7 @@ export function createFirebaseDocuments(
   firestore: () => Firestore,
   answered: AnsweredQueries,
   network: OfflineState,
-  log: (line: string) => void = (line) => console.log(line),
+  log: (line: string) => void = appLog,
 ): DocumentStore {
   return {
     async getDocument(collection, id) {

@@ -7,7 +7,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core/index.ts';
 import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
@@ -30,6 +30,7 @@ import { runFirebaseConferenceCommand } from '../../../server/conference/firebas
 import type { FirebaseProject } from '../../../server/conference/firebase/firebase_project.ts';
 import type { TransferLimits } from '../../../server/conference/firebase/firebase_transfer.ts';
 import { MemoryRealtime, MemoryStorage } from '@/test_kit/firebase_stand_ins.ts';
+import { setLogSink } from '@/platform/log.ts';
 
 type OptionalParameters = [project?: () => FirebaseProject, limits?: TransferLimits];
 
@@ -172,19 +173,20 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
   });
 
   it("keeps the enabled event's sessions at hand under the rules, and logs a refusal once", async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    setLogSink((line) => void lines.push(line));
     const repository = registry.find(AgendaRepositoryImpl);
     try {
       await repository.keepSessionsAtHand();
-      expect(log).not.toHaveBeenCalled();
+      expect(lines).toEqual([]);
       // An event that is not the enabled one: the rules refuse its list.
       runtimeValues.activeEventId = 'not-the-enabled-event';
       await repository.keepSessionsAtHand();
       await repository.keepSessionsAtHand();
-      expect(log.mock.calls).toEqual([[expect.stringContaining('The sessions could not be kept at hand: ')]]);
+      expect(lines).toEqual([expect.stringContaining('The sessions could not be kept at hand: ')]);
     } finally {
       runtimeValues.activeEventId = ACTIVE_EVENT_ID;
-      log.mockRestore();
+      setLogSink(null);
     }
   });
 

@@ -1,3 +1,4 @@
+import { log } from '@/platform/log.ts';
 // What goes wrong talking to the embedded backend, as an Error whose message the attendee can
 // read; `code` and `status` let callers tell the cases apart without parsing the text.
 
@@ -37,7 +38,7 @@ const DETAILS_NOT_ACCEPTED = 'Some of the details given were not accepted. Pleas
  */
 export function withReadableRefusal(error: unknown): never {
   if (!(error instanceof CloudError) || error.code !== 'invalid-argument') throw error;
-  console.log(error.message);
+  log(error.message);
   const readable = error.message.startsWith('email:') ? BADLY_FORMATTED_EMAIL : DETAILS_NOT_ACCEPTED;
   throw new CloudError(readable, error.code, error.status);
 }

@@ -14,6 +14,7 @@ import { deviceStore, type OfflineStore } from './offline_store.ts';
 import { browserSessionStore, type SessionStore } from './session_store.ts';
 import { LISTEN_PATH } from '@tulo/wire';
 import { createWriteOutbox } from './write_outbox.ts';
+import { log } from '@/platform/log.ts';
 
 export interface LocalCloudOptions {
   /** Origin of the backend, without a trailing slash; empty for the origin the app came from. */
@@ -38,7 +39,6 @@ export function createLocalCloud({
   WebSocketImpl,
   offlineStore,
 }: LocalCloudOptions): CloudServices {
-  const log = (line: string) => console.log(line);
   const connectivity = createConnectivity();
   const http = createHttpClient(baseUrl);
   const auth = createLocalAuth(http, sessionStore ?? browserSessionStore(), connectivity);

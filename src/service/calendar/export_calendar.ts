@@ -3,6 +3,7 @@ import { runtimeValues } from '@/constants/global_variables.ts';
 import { deviceServices, showToast } from '@/platform/device/index.ts';
 import { writeCalendar, type CalendarSession } from '@/shared/calendar/icalendar_writer.ts';
 import { errorText } from '@/shared/error_text.ts';
+import { log } from '@/platform/log.ts';
 
 const TOAST_SECONDS = 3;
 
@@ -44,7 +45,7 @@ export async function exportCalendar(sessions: readonly CalendarSession[], fileN
     await deviceServices().shareFile({ name: fileName, mimeType: 'text/calendar', text: file.text });
   } catch (error) {
     // The attendee closing the share sheet lands here too; nothing was lost, only nothing was shared.
-    console.log(errorText(error));
+    log(errorText(error));
     return;
   }
   if (file.leftOut > 0) showToast(leftOutText(file.leftOut), TOAST_SECONDS);

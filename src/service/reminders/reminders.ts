@@ -3,6 +3,7 @@ import { deviceServices } from '@/platform/device/index.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { plannedReminders, reminderChanges, type RemindedSession } from './reminder_plan.ts';
 import { reminderMinutes } from './reminder_setting.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * Keeps the device's reminders equal to what the saved sessions and the setting ask for. Each
@@ -21,7 +22,7 @@ class ReminderSync {
 
   /** Syncs with the sessions last followed, after a change of the setting or the permission. */
   resync(): Promise<void> {
-    this.queue = this.queue.then(() => this.sync()).catch((error: unknown) => console.log(errorText(error)));
+    this.queue = this.queue.then(() => this.sync()).catch((error: unknown) => log(errorText(error)));
     return this.queue;
   }
 

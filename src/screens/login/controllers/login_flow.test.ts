@@ -11,6 +11,7 @@ import { withLoginBackend } from '@/test_kit/login_backend.ts';
 import { until } from '@/test_kit/until.ts';
 import { nextFromEmailStep } from '@/screens/login/widgets/email_step_actions.ts';
 import { NewLoginController } from './new_login_controller.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const PASSWORD = 'secret123';
 
@@ -20,8 +21,8 @@ describe('the login flow on the account service', () => {
   const routing = () => registry.find(MainTabBarPageController);
   const openDialogs = () => appNavigator.dialogs.entries.length;
 
+  recordLog();
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     routing().goToLoginScreen();
     login().clearTextControllers();
     login().nullRegisteredUserInfo();

@@ -14,6 +14,7 @@ import { accountRestService } from '@/service/account_rest_service.ts';
 import { INVALID_EMAIL_TEXT, INVALID_PASSWORD_TEXT, isAcceptablePassword, isLoginEmail } from './login_patterns.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { TextValue } from '@/shared/text_value.ts';
+import { log } from '@/platform/log.ts';
 
 const ERROR_TOAST_SECONDS = 5;
 const PASSWORDS_DIFFER_TEXT = "      Passwords don't match";
@@ -229,7 +230,7 @@ export class NewLoginController extends Controller {
       await this.setFullUserInfo();
     } catch (error) {
       // The attendee is signed in all the same; only the names of the flow's record are missing.
-      console.log(errorText(error));
+      log(errorText(error));
     }
     const routing = registry.find(MainTabBarPageController);
     routing.onItemBottomBarClicked(0);
@@ -270,7 +271,7 @@ export class NewLoginController extends Controller {
       await this.loginRepository.sendPasswordResetEmail(this.emailController.text.trim());
       this.sendMessage();
     } catch (error) {
-      console.log(String(error));
+      log(String(error));
       showToast(`Error: ${errorText(error)}`, ERROR_TOAST_SECONDS);
     }
     this.setBusy(false);

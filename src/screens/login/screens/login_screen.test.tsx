@@ -9,12 +9,13 @@ import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page
 import { NewLoginController } from '@/screens/login/controllers/new_login_controller.ts';
 import { freshEmail } from '@/test_kit/account_backend.ts';
 import { withLoginBackend } from '@/test_kit/login_backend.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const backend = withLoginBackend();
 const login = () => registry.find(NewLoginController);
 
+recordLog();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   render(<AppNavigatorView navigator={appNavigator} />);
   act(() => {
     // As a rebuild from the root does: the registrations come back after the old main page went.

@@ -13,6 +13,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { MainTabBarPage } from '@/screens/tab_bar_page/screens/main_tab_bar_page.tsx';
 import { ACCOUNT_TEXT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@/shared/account_field_limits.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const backend = withLoginBackend();
 const routing = () => registry.find(MainTabBarPageController);
@@ -20,8 +21,8 @@ const register = () => screen.getByRole('button', { name: 'Register' });
 /** Registering waits for the backend's deliberately slow password hash, seconds on a loaded machine. */
 const HASHED = { timeout: 5000 };
 
+recordLog();
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   render(<AppNavigatorView navigator={appNavigator} />);
   act(() => {
     appNavigator.reset(<p>splash</p>);

@@ -10,6 +10,7 @@ import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_lis
 import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
 import { sortAgendaDaysList } from './agenda_sorting.ts';
 import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * Puts back, in place, the record shown before for every session that reads the same, so a
@@ -53,7 +54,7 @@ export class AgendaController extends Controller {
     this.stopListening = this.agendaRepository.listenToAgenda(
       eventId,
       () => void this.reloadWithFirstDay(),
-      (error) => console.log(errorText(error)),
+      (error) => log(errorText(error)),
     );
     void this.agendaRepository.keepSessionsAtHand();
   }

@@ -13,6 +13,7 @@ import { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail
 import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { listOfMaps, mapOf, unownedDocuments, withoutOwner } from './stored_maps.ts';
 import { speakerFromData } from './stored_speaker.ts';
+import { log } from '@/platform/log.ts';
 
 const events = FirebaseDataCollections.events.name;
 const speakers = FirebaseDataCollections.speakers.name;
@@ -98,7 +99,7 @@ export class AgendaRepositoryImpl implements AgendaRepository {
       }
     } catch (error) {
       // The agenda shows what was read whole; the failure itself is only worth a console line.
-      console.log(errorText(error));
+      log(errorText(error));
     }
     return days;
   }
@@ -143,7 +144,7 @@ export class AgendaRepositoryImpl implements AgendaRepository {
       .catch((error: unknown) => {
         if (this.keepFailureLogged) return;
         this.keepFailureLogged = true;
-        console.log(`The sessions could not be kept at hand: ${errorText(error)}`);
+        log(`The sessions could not be kept at hand: ${errorText(error)}`);
       });
   }
 

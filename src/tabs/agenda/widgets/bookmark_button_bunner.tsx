@@ -5,6 +5,7 @@ import { useBusyAction } from '@/general_widgets/busy_action.ts';
 import { AgendaController } from '@/tabs/agenda/controllers/agenda_controller.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_button.tsx';
+import { log } from '@/platform/log.ts';
 
 /**
  * A session's bookmark. The icon follows the session's saved mark, which changes only when the
@@ -13,7 +14,7 @@ import { TrailingIconButton } from '@/general_widgets/buttons/trailing_icon_butt
 export function BookmarkButtonBunner({ session }: { session: EventModelForList }) {
   const agenda = useController(AgendaController, { redraw: false });
   const save = useCallback(() => {
-    console.log(`EventId: ${session.id}`);
+    log(`EventId: ${session.id}`);
     return agenda.saveEvent(session.id, session.isSaved);
   }, [agenda, session.id, session.isSaved]);
   const { busy, run } = useBusyAction(save);

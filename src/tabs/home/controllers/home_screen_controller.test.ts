@@ -1,9 +1,10 @@
 import WebSocket from 'ws';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
 import { createLocalCloud } from '@/platform/local/create_local_cloud.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { HomeScreenController } from './home_screen_controller.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const { server } = appCloudForSuite();
 
@@ -16,15 +17,12 @@ const EVENT = {
   venueId: 'hall',
 };
 
-let lines: string[];
+const lines = recordLog();
 
 beforeEach(() => {
   server().store.deleteDocument('dayEvents', 'summit');
   runtimeValues.venueId = undefined;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function load(flagBefore: boolean) {
   runtimeValues.noEnabledEvent = flagBefore;

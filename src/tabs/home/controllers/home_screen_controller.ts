@@ -5,6 +5,7 @@ import type { DocumentData, QueryDocument } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { pictureUrl } from '@/start_up/read_active_event.ts';
 import { readEnabledEvents } from '@/tabs/home/data/home_repository.ts';
+import { log } from '@/platform/log.ts';
 
 /** The nine entries of the home grid, three a row. */
 const GRID_ENTRIES: readonly { label: string; icon: string }[] = [
@@ -47,7 +48,7 @@ export class HomeScreenController extends Controller {
       enabled = await readEnabledEvents();
       if (enabled.length > 0) runtimeValues.noEnabledEvent = false;
     } catch (error) {
-      console.log(`No any events there. Error ${errorText(error)}`);
+      log(`No any events there. Error ${errorText(error)}`);
       runtimeValues.noEnabledEvent = true;
     }
     try {
@@ -55,7 +56,7 @@ export class HomeScreenController extends Controller {
       this.update();
     } catch (error) {
       // A record the home texts cannot be read from keeps what was read before it, unannounced.
-      console.log(errorText(error));
+      log(errorText(error));
     }
   }
 

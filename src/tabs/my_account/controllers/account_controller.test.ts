@@ -9,6 +9,7 @@ import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/rou
 import { NavigationPage } from '@/screens/tab_bar_page/models/navigation_page.ts';
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { AccountController } from './account_controller.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const PASSWORD = 'secret123';
 
@@ -37,8 +38,8 @@ describe('the profile on the account service', () => {
     return [c.firstName, c.lastName, c.organization, c.jobTitle, c.phone, c.city, c.country].map((value) => value.text);
   };
 
+  recordLog();
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     registry.find(MainTabBarPageController).goToTabBarScreen();
   });
   afterEach(() => {

@@ -13,6 +13,7 @@ import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
 import { openDeleteDialog } from '@/tabs/my_account/widgets/delete_account_dialog.tsx';
 import { reminders } from '@/service/reminders/reminders.ts';
+import { log } from '@/platform/log.ts';
 
 /** The profile page's data and actions: the contact fields, their update, sign-out and deletion. */
 export class AccountController extends Controller {
@@ -57,7 +58,7 @@ export class AccountController extends Controller {
     try {
       this.user = await this.repository.getUser();
     } catch (error) {
-      console.log(String(error));
+      log(String(error));
       this.state = StateEnum.error;
       this.update();
       return;
@@ -96,7 +97,7 @@ export class AccountController extends Controller {
       sent.toJson(),
       (error) => {
         closeProgressAfterRefusal();
-        console.log(String(error));
+        log(String(error));
       },
       () => {
         this.user = sent;
@@ -115,7 +116,7 @@ export class AccountController extends Controller {
     this.loginProvider.deleteAccount(
       () => {
         appNavigator.closeTopDialog();
-        void this.repository.forgetOnDevice(uid).catch((error: unknown) => console.log(errorText(error)));
+        void this.repository.forgetOnDevice(uid).catch((error: unknown) => log(errorText(error)));
         this.signOut();
       },
       uid,

@@ -4,6 +4,7 @@ import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import { FirestoreResponceConvverter } from '@/shared/firestore_responce_convverter.ts';
 import { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
+import { log } from '@/platform/log.ts';
 
 const node = FirebaseDataCollections.notifications.name;
 
@@ -37,7 +38,7 @@ export class NotificationRepositoryImpl implements NotificationRepository {
     try {
       return notificationsOf(await rtFirebase().read(node));
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       return [];
     }
   }
@@ -46,7 +47,7 @@ export class NotificationRepositoryImpl implements NotificationRepository {
     return rtFirebase().listen(
       node,
       (stored) => onList(notificationsOf(stored)),
-      (error) => console.log(errorText(error)),
+      (error) => log(errorText(error)),
     );
   }
 }

@@ -72,7 +72,7 @@ describe('the Partners page', () => {
     expect(await screen.findByText('Some Error Happened')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText(/^You have no partners\./)).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Could not read the partners'));
+    expect(pages.logged).toContainEqual(expect.stringContaining('Could not read the partners'));
   });
 
   it('reads the partners afresh at each opening and disposes its controller when it goes, not when details cover it', async () => {
@@ -157,7 +157,7 @@ describe('the partner details', () => {
     storePartner('refused', { webSite: REFUSED });
     await openDetails('Partner refused');
     await userEvent.click(screen.getByRole('button', { name: 'Visit Our Website' }));
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(`Could not launch ${REFUSED}`));
+    await vi.waitFor(() => expect(pages.logged).toContain(`Could not launch ${REFUSED}`));
     expect(pages.device().launched).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -3,6 +3,7 @@ import { showErrorDialog } from '@/general_widgets/error_banner/show_error_dialo
 import { emptyLoginUser, type LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { MyAccountRepositoryImpl } from '@/tabs/my_account/data/my_account_repository.ts';
 import { QrCodeRepositoryFirebaseImpl } from '@/tabs/qr_code/data/qr_code_repository_firebase_impl.ts';
+import { log } from '@/platform/log.ts';
 
 /** The fields that make a profile complete; the phone and the city are not among them. */
 const COMPLETENESS_FIELDS = ['organization', 'firstName', 'lastName', 'country', 'jobTitle'] as const;
@@ -34,7 +35,7 @@ export class QrController extends Controller {
       this.user = user;
     } catch (error) {
       if (load !== this.loads) return;
-      console.log(String(error));
+      log(String(error));
       void showErrorDialog();
     }
     this.isLoading = false;

@@ -9,6 +9,7 @@ import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { QrController } from '@/tabs/qr_code/controllers/qr_controller.ts';
 import { QrCodeScreen } from './qr_code_screen.tsx';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const complete = {
   firstName: 'Ada',
@@ -23,8 +24,8 @@ describe('the Connections page', () => {
   const backend = accountCloudForSuite();
   const routing = () => registry.find(MainTabBarPageController);
 
+  recordLog();
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     routing().onItemBottomBarClicked(2);
   });
   afterEach(() => {

@@ -9,6 +9,7 @@ import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_d
 import { MyScheduleRepositoryImpl } from '@/tabs/schedule/data/my_schedule_repository.ts';
 import { savedSessionsFilters } from '@/tabs/schedule/data/saved_sessions_query.ts';
 import { clampSelectedDay, sortEvents } from './schedule_days.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * The attendee's saved sessions grouped by day. Every change of the saved set, from this device
@@ -32,7 +33,7 @@ export class MyScheduleController extends Controller {
       // Without an attendee or an event there is nothing saved: the schedule settles empty rather
       // than failing (the home page of an app without an enabled event must stay usable), and one
       // agenda load settles the agenda the same way.
-      console.log(errorText(error));
+      log(errorText(error));
       this.showSchedule([]);
       void this.agendaController.getAgendaDays();
       return;
@@ -40,7 +41,7 @@ export class MyScheduleController extends Controller {
     this.stopListening = this.myScheduleRepository.listenToSavedSessions(
       filters,
       () => this.reloadBoth(),
-      (error) => console.log(errorText(error)),
+      (error) => log(errorText(error)),
     );
   }
 

@@ -6,6 +6,7 @@ import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import { fullName } from '@/tabs/speakers/models/speaker_texts.ts';
 import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
+import { log } from '@/platform/log.ts';
 
 export const SCHEDULE_FILE_NAME = 'My Schedule.ics';
 
@@ -14,7 +15,7 @@ async function venueAddress(): Promise<string | undefined> {
   try {
     return (await registry.find(VenueRepositoryImpl).getVenue()).address;
   } catch (error) {
-    console.log(errorText(error));
+    log(errorText(error));
     return undefined;
   }
 }

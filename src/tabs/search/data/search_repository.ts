@@ -4,6 +4,7 @@ import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import { speakerFromData } from '@/tabs/agenda/data/stored_speaker.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { log } from '@/platform/log.ts';
 
 /** What the search reads beyond the agenda's lines: the descriptions and who speaks where. */
 export interface SearchTexts {
@@ -22,7 +23,7 @@ async function readOrNone(collection: string, eventId: string): Promise<QueryDoc
     return await dbFirestore().query(collection, [{ field: 'dayEvent', op: '==', value: eventId }]);
   } catch (error) {
     // Offline with nothing kept of this read: the search goes on with what the other one has.
-    console.log(errorText(error));
+    log(errorText(error));
     return [];
   }
 }
@@ -54,7 +55,7 @@ export class SearchRepositoryImpl {
         });
       } catch (error) {
         // One malformed speaker is left out of the search; the others are still found.
-        console.log(errorText(error));
+        log(errorText(error));
       }
     }
     return { details, speakers };

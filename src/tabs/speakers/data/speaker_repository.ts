@@ -7,6 +7,7 @@ import type { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.
 import { speakerFromData } from '@/tabs/agenda/data/stored_speaker.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import type { SpeakerFreezedModel } from '@/tabs/speakers/models/speaker_freezed_model.ts';
+import { log } from '@/platform/log.ts';
 
 const speakers = FirebaseDataCollections.speakers.name;
 
@@ -61,7 +62,7 @@ export class SpeakerRepositoryImpl implements SpeakerRepository {
       try {
         sessions.push(await this.agendaRepository.getEventById(id));
       } catch (error) {
-        console.log(errorText(error));
+        log(errorText(error));
       }
     }
     return speaker.copyWith({ events: sessions });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bindingTable, setupBindings } from '@/app/bindings.ts';
 import { appNavigator, registry } from '@/core/index.ts';
 import { AppImages } from '@/constants/images.ts';
@@ -13,9 +13,11 @@ import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { renderTabScaffold } from '@/test_kit/tab_pages_harness.tsx';
 import { activateConference, signInNewAttendee, storeSession, storeSpeaker } from '@/test_kit/conference_fixture.ts';
 import { SpeakersScreen } from './speakers_screen.tsx';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const suite = appCloudForSuite();
 const LOADED = { timeout: 5000 };
+const logged = recordLog();
 const FACEBOOK = 'https://www.facebook.com/ada.example';
 const LINKEDIN = 'https://www.linkedin.com/in/ada-example';
 
@@ -157,7 +159,6 @@ describe("a speaker's details", () => {
 
   it('hands a profile address to the system outside the app; a refused one reaches only the console', async () => {
     device = installFakeDeviceServices({ refusedUrls: [LINKEDIN] });
-    const console = vi.spyOn(globalThis.console, 'log');
     speaker('sp-ada', { firstName: 'Ada', facebook: FACEBOOK, linkedin: LINKEDIN });
     openSpeakers();
     await openDetailsOf('Ada');
@@ -165,10 +166,9 @@ describe("a speaker's details", () => {
     fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
     fireEvent.click(screen.getByRole('button', { name: 'LinkedIn' }));
 
-    await waitFor(() => expect(console).toHaveBeenCalledWith(`Could not launch ${LINKEDIN}`));
+    await waitFor(() => expect(logged).toContain(`Could not launch ${LINKEDIN}`));
     expect(device.launched).toEqual([{ url: FACEBOOK, options: { external: true } }]);
     expect(errorDialog()).toBeNull();
-    console.mockRestore();
   });
 
   it('lists the sessions in the stored order with their day and times, and a tap opens the session', async () => {

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/index.ts';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { storeFile } from '@/test_kit/conference_fixture.ts';
 import { contentCloudForSuite } from '@/test_kit/content_cloud_for_suite.ts';
 import { UsefulInfoRepositoryImpl } from './useful_info_repository.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 
 const suite = contentCloudForSuite();
 const repository = () => registry.find(UsefulInfoRepositoryImpl);
@@ -72,12 +73,12 @@ describe('the useful-information read', () => {
 });
 
 describe('a refused read', () => {
+  const lines = recordLog();
+
   it('gives an empty list and one console line, not a failure', async () => {
     storeEntry('unread');
     await firebaseAuth().signOut();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await repository().getInformation()).toEqual([]);
-    expect(log).toHaveBeenCalledOnce();
-    log.mockRestore();
+    expect(lines).toHaveLength(1);
   });
 });

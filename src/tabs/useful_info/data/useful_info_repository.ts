@@ -6,6 +6,7 @@ import { describeJson, isJsonMap } from '@/shared/record/fields.ts';
 import { withPictureAddress } from '@/shared/stored_pictures.ts';
 import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
 import { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
+import { log } from '@/platform/log.ts';
 
 export interface UsefulInfoRepository {
   /** The active event's entries in store order; never fails: what cannot be read is left out. */
@@ -48,7 +49,7 @@ export class UsefulInfoRepositoryImpl implements UsefulInfoRepository {
       if (eventId === undefined) throw new Error('No event is active');
       docs = await this.documents.query(FirebaseDataCollections.usefulInfo.name, [{ field: 'dayEvent', op: '==', value: eventId }]);
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       return [];
     }
     // A malformed entry is left out; the others are still worth showing.

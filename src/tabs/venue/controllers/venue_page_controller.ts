@@ -4,6 +4,7 @@ import { openOutsideApp } from '@/platform/device/index.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
 import type { VenueInfoModel } from '@/tabs/venue/models/venue_info_model.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * The venue of the active event, read once when the controller is created. The result, or the
@@ -26,7 +27,7 @@ export class VenuePageController extends Controller {
       this.venue = await this.repository.getVenue();
       this.state = StateEnum.loaded;
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       this.state = StateEnum.error;
     }
     this.update();

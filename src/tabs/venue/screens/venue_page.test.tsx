@@ -137,7 +137,7 @@ describe('the Venue page', () => {
     storeVenue({ googleMapLink: REFUSED_LINK });
     await openLoadedVenue();
     await userEvent.click(screen.getByRole('button', { name: 'See on Google Maps' }));
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith(`Could not launch ${REFUSED_LINK}`));
+    await waitFor(() => expect(pages.logged).toContain(`Could not launch ${REFUSED_LINK}`));
     expect(pages.device().launched).toEqual([]);
     expect(appNavigator.dialogs.entries).toHaveLength(0);
   });
