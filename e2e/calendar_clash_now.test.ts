@@ -139,6 +139,46 @@ test.describe('what is on now', () => {
     await expect(page.getByText(/^(Now|Next)$/)).toHaveCount(0);
   });
 
+  test('on a conference day the list starts at the first running session once; a chosen chip survives a tab switch; an agenda change selects the first', async ({
+    page,
+    backend,
+  }) => {
+    // 10:15 in Vienna on the second day: the first running session is the first 10:00 one.
+    await page.clock.install({ time: new Date('2027-03-17T09:15:00Z') });
+    await signIn(page);
+    await openTab(page, 'Daily Agenda');
+    const chips = page.getByRole('group', { name: 'Days' }).getByRole('button');
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    const firstRunning = line(page, 'Performance budgets that stick');
+    await expect(firstRunning).toBeVisible();
+    const listTop = (await page.getByRole('list', { name: 'Sessions' }).locator('..').boundingBox())!.y;
+    await expect.poll(async () => (await firstRunning.boundingBox())!.y - listTop).toBeLessThan(40);
+    await expect(sessions(page).first()).not.toHaveText(/Performance budgets/);
+
+    await chips.nth(2).click();
+    await tabButton(page, 'Home').click();
+    await openTab(page, 'Daily Agenda');
+    await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
+
+    // Back on today's chip the list starts at its top: the opening at what runs now was the run's one.
+    await chips.nth(1).click();
+    await expect(sessions(page).first()).toBeInViewport();
+
+    const outline = backend.store.realtime.read([ACTIVE_EVENT_ID]) as Record<string, Record<string, object>>;
+    await chips.nth(2).click();
+    const [dayKey, day] = Object.entries(outline)[0]!;
+    const [entryKey, entry] = Object.entries(day)[0]!;
+    try {
+      backend.store.setRealtime(ACTIVE_EVENT_ID, {
+        ...outline,
+        [dayKey]: { ...day, [entryKey]: { ...entry, name: 'Registration and breakfast (moved)' } },
+      });
+      await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    } finally {
+      backend.store.setRealtime(ACTIVE_EVENT_ID, outline);
+    }
+  });
+
   test('outside the conference days the agenda opens on its first day without marks', async ({ page }) => {
     await page.clock.install({ time: new Date('2027-04-01T09:00:00Z') });
     await signIn(page);

@@ -5,7 +5,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './session_list.module.css';
 
 /** A line's height with the gap above it, before it is measured. */
@@ -60,6 +60,8 @@ interface SessionListProps<T> {
   label?: string;
   /** Lines drawn beyond each edge of the screen. */
   overscan?: number;
+  /** The line the list starts at, scrolled to the top, instead of the first. */
+  startAt?: number;
 }
 
 /**
@@ -72,6 +74,7 @@ export function SessionList<T>({
   renderLine,
   label = 'Sessions',
   overscan = OVERSCAN_LINES,
+  startAt,
 }: SessionListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const list = useVirtualizer<HTMLDivElement, HTMLElement>({
@@ -83,6 +86,11 @@ export function SessionList<T>({
     observeElementRect: observeListRect,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  useLayoutEffect(() => {
+    if (startAt !== undefined) list.scrollToIndex(startAt, { align: 'start' });
+    // Only where the list starts: later changes of its lines keep the place the attendee scrolled to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const shown = list.getVirtualItems();
   const above = shown[0]?.start ?? 0;
   const below = list.getTotalSize() - (shown.at(-1)?.end ?? 0);

@@ -38,6 +38,13 @@ export class AgendaController extends Controller {
   /** Days in start order, each day's sessions in start order; one list for the controller's life. */
   readonly agendaDaysList: EventModelForList[][] = [];
   selectedDayIndex = 0;
+  /**
+   * The agenda has made its one opening of the run on a conference day's chip (or found it is no
+   * conference day). Kept here, not in the list view, so the chip chosen later survives tab switches.
+   */
+  openedOnToday = false;
+  /** Set by that opening: the day's list starts at its first running, else next, session; taken once. */
+  scrollToNow = false;
   eventDetail: EventModelForDetail | undefined;
   private stopListening: Unsubscribe | undefined;
   private detailRequest = 0;

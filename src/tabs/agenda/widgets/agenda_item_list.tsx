@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useController } from '@/core/index.ts';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -36,12 +36,20 @@ const AgendaLine = memo(function AgendaLine({ session, onOpen, mark, index, tota
   );
 });
 
-function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList[] }) {
+interface RedyAgendaItemListProps {
+  sessions: readonly EventModelForList[];
+  /** Start the list at its first running, else next, session. */
+  fromNow: boolean;
+}
+
+function RedyAgendaItemList({ sessions, fromNow }: RedyAgendaItemListProps) {
   const openSessionDetails = useOpenSessionDetails();
   const { now, next } = useNowAndNext(sessions);
   const markOf = (id: string) => (now.has(id) ? 'Now' : next.has(id) ? 'Next' : undefined);
+  const [startAt] = useState(() => (fromNow ? firstOnNow(sessions, now, next) : undefined));
   return (
     <SessionList
+      startAt={startAt}
       sessions={sessions}
       renderLine={(session, place) => (
         <AgendaLine
@@ -56,6 +64,17 @@ function RedyAgendaItemList({ sessions }: { sessions: readonly EventModelForList
   );
 }
 
+function firstOnNow(
+  sessions: readonly EventModelForList[],
+  now: ReadonlySet<string>,
+  next: ReadonlySet<string>,
+): number | undefined {
+  const running = sessions.findIndex((session) => now.has(session.id));
+  const coming = sessions.findIndex((session) => next.has(session.id));
+  const first = running >= 0 ? running : coming;
+  return first >= 0 ? first : undefined;
+}
+
 /** The body of the agenda: the loader, the empty-agenda page, or the sessions of the selected day. */
 export function AgendaItemList() {
   const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
@@ -63,5 +82,8 @@ export function AgendaItemList() {
   if (agenda.isLoading) return <Loader />;
   if (agenda.agendaDaysList.length === 0) return <BlankPage message={NO_SESSIONS} />;
   const day = agenda.selectedDayIndex;
-  return <RedyAgendaItemList key={day} sessions={agenda.agendaDaysList[day] ?? []} />;
+  const fromNow = agenda.scrollToNow;
+  // Taken by this drawing of the list: a later one (another chip, a reload) starts at the top.
+  agenda.scrollToNow = false;
+  return <RedyAgendaItemList key={day} sessions={agenda.agendaDaysList[day] ?? []} fromNow={fromNow} />;
 }
