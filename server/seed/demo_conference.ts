@@ -64,7 +64,7 @@ function speakers(files: DemoFiles, sessions: Records): Records {
         creationTime: UPLOADED_AT,
         ...optional({ linkedin: speaker.linkedin, facebook: speaker.facebook }),
         image: {
-          url: files.svg(`speakers/${speaker.id}.svg`, portrait(speaker.id, speaker.firstName, speaker.lastName)),
+          url: files.svg(`speakers/${speaker.id}.svg`, portrait(speaker.id)),
         },
         speakerAtEvents: sessionIds.filter((id) => (sessions[id]?.speakersId as string[]).includes(speaker.id)),
       },
