@@ -37,13 +37,24 @@ function markShapes(mark: LogoMark, color: string, accent: string): string[] {
   }
 }
 
-/** A partner's logo: a geometric mark beside the partner's name on white. */
+/** Where the mark is drawn above: centred at x 130, y 150, within 160 by 150. */
+const MARK_CENTRE = { x: 130, y: 150 };
+const MARK_SCALE = 0.8;
+/** Partner tiles show the logo at about a quarter of its size: the name must stay readable there. */
+const NAME_SIZE = 64;
+const NAME_ROOM = 560;
+/** About how wide a bold letter is, as a share of its size. */
+const LETTER_WIDTH = 0.58;
+
+/** A partner's logo: a geometric mark above the partner's name, large enough to read in a tile, on white. */
 export function partnerLogo(partnerId: string, name: string, mark: LogoMark): string {
   const palette = pickFor(partnerId, PALETTES);
+  const size = Math.floor(Math.min(NAME_SIZE, NAME_ROOM / (name.length * LETTER_WIDTH)));
+  const shift = { x: 300 - MARK_CENTRE.x * MARK_SCALE, y: 100 - MARK_CENTRE.y * MARK_SCALE };
   return svgDocument(600, 300, [
     '<rect width="600" height="300" fill="#FFFFFF"/>',
-    ...markShapes(mark, palette.from, palette.to),
-    svgText(name, { x: 240, y: 168, size: name.length > 14 ? 34 : 44, fill: '#2B2B2B', weight: 700 }),
+    `<g transform="translate(${shift.x} ${shift.y}) scale(${MARK_SCALE})">${markShapes(mark, palette.from, palette.to).join('')}</g>`,
+    svgText(name, { x: 300, y: 262, size, fill: '#2B2B2B', weight: 700, anchor: 'middle' }),
     `<title>${escapeXml(name)}</title>`,
   ]);
 }
