@@ -64,3 +64,30 @@ for (const { zone, notice } of [
     });
   });
 }
+
+test('a speaker without a photo shows the avatar filling the photo box, as a photo does', async ({ page, backend }) => {
+  const speaker = backend.store.getDocument('speakers', 'noor-haddad')!;
+  // A picture map without an address: the speaker has no photo.
+  backend.store.updateDocument('speakers', 'noor-haddad', { image: { name: 'portrait.png' } });
+  try {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Speakers', exact: true }).click();
+    await page
+      .getByRole('button', { name: /Noor Haddad/ })
+      .first()
+      .click();
+    await expect(pageTitle(page, 'Speaker Details')).toBeVisible();
+    const avatar = page.locator('img[src*="default_avatar"]').last();
+    const drawn = await avatar.evaluate((image) => {
+      const box = image.getBoundingClientRect();
+      return {
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        ground: getComputedStyle(image).backgroundColor,
+      };
+    });
+    expect(drawn).toEqual({ width: 390, height: 300, ground: 'rgb(236, 230, 233)' });
+  } finally {
+    backend.store.setDocument('speakers', 'noor-haddad', speaker);
+  }
+});
