@@ -1,7 +1,11 @@
 // The budgets the build alone decides, checked on the built app: they do not depend on the
 // machine's speed, so a change that breaks one fails here rather than only in the bench's figures.
-import { FIRST_CHUNK_BUDGET_BYTES, firstChunkGzipBytes } from '../bench/bundle_size.ts';
-import { FIRST_VISIT_BUDGET_BYTES, measureFirstVisit, REQUESTS_BEFORE_LOGIN_BUDGET } from '../bench/first_visit.ts';
+import { FIRST_CHUNK_BUDGET_BYTES, firstChunkGzipBytes } from '../bench/entry_points/bundle_size.ts';
+import {
+  FIRST_VISIT_BUDGET_BYTES,
+  measureFirstVisit,
+  REQUESTS_BEFORE_LOGIN_BUDGET,
+} from '../bench/entry_points/first_visit.ts';
 import { test, expect } from './fixtures.ts';
 
 test('the first chunk stays within its gzip budget', async () => {

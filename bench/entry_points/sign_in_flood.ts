@@ -1,7 +1,7 @@
-import { callFrom, inParallel, statusCounts } from '../server/test_kit/attacker.ts';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { callFrom, inParallel, statusCounts } from '../../server/test_kit/attacker.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const IDLE_SIGN_INS = 40;
 const WAVES = 5;

@@ -4,11 +4,11 @@
 // wait), in a fresh phone-sized page per sample; and what the browser had downloaded when the
 // splash was first painted.
 import type { Browser } from 'playwright-core';
-import type { RunningServer } from '../server/app.ts';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { launchChromium, openSlowPhonePage, SLOW_NETWORK, type SlowNetwork } from './phone_browser.ts';
-import { ms, printFigure } from './print_figure.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { launchChromium, openSlowPhonePage, SLOW_NETWORK, type SlowNetwork } from '../kit/phone_browser.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const SAMPLES = 7;
 

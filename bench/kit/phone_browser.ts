@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // @ts-expect-error: a plain JavaScript module shared with the browser journeys' runner.
-import { findChromium } from '../e2e/find_chromium.mjs';
+import { findChromium } from '../../e2e/find_chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 

@@ -10,12 +10,12 @@ import {
   setDoc,
   setLogLevel,
 } from 'firebase/firestore';
-import { deviceNetworkState } from '../src/platform/device_network_state.ts';
-import { answeredQueriesInMemory } from '../src/platform/firebase/answered_queries.ts';
-import { createFirebaseDocuments } from '../src/platform/firebase/firebase_documents.ts';
+import { deviceNetworkState } from '../../src/platform/device_network_state.ts';
+import { answeredQueriesInMemory } from '../../src/platform/firebase/answered_queries.ts';
+import { createFirebaseDocuments } from '../../src/platform/firebase/firebase_documents.ts';
 import { emulatorProject, findFirestoreLauncher, spawnFirestoreEmulator, waitUntilAnswering } from '@tulo/emulators';
-import { percentile } from './percentile.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { percentile } from '../kit/percentile.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const ATTENDEES = 500;
 const PROJECT = 'demo-tulo-bench';

@@ -1,12 +1,12 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { RunningServer } from '../server/app.ts';
-import { TokenSigner } from '../server/auth/tokens.ts';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { ms, printFigure } from './print_figure.ts';
-import { Swarm } from './swarm.ts';
-import type { SwarmClient } from './swarm_messages.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { TokenSigner } from '../../server/auth/tokens.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
+import { Swarm } from '../scenarios/swarm.ts';
+import type { SwarmClient } from '../scenarios/swarm_messages.ts';
 
 const TOKEN_SECRET = 'bench';
 const ATTENDEES = 10_000;

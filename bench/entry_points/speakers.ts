@@ -1,10 +1,10 @@
-import { ms, printFigure } from './print_figure.ts';
-import { withModuleThroughVite } from './through_vite.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
+import { withModuleThroughVite } from '../kit/through_vite.ts';
 
 /** A speaker's details with five sessions, at the controller level, on the embedded backend. */
 export function benchSpeakers(): Promise<void> {
-  return withModuleThroughVite<typeof import('./speakers_scenario.ts')>(
-    '/bench/speakers_scenario.ts',
+  return withModuleThroughVite<typeof import('../scenarios/speakers_scenario.ts')>(
+    '/bench/scenarios/speakers_scenario.ts',
     async (scenario) => {
       const figures = await scenario.measureSpeakers();
       printFigure(

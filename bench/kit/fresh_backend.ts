@@ -1,6 +1,6 @@
-import type { RunningServer } from '../server/app.ts';
-import { DEFAULT_PASSWORD_COST } from '../server/auth/passwords.ts';
-import { startTemporaryBackend, type TemporaryBackendOptions } from '../server/test_kit/temporary_backend.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { DEFAULT_PASSWORD_COST } from '../../server/auth/passwords.ts';
+import { startTemporaryBackend, type TemporaryBackendOptions } from '../../server/test_kit/temporary_backend.ts';
 
 /**
  * Runs `run` on a backend of its own, with the demo conference unless `seed` is false, hashing

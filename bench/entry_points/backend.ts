@@ -1,7 +1,7 @@
 import { Agent, request as httpRequest } from 'node:http';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const DOCUMENTS = 1000;
 const READ_SAMPLES = 1000;

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { printFigure } from './print_figure.ts';
+import { printFigure } from '../kit/print_figure.ts';
 
 export const FIRST_CHUNK_BUDGET_BYTES = 90 * 1024;
 

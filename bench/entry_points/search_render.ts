@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
-import { enterCredentials, tabBar, tabButton } from '../e2e/attendee.ts';
-import type { RunningServer } from '../server/app.ts';
-import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { CPU_SLOWDOWN, launchChromium, openSlowPhonePage } from './phone_browser.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { enterCredentials, tabBar, tabButton } from '../../e2e/attendee.ts';
+import type { RunningServer } from '../../server/app.ts';
+import { ACTIVE_EVENT_ID } from '../../server/seed/demo_conference.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { CPU_SLOWDOWN, launchChromium, openSlowPhonePage } from '../kit/phone_browser.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const SESSIONS = 3000;
 const SPEAKERS = 1000;

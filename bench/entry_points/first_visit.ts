@@ -5,10 +5,10 @@
 // worker's requests and the browser's own (icon, manifest) count as the page's do. Both figures
 // are fixed by the build, not by the machine's speed.
 import type { Browser } from 'playwright-core';
-import { withFreshBackend } from './fresh_backend.ts';
-import { launchChromium, openSlowPhonePage } from './phone_browser.ts';
-import { printFigure } from './print_figure.ts';
-import { startWireMeter } from './wire_meter.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { launchChromium, openSlowPhonePage } from '../kit/phone_browser.ts';
+import { printFigure } from '../kit/print_figure.ts';
+import { startWireMeter } from '../kit/wire_meter.ts';
 
 export const FIRST_VISIT_BUDGET_BYTES = 400 * 1024;
 export const REQUESTS_BEFORE_LOGIN_BUDGET = 25;

@@ -5,12 +5,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSilentFront, type FrontMode } from '../server/test_kit/silent_front.ts';
-import { signInAndVisitAgenda, timedStart } from './cold_start_scenario.ts';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { launchPhoneProfile } from './phone_browser.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { startSilentFront, type FrontMode } from '../../server/test_kit/silent_front.ts';
+import { signInAndVisitAgenda, timedStart } from '../scenarios/cold_start_scenario.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { launchPhoneProfile } from '../kit/phone_browser.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const SAMPLES = 5;
 

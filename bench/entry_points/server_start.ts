@@ -5,8 +5,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { percentile } from './percentile.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { percentile } from '../kit/percentile.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const SAMPLES = 5;
 const BUDGET = '<= 350 ms';

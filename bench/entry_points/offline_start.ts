@@ -6,11 +6,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { signInAndVisitAgenda, timedStart } from './cold_start_scenario.ts';
-import { withFreshBackend } from './fresh_backend.ts';
-import { percentile } from './percentile.ts';
-import { launchPhoneProfile } from './phone_browser.ts';
-import { ms, printFigure } from './print_figure.ts';
+import { signInAndVisitAgenda, timedStart } from '../scenarios/cold_start_scenario.ts';
+import { withFreshBackend } from '../kit/fresh_backend.ts';
+import { percentile } from '../kit/percentile.ts';
+import { launchPhoneProfile } from '../kit/phone_browser.ts';
+import { ms, printFigure } from '../kit/print_figure.ts';
 
 const SAMPLES = 7;
 const LAUNCH_WAIT_MS = 1500;

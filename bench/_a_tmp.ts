@@ -1,3 +1,0 @@
-execSync('npx vite build --logLevel error', { stdio: 'inherit' });
-await (await import('./agenda_render.ts')).benchAgendaRender();
-import { execSync } from 'node:child_process';
