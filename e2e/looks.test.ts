@@ -91,3 +91,36 @@ test('a speaker without a photo shows the avatar filling the photo box, as a pho
     backend.store.setDocument('speakers', 'noor-haddad', speaker);
   }
 });
+
+test('the install offer waits in My Account, is made once, and never pops up over the first screen', async ({
+  page,
+}) => {
+  /** What Chromium sends where the app can be installed; returns whether the app held it back. */
+  const browserOffers = () =>
+    page.evaluate(() => {
+      const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+        prompt: () => {
+          (window as unknown as { prompted: number }).prompted = 1;
+          return Promise.resolve();
+        },
+        userChoice: Promise.resolve({ outcome: 'dismissed' }),
+      });
+      window.dispatchEvent(offer);
+      return offer.defaultPrevented;
+    });
+  await signIn(page);
+  expect(await browserOffers()).toBe(true);
+  await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await page.getByRole('button', { name: 'Install the app' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { prompted?: number }).prompted)).toBe(1);
+  await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
+
+  await page.reload();
+  await expect(tabButton(page, 'Home')).toBeVisible();
+  expect(await browserOffers()).toBe(true);
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await expect(pageTitle(page, 'My Profile')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
+});

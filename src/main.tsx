@@ -20,6 +20,7 @@ import {
   passSplashPicturesThroughServiceWorker,
   showKeptSplashPictures,
 } from './start_up/kept_splash_pictures.ts';
+import { installOffer } from './start_up/install_offer.ts';
 import { preloadImage } from './start_up/preload_image.ts';
 import { readActiveEvent, type ActiveEventImages } from './start_up/read_active_event.ts';
 import { registerServiceWorker } from './start_up/register_service_worker.ts';
@@ -42,6 +43,7 @@ function showStartFailure(root: Root, error: unknown): void {
 }
 
 async function main(): Promise<void> {
+  installOffer.listen();
   // The root application's code (its screens, controllers and bindings) arrives while start-up
   // waits on the cloud; the first chunk holds start-up alone.
   const app = import('./tulo.tsx');

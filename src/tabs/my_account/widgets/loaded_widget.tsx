@@ -1,5 +1,6 @@
 import { StyledButton } from '@/general_widgets/buttons/styled_button.tsx';
 import type { AccountController } from '@/tabs/my_account/controllers/account_controller.ts';
+import { InstallOfferButton } from './install_offer_button.tsx';
 import { ReminderSetting } from './reminder_setting.tsx';
 import { TextFields } from './text_fields.tsx';
 import styles from './loaded_widget.module.css';
@@ -16,6 +17,7 @@ export function LoadedWidget({ controller }: { controller: AccountController }) 
         Sign Out
       </button>
       <ReminderSetting />
+      <InstallOfferButton />
     </div>
   );
 }
