@@ -48,6 +48,11 @@ export interface Settings {
    * to the zone of the machine that builds and serves the app with the embedded backend.
    */
   conferenceTimeZone: string;
+  /**
+   * The public address the app is served at, without a trailing slash: shared links and the
+   * shells' App Links and Universal Links use it. Empty: the page's own origin (the web build).
+   */
+  appLinkBase: string;
 }
 
 function parseFirebaseConfig(raw: string | undefined): FirebaseWebConfig | undefined {
@@ -83,6 +88,7 @@ export function readSettings(env: Env): Settings {
     androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? 'com.app.tulo',
     forcePlatform: forced === 'android' || forced === 'ios' ? forced : undefined,
     conferenceTimeZone: env.VITE_CONFERENCE_TIME_ZONE || 'UTC',
+    appLinkBase: (env.VITE_APP_LINK_BASE ?? '').replace(/\/+$/, ''),
   };
 }
 

@@ -2,8 +2,10 @@ import type {
   DeviceServices,
   LaunchOptions,
   NotificationPermission,
+  LinkShared,
   Reminder,
   SharedFile,
+  SharedLink,
 } from '@/platform/device/index.ts';
 import { setDeviceServices } from '@/platform/device/index.ts';
 import { launchableAddress, launchRefusal } from '@/platform/device/index.ts';
@@ -15,6 +17,8 @@ export interface FakeDeviceOptions {
   /** What the notification permission is before the app asks, and what asking turns it into. */
   notificationPermission?: NotificationPermission;
   permissionAfterAsking?: NotificationPermission;
+  /** What sharing a link comes to: the share sheet, or the clipboard of a platform without one. */
+  linkShared?: LinkShared;
 }
 
 /** Device services for tests: they record what the app asked for and open nothing. */
@@ -26,6 +30,8 @@ export class FakeDeviceServices implements DeviceServices {
   portraitLocked = false;
   darkStatusBarIcons = false;
   readonly sharedFiles: SharedFile[] = [];
+  readonly sharedLinks: SharedLink[] = [];
+  private readonly linkShared: LinkShared;
   /** The reminders scheduled and not cancelled, by id. */
   readonly reminders = new Map<number, Reminder>();
   permission: NotificationPermission;
@@ -40,7 +46,9 @@ export class FakeDeviceServices implements DeviceServices {
     appVersion = '1.0.0',
     notificationPermission = 'granted',
     permissionAfterAsking,
+    linkShared = 'shared',
   }: FakeDeviceOptions = {}) {
+    this.linkShared = linkShared;
     this.refused = new Set(refusedUrls);
     this.appVersion = appVersion;
     this.permission = notificationPermission;
@@ -91,6 +99,11 @@ export class FakeDeviceServices implements DeviceServices {
   shareFile(file: SharedFile): Promise<void> {
     this.sharedFiles.push(file);
     return Promise.resolve();
+  }
+
+  shareLink(link: SharedLink): Promise<LinkShared> {
+    this.sharedLinks.push(link);
+    return Promise.resolve(this.linkShared);
   }
 
   notificationPermission(): Promise<NotificationPermission> {

@@ -14,6 +14,17 @@ export interface SharedFile {
   text: string;
 }
 
+/** A link the attendee hands on: to a person, a chat, a note. */
+export interface SharedLink {
+  title: string;
+  /** What the link is about, in a few lines. */
+  text: string;
+  url: string;
+}
+
+/** How a link went: through the share sheet (or the attendee closed it), or copied where there is none. */
+export type LinkShared = 'shared' | 'copied';
+
 /** One notification at a set time, before a session. */
 export interface Reminder {
   /** A positive 31-bit number; scheduling the same id again replaces the earlier one. */
@@ -48,6 +59,8 @@ export interface DeviceServices {
   useDarkStatusBarIcons(): Promise<void>;
   /** Hands a file over: a download in the browser, the system's share sheet in the shells. */
   shareFile(file: SharedFile): Promise<void>;
+  /** The share sheet with the link; where the platform has none, the link copied to the clipboard. */
+  shareLink(link: SharedLink): Promise<LinkShared>;
   notificationPermission(): Promise<NotificationPermission>;
   /** Asks the attendee where the platform still may; answers what holds afterwards. */
   requestNotificationPermission(): Promise<NotificationPermission>;

@@ -3,7 +3,15 @@ import type { LaunchOptions } from './device_services.ts';
 import { deviceServices } from './installed_services.ts';
 import { log } from '@/platform/log.ts';
 
-export type { DeviceServices, LaunchOptions, NotificationPermission, Reminder, SharedFile } from './device_services.ts';
+export type {
+  DeviceServices,
+  LaunchOptions,
+  LinkShared,
+  NotificationPermission,
+  Reminder,
+  SharedFile,
+  SharedLink,
+} from './device_services.ts';
 export { snackbarQueue, toastQueue, type QueuedNotice, type SnackbarContent } from './notice_queue.ts';
 
 export { deviceServices, setDeviceServices } from './installed_services.ts';

@@ -6,7 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { launchableAddress, launchRefusal } from './launchable_url.ts';
-import { shareFile } from './native_files.ts';
+import { shareFile, shareLink } from './native_files.ts';
 import { nativeReminders } from './native_reminders.ts';
 import { DEFAULT_TOAST_SECONDS } from './notice_queue.ts';
 import { createWebDeviceServices } from './web_device_services.ts';
@@ -60,6 +60,7 @@ export function createNativeDeviceServices(): DeviceServices {
       await StatusBar.show();
     },
     shareFile,
+    shareLink,
     notificationPermission: nativeReminders.permission,
     requestNotificationPermission: nativeReminders.requestPermission,
     pendingReminders: nativeReminders.pending,

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import type { SharedFile } from './device_services.ts';
+import type { LinkShared, SharedFile, SharedLink } from './device_services.ts';
 
 /** The two calls of the shells' file plugin that a shared file needs. */
 interface FilesystemPlugin {
@@ -15,4 +15,10 @@ const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
 export async function shareFile({ name, text }: SharedFile): Promise<void> {
   const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: 'CACHE', encoding: 'utf8' });
   await Share.share({ title: name, files: [uri], dialogTitle: name });
+}
+
+/** The system's share sheet with the link and its text. */
+export async function shareLink({ title, text, url }: SharedLink): Promise<LinkShared> {
+  await Share.share({ title, text, url, dialogTitle: title });
+  return 'shared';
 }

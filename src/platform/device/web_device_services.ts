@@ -2,6 +2,7 @@ import type { DeviceServices, LaunchOptions } from './device_services.ts';
 import { webAppVersion } from './app_version.ts';
 import { launchableAddress, launchRefusal } from './launchable_url.ts';
 import { downloadFile } from './web_files.ts';
+import { shareLinkOnTheWeb } from './web_share.ts';
 import { WebReminders } from './web_reminders.ts';
 import { DEFAULT_SNACKBAR_SECONDS, DEFAULT_TOAST_SECONDS, snackbarQueue, toastQueue } from './notice_queue.ts';
 
@@ -31,6 +32,7 @@ export function createWebDeviceServices(): DeviceServices {
     lockPortrait: () => Promise.resolve(),
     useDarkStatusBarIcons: () => Promise.resolve(),
     shareFile: downloadFile,
+    shareLink: shareLinkOnTheWeb,
     notificationPermission: reminders.permission,
     requestNotificationPermission: reminders.requestPermission,
     pendingReminders: reminders.pending,

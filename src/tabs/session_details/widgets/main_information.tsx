@@ -9,6 +9,7 @@ import { TimeZoneNotice } from '@/general_widgets/time_zone_notice/time_zone_not
 import { AddButtonWidget } from './add_button_widget.tsx';
 import { ArrowRightIcon } from '@/general_widgets/icons/detail_icons.tsx';
 import { AddToCalendarButton } from './add_to_calendar_button.tsx';
+import { ShareSessionButton } from './share_session_button.tsx';
 import { ClashLine } from './clash_line.tsx';
 import styles from './main_information.module.css';
 
@@ -70,6 +71,7 @@ export function MainInformation({ session }: { session: EventModelForDetail }) {
       <PlaceRow session={session} />
       <AddButtonWidget session={session} />
       <AddToCalendarButton session={session} />
+      <ShareSessionButton session={session} />
       <ClashLine id={session.id} />
     </section>
   );
