@@ -163,6 +163,42 @@ test.describe("the organiser's console", () => {
     }
   });
 
+  test("a speaker's new job title and uploaded picture reach the attendee's Speakers page", async ({
+    browser,
+    page,
+    backend,
+  }, testInfo) => {
+    const speaker = backend.store.getDocument('speakers', 'noor-haddad')!;
+    const context = await consoleWindow(browser);
+    try {
+      const organiser = await context.newPage();
+      await signInToConsole(organiser, await freshOrganiser(backend, 'Lea'));
+      await openConsolePage(organiser, 'Speakers, partners and venue');
+      await organiser.getByRole('button', { name: 'Edit Noor Haddad' }).click();
+      await organiser.getByLabel('Job title').fill('Head of Accessibility');
+      const portrait = testInfo.outputPath('portrait.svg');
+      await writeFile(
+        portrait,
+        '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#892358"/></svg>',
+      );
+      await organiser.getByLabel('Upload a picture').setInputFiles(portrait);
+      await expect(organiser.getByLabel('Picture', { exact: true })).toHaveValue(
+        /^\/files\/uploads\/.*-portrait\.svg$/,
+      );
+      await organiser.getByRole('button', { name: 'Save' }).click();
+      await expect(organiser.getByText(/^Saved\./)).toBeVisible();
+
+      await signIn(page);
+      await page.getByRole('button', { name: 'Speakers' }).click();
+      const row = page.getByRole('list', { name: 'Speakers' }).getByRole('button').filter({ hasText: 'Noor Haddad' });
+      await expect(row).toContainText('Head of Accessibility');
+      await expect(row.locator('img')).toHaveAttribute('src', /\/files\/uploads\/.*-portrait\.svg$/);
+    } finally {
+      backend.store.setDocument('speakers', 'noor-haddad', speaker);
+      await context.close();
+    }
+  });
+
   for (const size of CONSOLE_SIZES) {
     test(`every screen at ${size.width}×${size.height} has no critical or serious accessibility fault`, async ({
       browser,
@@ -181,7 +217,14 @@ test.describe("the organiser's console", () => {
         await page.screenshot({ path: `test-results/console/${size.name}-${state}.png`, fullPage: true });
         findings.push(...(await seriousFindings(page)).map((finding) => `${state}: ${finding}`));
       };
-      for (const title of ['Notifications', 'Sessions', 'What attendees saved', 'Import and export', 'Change log']) {
+      for (const title of [
+        'Notifications',
+        'Sessions',
+        'Speakers, partners and venue',
+        'What attendees saved',
+        'Import and export',
+        'Change log',
+      ]) {
         await openConsolePage(page, title);
         await sweep(title.toLowerCase().replace(/ /g, '-'));
       }
@@ -191,6 +234,13 @@ test.describe("the organiser's console", () => {
       await page.getByRole('button', { name: 'Save' }).click();
       await expect(page.locator('#session-start-fault')).toBeVisible();
       await sweep('session-editor-refused');
+      await openConsolePage(page, 'Speakers, partners and venue');
+      await page.getByRole('button', { name: 'Partners', exact: true }).click();
+      await page
+        .getByRole('button', { name: /^Edit / })
+        .first()
+        .click();
+      await sweep('partner-editor');
       expect(findings).toEqual([]);
       await context.close();
     });

@@ -1,6 +1,8 @@
 import type { Authentication, DocumentStore } from '@/platform/ports.ts';
 import type {
   ChangeEntry,
+  ContentCollection,
+  ContentEntry,
   FieldFault,
   NotificationText,
   Organiser,
@@ -27,6 +29,17 @@ export interface ConsoleBackend {
   editSession(id: string, expected: SessionFields, fields: SessionFields): Promise<SessionsView>;
   removeSession(id: string, expected: SessionFields): Promise<SessionsView>;
   changes(): Promise<ChangeEntry[]>;
+  content(collection: ContentCollection): Promise<ContentEntry[]>;
+  addContent(collection: ContentCollection, fields: Record<string, string>): Promise<ContentEntry[]>;
+  editContent(
+    collection: ContentCollection,
+    id: string,
+    expected: Record<string, string>,
+    fields: Record<string, string>,
+  ): Promise<ContentEntry[]>;
+  removeContent(collection: ContentCollection, id: string, expected: Record<string, string>): Promise<ContentEntry[]>;
+  /** Stores a picture or document; answers its download address. */
+  upload(name: string, contentType: string, base64: string): Promise<string>;
   /** The whole conference as the command exports it. */
   exportConference(options: { withAttendeeData: boolean; withChangeLog: boolean }): Promise<unknown>;
   /** Checked whole first, as the command does; answers the command's summary. */

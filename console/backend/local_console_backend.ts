@@ -12,6 +12,7 @@ import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
 import {
   CONSOLE_API_PATH,
   type ChangeEntry,
+  type ContentEntry,
   type FieldFault,
   type Organiser,
   type SessionsView,
@@ -47,6 +48,7 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
       .catch((error: unknown) => {
         throw failureOf(error);
       });
+  const entries = async (answer: Promise<{ entries: ContentEntry[] }>) => (await answer).entries;
   const listed = async (answer: Promise<{ notifications: StoredNotification[] }>) => (await answer).notifications;
 
   return {
@@ -68,6 +70,14 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
       request('GET', `/conference?withAttendeeData=${withAttendeeData}&withChangeLog=${withChangeLog}`),
     importConference: async (conference, replaceAttendeeData) =>
       (await request<{ summary: string }>('POST', '/conference', { conference, replaceAttendeeData })).summary,
+    content: async (collection) => entries(request('GET', `/content/${collection}`)),
+    addContent: async (collection, fields) => entries(request('POST', `/content/${collection}`, { fields })),
+    editContent: async (collection, id, expected, fields) =>
+      entries(request('PUT', `/content/${collection}/${encodeURIComponent(id)}`, { fields, expected })),
+    removeContent: async (collection, id, expected) =>
+      entries(request('DELETE', `/content/${collection}/${encodeURIComponent(id)}`, { expected })),
+    upload: async (name, contentType, base64) =>
+      (await request<{ url: string }>('POST', '/files', { name, contentType, base64 })).url,
     changes: async () => (await request<{ changes: ChangeEntry[] }>('GET', '/changes')).changes,
   };
 }

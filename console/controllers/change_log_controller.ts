@@ -4,7 +4,11 @@ import { PageData } from './page_data.ts';
 
 /** The latest changes organisers made, newest first. */
 export class ChangeLogController extends PageData<ChangeEntry[]> {
-  constructor(backend: ConsoleBackend) {
-    super([], () => backend.changes());
+  constructor(private readonly backend: ConsoleBackend) {
+    super([]);
+  }
+
+  protected read(): Promise<ChangeEntry[]> {
+    return this.backend.changes();
   }
 }

@@ -11,7 +11,11 @@ export class NotificationsController extends PageData<StoredNotification[]> {
   faults: readonly FieldFault[] = [];
 
   constructor(private readonly backend: ConsoleBackend) {
-    super([], () => backend.notifications());
+    super([]);
+  }
+
+  protected read(): Promise<StoredNotification[]> {
+    return this.backend.notifications();
   }
 
   post(text: NotificationText): Promise<boolean> {

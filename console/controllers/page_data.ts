@@ -2,16 +2,15 @@ import { ChangeNotifier } from '@/core/index.ts';
 import { errorText } from '@/shared/error_text.ts';
 
 /** What a console page shows, read when it opens: loading until then, the refusal if it fails. */
-export class PageData<T> extends ChangeNotifier {
+export abstract class PageData<T> extends ChangeNotifier {
   loading = true;
   error: string | null = null;
 
-  constructor(
-    public data: T,
-    private readonly read: () => Promise<T>,
-  ) {
+  constructor(public data: T) {
     super();
   }
+
+  protected abstract read(): Promise<T>;
 
   async load(): Promise<void> {
     this.loading = true;

@@ -17,7 +17,11 @@ export class SavedController extends PageData<SessionsView | null> {
   private stopListening: Unsubscribe | undefined;
 
   constructor(private readonly backend: ConsoleBackend) {
-    super(null, () => backend.sessions());
+    super(null);
+  }
+
+  protected read(): Promise<SessionsView> {
+    return this.backend.sessions();
   }
 
   override async load(): Promise<void> {

@@ -4,6 +4,7 @@ import type { ConsoleBackend } from '../backend/console_backend.ts';
 import type { NotificationText, StoredNotification } from '@tulo/wire';
 import { NotificationsController } from '../controllers/notifications_controller.ts';
 import { ActionNotices } from './action_notices.tsx';
+import { ConfirmRemoval } from './confirm_removal.tsx';
 import { shownWallClock } from './shown_time.ts';
 import { TextField } from './text_field.tsx';
 import styles from './console.module.css';
@@ -89,33 +90,21 @@ function PostedNotification({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const [confirming, setConfirming] = useState(false);
   return (
     <article aria-label={notification.name}>
       <h3 className={styles.itemTitle}>{notification.name}</h3>
       <p className={styles.itemText}>{notification.description}</p>
       <p className={styles.itemDate}>{shownWallClock(notification.date)}</p>
       <div className={styles.actions}>
-        {confirming ? (
-          <>
-            <span>Delete this notification for every attendee?</span>
-            <button type="button" className={`${styles.button} ${styles.danger}`} disabled={busy} onClick={onDelete}>
-              Yes, delete
-            </button>
-            <button type="button" className={styles.button} onClick={() => setConfirming(false)}>
-              Keep it
-            </button>
-          </>
-        ) : (
-          <>
-            <button type="button" className={styles.button} disabled={busy} onClick={onEdit}>
-              Edit
-            </button>
-            <button type="button" className={`${styles.button} ${styles.danger}`} onClick={() => setConfirming(true)}>
-              Delete
-            </button>
-          </>
-        )}
+        <button type="button" className={styles.button} disabled={busy} onClick={onEdit}>
+          Edit
+        </button>
+        <ConfirmRemoval
+          label="Delete"
+          question="Delete this notification for every attendee?"
+          busy={busy}
+          onConfirm={onDelete}
+        />
       </div>
     </article>
   );

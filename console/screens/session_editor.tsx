@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import type { SessionFields } from '@tulo/wire';
 import type { SessionsController } from '../controllers/sessions_controller.ts';
+import { EditorActions } from './editor_actions.tsx';
 import { fromLocalInput, toLocalInput } from './shown_time.ts';
 import { TextField } from './text_field.tsx';
 import styles from './console.module.css';
@@ -22,7 +23,6 @@ export function SessionEditor({
   const draft = controller.draft!;
   const [fields, setFields] = useState<SessionFields>(draft.fields);
   const [pictures, setPictures] = useState(draft.fields.imagesList.join('\n'));
-  const [confirmingRemoval, setConfirmingRemoval] = useState(false);
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => heading.current?.focus(), []);
   const set =
@@ -118,39 +118,16 @@ export function SessionEditor({
           fault={faultOf('imagesList')}
           hint="One download address a line, such as /files/sessions/s101-1.svg."
         />
-        <div className={styles.actions}>
-          <button type="submit" className={`${styles.button} ${styles.primary}`} disabled={controller.busy}>
-            {draft.id === null ? 'Add session' : 'Save'}
-          </button>
-          <button type="button" className={styles.button} onClick={() => controller.close()}>
-            Cancel
-          </button>
-          {draft.id !== null &&
-            (confirmingRemoval ? (
-              <>
-                <span>Remove this session, with its bookmarks, for everyone?</span>
-                <button
-                  type="button"
-                  className={`${styles.button} ${styles.danger}`}
-                  disabled={controller.busy}
-                  onClick={() => void controller.remove()}
-                >
-                  Yes, remove
-                </button>
-                <button type="button" className={styles.button} onClick={() => setConfirmingRemoval(false)}>
-                  Keep it
-                </button>
-              </>
-            ) : (
-              <button
-                type="button"
-                className={`${styles.button} ${styles.danger}`}
-                onClick={() => setConfirmingRemoval(true)}
-              >
-                Remove session
-              </button>
-            ))}
-        </div>
+        <EditorActions
+          controller={controller}
+          saveLabel={draft.id === null ? 'Add session' : 'Save'}
+          removal={
+            draft.id !== null
+              ? { label: 'Remove session', question: 'Remove this session, with its bookmarks, for everyone?' }
+              : undefined
+          }
+          onRemove={() => void controller.remove()}
+        />
       </form>
     </section>
   );

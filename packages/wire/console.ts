@@ -86,3 +86,33 @@ export interface SessionsView {
   sessions: SessionRow[];
   speakers: { id: string; name: string }[];
 }
+
+//   GET    /content/:collection                   -> { entries: ContentEntry[] }
+//   POST   /content/:collection   { fields }      -> { entries }
+//   PUT    /content/:collection/:id { fields, expected } -> { entries }
+//   DELETE /content/:collection/:id { expected }  -> { entries }
+//   POST   /files  { name, contentType, base64 }  -> { url }   (a picture or document, by the import's file rules)
+
+/** The collections whose texts and links the console edits, each with its fields in form order. */
+export const CONTENT_FIELDS = {
+  speakers: ['firstName', 'lastName', 'jobTitle', 'organization', 'about', 'linkedin', 'facebook'],
+  partners: ['name', 'typeOfpartner', 'description', 'webSite', 'phone', 'facebook', 'linkedin'],
+  usefulInfo: ['title', 'content'],
+  venue: ['name', 'address', 'descriptionShort', 'descriptionFull', 'googleMapLink'],
+} as const;
+
+export type ContentCollection = keyof typeof CONTENT_FIELDS;
+
+/** The picture of each, a map whose `url` the form shows as one more field. */
+export const CONTENT_PICTURES: Record<ContentCollection, string> = {
+  speakers: 'image',
+  partners: 'image',
+  usefulInfo: 'image',
+  venue: 'googleMapImage',
+};
+
+export interface ContentEntry {
+  id: string;
+  /** The texts and links by field name, and the picture's address under the picture's name. */
+  fields: Record<string, string>;
+}

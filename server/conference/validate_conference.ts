@@ -149,6 +149,13 @@ function checkFiles(files: unknown, limits: ConferenceLimits, errors: ErrorList)
     errors.add(['files'], `the files may be at most ${limits.maxTotalFileBytes} bytes together`);
 }
 
+/** The faults of files (path → entry) by the import's rules: an upload is held to them as a file of an import is. */
+export function fileFaults(files: unknown, limits: ConferenceLimits = DEFAULT_CONFERENCE_LIMITS): ConferenceError[] {
+  const errors = new ErrorList();
+  checkFiles(files, limits, errors);
+  return errors.errors;
+}
+
 /**
  * Checks a parsed conference file entirely and returns every fault at once, each at its JSON path.
  * Cross-references are checked once the shapes are sound, since they read through those shapes.

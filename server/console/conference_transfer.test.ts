@@ -1,21 +1,19 @@
-import { CONSOLE_API_PATH } from '@tulo/wire';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ConferenceFile } from '../conference/conference_file.ts';
 import { ADA_UID } from '../seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../seed/demo_conference.ts';
-import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
+import { serverForSuite } from '../test_kit/test_server.ts';
+import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
 
 const { server } = serverForSuite({ seed: true });
 let token: string;
 
 beforeAll(async () => {
-  const organiser = await signedInAccount(server());
-  server().store.accounts.setOrganiser(organiser.uid, true);
-  token = organiser.token;
+  token = (await signedInOrganiser(server())).token;
 });
 
 const consoleCall = <T>(method: string, path: string, body?: unknown) =>
-  call<T>(server(), method, `${CONSOLE_API_PATH}${path}`, body, token);
+  callConsole<T>(server(), token, method, path, body);
 
 describe('the whole conference from the console', () => {
   it('exports it without attendee data unless asked, and imports it back with the summary of the command', async () => {

@@ -30,6 +30,11 @@ const ROUTES: [method: string, path: string, body?: unknown][] = [
   ['DELETE', '/sessions/s1', { expected: SESSION }],
   ['GET', '/conference'],
   ['POST', '/conference', { conference: {}, replaceAttendeeData: false }],
+  ['GET', '/content/speakers'],
+  ['POST', '/content/partners', { fields: { name: 'Acme' } }],
+  ['PUT', '/content/venue/v1', { fields: { name: 'Hall' }, expected: { name: 'Hall' } }],
+  ['DELETE', '/content/usefulInfo/i1', { expected: { title: 'Wi-Fi' } }],
+  ['POST', '/files', { name: 'a.svg', contentType: 'image/svg+xml', base64: '' }],
   ['GET', '/changes'],
 ];
 

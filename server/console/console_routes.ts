@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { CONSOLE_API_PATH, type Organiser } from '@tulo/wire';
+import { CONSOLE_API_PATH, CONTENT_FIELDS, type ContentCollection, type Organiser } from '@tulo/wire';
 import { parseWith, sendJson } from '@tulo/http';
 import { BodyBudget } from '../http/body_budget.ts';
 import { readJsonRequest } from '../http/json_request.ts';
@@ -11,6 +11,8 @@ import { NotificationEdits } from './notification_edits.ts';
 import { organiserOf } from './organiser_access.ts';
 import { SessionEdits } from './session_edits.ts';
 import { ConferenceTransfer } from './conference_transfer.ts';
+import { ContentEdits } from './content_edits.ts';
+import { FileUploads } from './file_uploads.ts';
 
 /** Bodies of the console's edits; a message or a session is a few KiB at most. */
 const NOTIFICATION_BODY_BYTES = 16 * 1024;
@@ -19,6 +21,9 @@ const SESSION_BODY_BYTES = 64 * 1024;
 // has room of its own, one import at a time: the shared room is sized for small bodies, and only
 // an organiser, checked before the first byte is read, reaches this one.
 const IMPORT_BODY_BYTES = 64 * 1024 * 1024;
+/** A file of the import's largest size, as base64, with room for its name; in a room of its own as an import is. */
+const UPLOAD_BODY_BYTES = 28 * 1024 * 1024;
+const CONTENT_BODY_BYTES = 64 * 1024;
 const CHANGE_LOG_PAGE = 200;
 
 const notificationText = {
@@ -44,6 +49,18 @@ const addSessionRequest = z.object({ session: sessionFields });
 const editSessionRequest = z.object({ session: sessionFields, expected: sessionFields });
 const removeSessionRequest = z.object({ expected: sessionFields });
 const importRequest = z.object({ conference: z.unknown(), replaceAttendeeData: z.boolean() });
+const contentFields = z.record(z.string().max(100), z.string().max(20_000));
+const addContentRequest = z.object({ fields: contentFields });
+const editContentRequest = z.object({ fields: contentFields, expected: contentFields });
+const removeContentRequest = z.object({ expected: contentFields });
+const collectionParam = z.enum(Object.keys(CONTENT_FIELDS) as [ContentCollection, ...ContentCollection[]], {
+  error: 'expected speakers, partners, usefulInfo or venue',
+});
+const uploadRequest = z.object({
+  name: z.string().min(1).max(200),
+  contentType: z.string().max(200),
+  base64: z.string().max(UPLOAD_BODY_BYTES),
+});
 
 type ConsoleHandler = (context: RouteContext, organiser: Organiser) => Promise<void> | void;
 
@@ -55,6 +72,9 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
   const sessions = new SessionEdits(store, log);
   const transfer = new ConferenceTransfer(store, log);
   const importRoom = new BodyBudget({ totalBytes: IMPORT_BODY_BYTES, perAddressBytes: IMPORT_BODY_BYTES });
+  const content = new ContentEdits(store, log);
+  const uploads = new FileUploads(store, log);
+  const uploadRoom = new BodyBudget({ totalBytes: UPLOAD_BODY_BYTES, perAddressBytes: UPLOAD_BODY_BYTES });
   const route = (method: string, path: string, handler: ConsoleHandler) =>
     router.add(method, `${CONSOLE_API_PATH}${path}`, async (context) => {
       const organiser = await organiserOf(identity, store, context.req);
@@ -66,6 +86,7 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
       }
     });
   const indexOf = (context: RouteContext) => parseWith(indexParam, context.params.index);
+  const collectionOf = (context: RouteContext) => parseWith(collectionParam, context.params.collection);
 
   route('GET', '/me', (context, organiser) => sendJson(context.res, 200, { organiser }));
 
@@ -116,6 +137,34 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
       IMPORT_BODY_BYTES,
     );
     sendJson(context.res, 200, { summary: transfer.import(organiser, conference, replaceAttendeeData) });
+  });
+
+  route('GET', '/content/:collection', (context) =>
+    sendJson(context.res, 200, { entries: content.list(collectionOf(context)) }),
+  );
+  route('POST', '/content/:collection', async (context, organiser) => {
+    const collection = collectionOf(context);
+    const { fields } = await context.json(addContentRequest, CONTENT_BODY_BYTES);
+    sendJson(context.res, 200, { entries: content.add(organiser, collection, fields) });
+  });
+  route('PUT', '/content/:collection/:id', async (context, organiser) => {
+    const collection = collectionOf(context);
+    const { fields, expected } = await context.json(editContentRequest, CONTENT_BODY_BYTES);
+    sendJson(context.res, 200, { entries: content.edit(organiser, collection, context.params.id!, expected, fields) });
+  });
+  route('DELETE', '/content/:collection/:id', async (context, organiser) => {
+    const collection = collectionOf(context);
+    const { expected } = await context.json(removeContentRequest, CONTENT_BODY_BYTES);
+    sendJson(context.res, 200, { entries: content.remove(organiser, collection, context.params.id!, expected) });
+  });
+  route('POST', '/files', async (context, organiser) => {
+    const file = await readJsonRequest(
+      context.req,
+      { room: uploadRoom, address: context.address },
+      uploadRequest,
+      UPLOAD_BODY_BYTES,
+    );
+    sendJson(context.res, 200, { url: uploads.keep(organiser, file) });
   });
 
   route('GET', '/changes', (context) => sendJson(context.res, 200, { changes: log.recent(CHANGE_LOG_PAGE) }));

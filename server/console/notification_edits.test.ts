@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOTIFICATIONS_KEY } from '../conference/conference_file.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
-import { CONSOLE_API_PATH } from '@tulo/wire';
+import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
 
 const { server } = serverForSuite();
 const older = { name: 'Doors open', description: 'Breakfast in the foyer.', date: '2027-03-16T08:30:00.000' };
@@ -11,20 +11,15 @@ let second: string;
 let attendee: string;
 
 beforeAll(async () => {
-  const one = await signedInAccount(server());
-  const two = await signedInAccount(server());
-  server().store.accounts.setOrganiser(one.uid, true);
-  server().store.accounts.setOrganiser(two.uid, true);
-  server().store.setDocument('users', one.uid, { firstName: 'Noor', lastName: 'Haddad' });
-  first = one.token;
-  second = two.token;
+  first = (await signedInOrganiser(server(), 'Noor')).token;
+  second = (await signedInOrganiser(server())).token;
   attendee = (await signedInAccount(server())).token;
 });
 
 beforeEach(() => server().store.setRealtime(NOTIFICATIONS_KEY, [older, oldest]));
 
 const consoleCall = <T>(method: string, path: string, body: unknown, token: string) =>
-  call<T>(server(), method, `${CONSOLE_API_PATH}${path}`, body, token);
+  callConsole<T>(server(), token, method, path, body);
 type Listed = { notifications: { name: string; description: string; date: string }[] };
 
 describe('notifications from the console', () => {

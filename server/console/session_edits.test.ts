@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ADA_UID } from '../seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../seed/demo_conference.ts';
-import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
-import { CONSOLE_API_PATH } from '@tulo/wire';
+import { serverForSuite } from '../test_kit/test_server.ts';
+import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
 import type { SessionFields, SessionsView } from '@tulo/wire';
 
 const { server } = serverForSuite({ seed: true });
@@ -10,17 +10,13 @@ let first: string;
 let second: string;
 
 beforeAll(async () => {
-  const one = await signedInAccount(server());
-  const two = await signedInAccount(server());
-  for (const organiser of [one, two]) server().store.accounts.setOrganiser(organiser.uid, true);
-  server().store.setDocument('users', one.uid, { firstName: 'Noor', lastName: 'Haddad' });
-  first = one.token;
-  second = two.token;
+  first = (await signedInOrganiser(server(), 'Noor')).token;
+  second = (await signedInOrganiser(server())).token;
 });
 
 type Answer = SessionsView & { error?: { message: string }; faults?: { field: string }[]; fresh?: unknown };
 const consoleCall = (method: string, path: string, body: unknown, token = first) =>
-  call<Answer>(server(), method, `${CONSOLE_API_PATH}${path}`, body, token);
+  callConsole<Answer>(server(), token, method, path, body);
 
 async function fieldsOf(id: string): Promise<SessionFields> {
   const { sessions } = (await consoleCall('GET', '/sessions', undefined)).body;

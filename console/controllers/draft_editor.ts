@@ -1,0 +1,68 @@
+import type { FieldFault } from '@tulo/wire';
+import { errorText } from '@/shared/error_text.ts';
+import { ConsoleFailure } from '../backend/console_backend.ts';
+import { PageData } from './page_data.ts';
+
+/** The entry open in an editor: an existing one, with the copy it started from, or a new one. */
+export interface Draft<F> {
+  /** Null for a new entry. */
+  id: string | null;
+  /** What the backend held when the editor opened; what a save is checked against. */
+  expected: F | null;
+  fields: F;
+}
+
+/**
+ * A page of entries with one open in an editor. A save answers the page's data anew; a refused
+ * one keeps the editor open with each fault beside its field, and one refused because someone
+ * saved first loads their values into it, to be changed again on top of them.
+ */
+export abstract class DraftEditor<F, T> extends PageData<T> {
+  busy = false;
+  status: string | null = null;
+  faults: readonly FieldFault[] = [];
+  draft: Draft<F> | null = null;
+  /** Bumped when the draft is replaced from outside the form (opened, or refreshed by a refused save). */
+  draftVersion = 0;
+
+  close(): void {
+    this.draft = null;
+    this.faults = [];
+    this.update();
+  }
+
+  protected openDraft(draft: Draft<F>): void {
+    this.draft = draft;
+    this.draftVersion += 1;
+    this.faults = [];
+    this.status = null;
+    this.error = null;
+    this.update();
+  }
+
+  protected async run(done: string, change: () => Promise<T>): Promise<void> {
+    this.busy = true;
+    this.status = null;
+    this.error = null;
+    this.faults = [];
+    this.update();
+    try {
+      this.data = await change();
+      this.draft = null;
+      this.status = done;
+    } catch (error) {
+      this.error = errorText(error);
+      if (error instanceof ConsoleFailure) {
+        this.faults = error.faults;
+        if (error.status === 409 && this.draft) {
+          const fresh = error.fresh as F | null;
+          this.draft = fresh ? { id: this.draft.id, expected: fresh, fields: fresh } : null;
+          this.draftVersion += 1;
+          void this.load();
+        }
+      }
+    }
+    this.busy = false;
+    this.update();
+  }
+}
