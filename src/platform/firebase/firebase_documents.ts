@@ -131,11 +131,17 @@ export function createFirebaseDocuments(
     listenQuery(collection, filters, onNext, onError) {
       const query = toQuery(firestore(), collection, filters);
       const key = queryKey(collection, filters);
+      let delivered = false;
       return onSnapshot(
         query,
+        // A first answer held back below may be confirmed by the server unchanged: only the
+        // metadata then changes, which the SDK announces with this option alone.
+        { includeMetadataChanges: true },
         (snapshot) => {
           if (!snapshot.metadata.fromCache) answered.remember(key);
           if (!snapshot.metadata.fromCache || answered.has(key)) {
+            if (delivered && snapshot.docChanges().length === 0) return;
+            delivered = true;
             onNext(toDocuments(snapshot));
             return;
           }

@@ -156,6 +156,19 @@ describeOnFirestoreEmulator('Firebase documents without a connection', PROJECT, 
     },
   );
 
+  it('delivers a listener whose whole answer another query cached, once the server confirms it', async () => {
+    const { documents } = device();
+    await documents.query('speakers', ofDay('day-1'));
+    const delivered: string[][] = [];
+    const byName: QueryFilter[] = [{ field: 'name', op: '==', value: 'Ada' }];
+    const stop = documents.listenQuery('speakers', byName, (docs) => delivered.push(ids(docs)));
+    try {
+      await vi.waitFor(() => expect(delivered).toEqual([['ada']]));
+    } finally {
+      stop();
+    }
+  });
+
   it('delivers a listener of an answered query what the cache holds while offline', async () => {
     const { db, documents } = device();
     await documents.query('speakers', ofDay('day-1'));
