@@ -1,5 +1,5 @@
-// The built app served as Firebase Hosting serves it: files as they are, anything else the app's
-// index.html (the single-page fallback of firebase.json).
+// The built app served as Firebase Hosting serves it: files as they are, a navigation (a path
+// without a dot) the app's index.html, as the rewrite of firebase.json does; anything else 404.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,7 +23,10 @@ export async function serveStaticSite(folder: string): Promise<{ url: string; cl
     const file =
       candidate.startsWith(folder) && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
-        : join(folder, 'index.html');
+        : pathname.includes('.')
+          ? undefined
+          : join(folder, 'index.html');
+    if (file === undefined) return void res.writeHead(404).end();
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

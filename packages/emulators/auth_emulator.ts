@@ -1,10 +1,6 @@
-// Starts the Auth emulator of firebase-tools (pure Node, works offline) on free ports in a
-// scratch folder, and gives the test its fixtures through the emulator's REST interface.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { freePort } from './free_port.ts';
+// Starts the Auth emulator of firebase-tools (pure Node, works offline) and gives the test its
+// fixtures through the emulator's REST interface.
+import { startToolsEmulator } from './tools_emulator.ts';
 
 export interface AccountFixtures {
   /** Answers the new account's uid. */
@@ -15,7 +11,6 @@ export interface AccountFixtures {
 
 /** A `demo-` project never reaches a real Firebase project. */
 export const EMULATOR_PROJECT = 'demo-tulo-contract';
-const STARTUP_LIMIT_MS = 60_000;
 
 export interface AuthEmulator {
   readonly url: string;
@@ -25,14 +20,6 @@ export interface AuthEmulator {
   /** Signs in over the REST interface, as a client would, and answers the ID token; rejects a refused sign-in. */
   idToken(email: string, password: string): Promise<string>;
   stop(): Promise<void>;
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
 }
 
 async function postJson<T>(url: string, body: unknown): Promise<T> {
@@ -45,63 +32,16 @@ async function postJson<T>(url: string, body: unknown): Promise<T> {
   return (await response.json()) as T;
 }
 
-function firstComplaint(output: string): string {
-  const lines = output
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  return lines.find((line) => /error/i.test(line)) ?? lines.at(-1) ?? 'no output';
-}
-
-function exited(child: ChildProcess): Promise<void> {
-  return new Promise((done) => {
-    if (child.exitCode !== null || child.signalCode !== null) done();
-    else child.once('exit', () => done());
-  });
-}
-
 /** Resolves to the running emulator, or to the reason it could not start here. */
 export async function startAuthEmulator(
   projectId: string = EMULATOR_PROJECT,
 ): Promise<AuthEmulator | { unavailable: string }> {
-  const folder = await mkdtemp(join(tmpdir(), 'tulo-auth-emulator-'));
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
-  const config = {
-    emulators: { auth: { port: auth }, hub: { port: hub }, logging: { port: logging }, ui: { enabled: false } },
-  };
-  await writeFile(join(folder, 'firebase.json'), JSON.stringify(config));
-  const cli = resolve('node_modules/firebase-tools/lib/bin/firebase.js');
-  const child = spawn(process.execPath, [cli, 'emulators:start', '--only', 'auth', '--project', projectId], {
-    cwd: folder,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-
-  // A suite whose hook gave up while this was starting never calls stop: the emulator goes with the test process.
-  const onExit = () => child.kill('SIGKILL');
-  process.once('exit', onExit);
-  const url = `http://127.0.0.1:${auth}`;
-  const stop = async () => {
-    process.off('exit', onExit);
-    child.kill('SIGINT');
-    await exited(child);
-    await rm(folder, { recursive: true, force: true });
-  };
-
-  const deadline = Date.now() + STARTUP_LIMIT_MS;
-  while (!(await answers(url))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      await stop();
-      return { unavailable: `the Auth emulator did not start (${firstComplaint(output)})` };
-    }
-    await new Promise((pause) => setTimeout(pause, 250));
-  }
-
+  const started = await startToolsEmulator('auth', projectId);
+  if ('unavailable' in started) return started;
+  const { url, port, stop } = started;
   return {
     url,
-    hostAndPort: `127.0.0.1:${auth}`,
+    hostAndPort: `127.0.0.1:${port}`,
     stop,
     async idToken(email, password) {
       const signIn = `${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`;

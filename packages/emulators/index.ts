@@ -2,3 +2,5 @@
 export * from './auth_emulator.ts';
 export * from './firestore_emulator.ts';
 export * from './free_port.ts';
+export * from './hosting_emulator.ts';
+export type { ToolsEmulator } from './tools_emulator.ts';

@@ -10,9 +10,10 @@ const joined = (directives: Record<string, readonly string[]>): string =>
  * script inline, and no other site may frame it. Styles may also be inline: the floor plan's zoom
  * library injects its stylesheet as a style element when it loads. Pictures may come from anywhere secure, as an
  * organiser's conference file names them by address; `appReaches` are the outside origins the
- * build calls or frames (an organiser page or a store lookup elsewhere).
+ * build calls or frames (an organiser page or a store lookup elsewhere), `frames` those it frames
+ * where they differ (Firebase Hosting's policy lets the app call the Firebase services, not frame them).
  */
-export function appPolicy(appReaches: readonly string[]): string {
+export function appPolicy(appReaches: readonly string[], frames: readonly string[] = appReaches): string {
   return joined({
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -20,7 +21,7 @@ export function appPolicy(appReaches: readonly string[]): string {
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...appReaches],
-    'frame-src': ["'self'", ...appReaches],
+    'frame-src': ["'self'", ...frames],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
