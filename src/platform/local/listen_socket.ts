@@ -125,7 +125,7 @@ export function createListenHub(
     const opened = new SocketClass(url);
     socket = opened;
     ready = false;
-    clearOpenTimer();
+    clearSocketTimers();
     openTimer = setTimeout(stalled, SOCKET_OPEN_LIMIT_MS);
     opened.addEventListener('open', () => {
       if (socket !== opened) return;
@@ -146,7 +146,7 @@ export function createListenHub(
       if (socket !== opened) return;
       socket = null;
       ready = false;
-      clearOpenTimer();
+      clearSocketTimers();
       connectivity.unreachable();
       scheduleReconnect();
     });
@@ -169,11 +169,16 @@ export function createListenHub(
     openTimer = null;
   }
 
+  /** The socket is gone: none of its limits applies any longer. */
+  function clearSocketTimers(): void {
+    clearOpenTimer();
+    for (const id of [...awaitingFirst.keys()]) firstDeliveryCame(id);
+  }
+
   function drop(): void {
     if (retryTimer) clearTimeout(retryTimer);
     retryTimer = null;
-    clearOpenTimer();
-    for (const id of [...awaitingFirst.keys()]) firstDeliveryCame(id);
+    clearSocketTimers();
     const closing = socket;
     socket = null;
     ready = false;
