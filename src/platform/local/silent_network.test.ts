@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 import { startSilentFront, type FrontMode, type SilentFront } from '../../../server/test_kit/silent_front.ts';
 import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
-import { REQUEST_LIMIT_MS } from '@/platform/time_limits.ts';
+import { KEPT_ANSWER_WAIT_MS } from '@/platform/time_limits.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 import { memoryStore } from './offline_store.ts';
 
@@ -80,7 +80,7 @@ describe('the local cloud on a network that answers nothing', () => {
       expect(ids(await cloud.documents.query('events', saved(uid)))).toEqual([`other-${uid}`, `seen-${uid}`]);
       expect(await device.kept.queued(uid)).toHaveLength(1);
       const neverRead = cloud.documents.getDocument('events', 'never-read').catch((error: unknown) => error);
-      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+      await vi.advanceTimersByTimeAsync(KEPT_ANSWER_WAIT_MS);
       expect(await neverRead).toMatchObject({ code: 'unavailable' });
       expect(usersOn(`other-${uid}`)).toEqual([]);
 

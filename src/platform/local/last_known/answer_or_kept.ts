@@ -6,12 +6,15 @@
 import { CloudError, isUnreachable, NO_CONNECTION_MESSAGE } from '@/platform/local/cloud_error.ts';
 import type { Connectivity } from '@/platform/local/connectivity.ts';
 import { patienceOver } from '@/platform/local/patience.ts';
+import { KEPT_ANSWER_WAIT_MS } from '@/platform/time_limits.ts';
 
 export type AnswerOrKept = <T>(
   read: () => Promise<T>,
   keepFresh: (uid: string, fresh: T) => void,
   kept: (uid: string) => Promise<T | undefined>,
 ) => Promise<T>;
+
+const unreachable = () => new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0);
 
 type Outcome<T> = { answered: true; value: T } | { answered: false; failure: unknown };
 
@@ -27,7 +30,7 @@ export function answerOrKept(connectivity: Connectivity, currentUid: () => strin
       if (stored === undefined) throw failure;
       return stored;
     };
-    if (connectivity.deviceOffline()) return keptOr(new CloudError(NO_CONNECTION_MESSAGE, 'unavailable', 0));
+    if (connectivity.deviceOffline()) return keptOr(unreachable());
 
     const outcome: Promise<Outcome<T>> = read().then(
       (fresh) => {
@@ -50,12 +53,25 @@ export function answerOrKept(connectivity: Connectivity, currentUid: () => strin
     if (!isUnreachable(settled.failure)) throw settled.failure;
     return keptOr(settled.failure);
 
-    /** The backend has not answered in time: what was kept, or, with nothing kept, its answer after all. */
+    /**
+     * The backend has not answered in time: what was kept; with nothing kept, its answer after
+     * all, within the request's own limit on a network that is merely slow, and within one more
+     * wait while the backend is known out of reach, so a page with nothing kept fails soon.
+     */
     async function keptInstead(): Promise<Outcome<T>> {
       const stored = uid === null ? undefined : await kept(uid);
-      if (stored === undefined) return outcome;
-      connectivity.unreachable();
-      return { answered: true, value: stored };
+      if (stored !== undefined) {
+        connectivity.unreachable();
+        return { answered: true, value: stored };
+      }
+      if (!connectivity.isOffline()) return outcome;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const givenUp = new Promise<Outcome<T>>((resolve) => {
+        timer = setTimeout(() => resolve({ answered: false, failure: unreachable() }), KEPT_ANSWER_WAIT_MS);
+      });
+      const settled = await Promise.race([outcome, givenUp]);
+      clearTimeout(timer);
+      return settled;
     }
   };
 }
