@@ -46,7 +46,9 @@ for (const mode of ['stalled', 'portal'] satisfies FrontMode[]) {
     await expect(line(page, SEEN)).toBeVisible();
 
     front.setMode(mode);
-    await page.reload();
+    // A picture the page asks for outside the app's own reads may wait on the silent network for
+    // ever, and with it the page's load event; the attendee needs only what the app draws.
+    await page.reload({ waitUntil: 'domcontentloaded' });
     await expectHomeHighlighted(page);
     await expect(banner(page)).toBeVisible();
     await openAgenda(page);
