@@ -155,7 +155,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
 
   const limits = { ...defaultConnectionLimits(), ...options.connectionLimits };
-  const guard = new ConnectionGuard(limits, log);
+  const guard = new ConnectionGuard(limits, log, now);
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,

@@ -58,6 +58,13 @@ export class RateLimiter {
     else this.remember(key, bucket);
   }
 
+  /** Takes up to `cost` tokens, as many as are left: a penalty that no attempt is waiting on. */
+  spend(key: string, cost: number): void {
+    const bucket = this.current(key);
+    bucket.tokens = Math.max(0, bucket.tokens - cost);
+    this.remember(key, bucket);
+  }
+
   /** Drops what is known of a key that will not be seen again (a closed socket). */
   forget(key: string): void {
     this.buckets.delete(key);

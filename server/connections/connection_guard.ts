@@ -1,6 +1,7 @@
 import type { IncomingMessage, RequestListener, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { serviceBusy } from '../auth/work_queue.ts';
+import { RateLimiter } from '@tulo/account_service';
 import { sendError, type Log } from '@tulo/http';
 import type { ConnectionLimits } from './connection_limits.ts';
 
@@ -22,10 +23,16 @@ export class ConnectionGuard {
   private readonly idle = new Set<Socket>();
   private inFlight = 0;
 
+  private readonly opens: RateLimiter;
+
+  /** `now` is the clock the allowance of new sockets refills by. */
   constructor(
     private readonly limits: ConnectionLimits,
     private readonly log: Log,
-  ) {}
+    now: () => number = Date.now,
+  ) {
+    this.opens = new RateLimiter(limits.opensPerAddress, now);
+  }
 
   /** Sockets held now. */
   get size(): number {
@@ -47,7 +54,8 @@ export class ConnectionGuard {
         return;
       }
       if (held.inFlight >= this.limits.inFlightPerSocket) {
-        // Only a client that pipelines gets here; nothing it sent after this is read.
+        // Only a client that pipelines gets here; nothing it sent after this is answered.
+        if (!req.socket.destroyed) this.opens.spend(held.address, this.limits.pipeliningPenalty);
         req.socket.destroy();
         return;
       }
@@ -66,7 +74,7 @@ export class ConnectionGuard {
 
   private admitSocket(socket: Socket): void {
     const address = socket.remoteAddress ?? '';
-    if (!this.makeRoom(address)) {
+    if (!this.opens.take(address) || !this.makeRoom(address)) {
       socket.destroy();
       return;
     }

@@ -1,3 +1,4 @@
+import type { RateLimit } from '@tulo/account_service';
 import { openFileLimit } from './descriptor_limit.ts';
 
 /** What sockets the server holds, and for how long, before it closes them. */
@@ -15,6 +16,13 @@ export interface ConnectionLimits {
   inFlightPerAddress: number;
   /** Requests being answered at once from all addresses. */
   inFlightTotal: number;
+  /** New sockets from one address; a socket pipelining past its limit costs its address `pipeliningPenalty` more. */
+  opensPerAddress: RateLimit;
+  /**
+   * What an ended pipelining socket costs its address: the server parses every request a client
+   * pipelines in one write, so such a client is held to a few sockets a second.
+   */
+  pipeliningPenalty: number;
   /** A request whose headers are not all in by then is answered 408 and its socket closed. */
   headersTimeoutMs: number;
   /** The same for the whole request, body included. */
@@ -37,6 +45,8 @@ export function defaultConnectionLimits(fileLimit = openFileLimit()): Connection
     inFlightPerSocket: 8,
     inFlightPerAddress: 128,
     inFlightTotal: 1024,
+    opensPerAddress: { burst: 256, refillPerSecond: 64 },
+    pipeliningPenalty: 64,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,

@@ -13,6 +13,8 @@ const LIMITS = {
   // Longer than any test here: an idle socket that goes, goes to make room.
   keepAliveTimeoutMs: 60_000,
   checkEveryMs: 100,
+  opensPerAddress: { burst: 30, refillPerSecond: 0 },
+  pipeliningPenalty: 15,
 };
 // Long enough for time limits of a second to be seen; the tests wait for closes, not for a time.
 const UNTIL_CLOSED = { timeout: 5_000, interval: 20 };
@@ -82,6 +84,18 @@ describe('pipelined requests', () => {
     const [pipelining] = await open(server(), '127.0.6.1', 1, requestText(method, path).repeat(200));
     await vi.waitFor(() => expect(pipelining!.isClosed()).toBe(true), UNTIL_CLOSED);
     expect(pipelining!.statuses().length).toBeLessThanOrEqual(LIMITS.inFlightPerSocket);
+    await expectAlive(server());
+  });
+
+  it('hold an address that pipelines to few new sockets, and serve others', async () => {
+    const pipelining = requestText('GET', DOCUMENT).repeat(200);
+    for (let round = 0; round < 2; round += 1) {
+      const [ended] = await open(server(), '127.0.6.3', 1, pipelining);
+      await vi.waitFor(() => expect(ended!.isClosed()).toBe(true), UNTIL_CLOSED);
+    }
+    const [turnedAway] = await open(server(), '127.0.6.3', 1, requestText('GET', DOCUMENT));
+    await vi.waitFor(() => expect(turnedAway!.isClosed()).toBe(true), UNTIL_CLOSED);
+    expect(turnedAway!.statuses()).toEqual([]);
     await expectAlive(server());
   });
 
