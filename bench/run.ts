@@ -11,6 +11,7 @@ await (await import('./entry_points/speakers.ts')).benchSpeakers();
 await (await import('./entry_points/useful_info.ts')).benchUsefulInfo();
 await (await import('./entry_points/backend.ts')).benchBackend();
 await (await import('./entry_points/sign_in_flood.ts')).benchSignInFlood();
+await (await import('./entry_points/floods.ts')).benchFloods();
 await (await import('./entry_points/listeners.ts')).benchListeners();
 await (await import('./entry_points/agenda_render.ts')).benchAgendaRender();
 await (await import('./entry_points/search_render.ts')).benchSearchRender();
