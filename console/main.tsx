@@ -3,11 +3,21 @@ import { createRoot } from 'react-dom/client';
 import '@/constants/tokens.css';
 import './console.css';
 import { settings } from '@/constants/settings.ts';
+import type { ConsoleBackend } from './backend/console_backend.ts';
 import { createLocalConsoleBackend } from './backend/local_console_backend.ts';
 import { ConsoleSession } from './controllers/console_session.ts';
 import { ConsoleApp } from './screens/console_app.tsx';
 
-const session = new ConsoleSession(createLocalConsoleBackend(settings.backendUrl));
+// The build's choice (`VITE_BACKEND`, a literal once built): each build carries its own adapter only.
+async function consoleBackend(): Promise<ConsoleBackend> {
+  if (import.meta.env.VITE_BACKEND !== 'firebase') return createLocalConsoleBackend(settings.backendUrl);
+  if (!settings.firebaseConfig) throw new Error('VITE_FIREBASE_CONFIG must be set when VITE_BACKEND is firebase');
+  const { createFirebaseConsoleBackend } = await import('./backend/firebase_console_backend.ts');
+  const { auth, firestore } = settings.firebaseEmulators;
+  return createFirebaseConsoleBackend(settings.firebaseConfig, { authEmulatorUrl: auth, firestoreEmulator: firestore });
+}
+
+const session = new ConsoleSession(await consoleBackend());
 void session.start();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

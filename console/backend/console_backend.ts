@@ -13,6 +13,8 @@ import type {
 
 /** The console's one port: the organiser's sign-in and every read and edit the pages make. */
 export interface ConsoleBackend {
+  /** Which backend: on Firebase only some pages can work (the rest is the conference command's). */
+  readonly kind: 'local' | 'firebase';
   readonly auth: Authentication;
   /** The content as attendees read it, for the pages that follow it live. */
   readonly documents: DocumentStore;

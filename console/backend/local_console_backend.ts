@@ -52,6 +52,7 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
   const listed = async (answer: Promise<{ notifications: StoredNotification[] }>) => (await answer).notifications;
 
   return {
+    kind: 'local',
     auth,
     documents: createLocalDocuments(http, hub, auth.currentToken),
     organiser: async () => (await request<{ organiser: Organiser }>('GET', '/me')).organiser,

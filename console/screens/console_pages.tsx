@@ -11,20 +11,36 @@ export interface ConsolePage {
   /** The address's fragment that opens it. */
   key: string;
   title: string;
+  /** Shown on Firebase too; the others need the embedded backend's checks. */
+  onFirebase?: boolean;
   view(backend: ConsoleBackend): ReactNode;
 }
 
 /** The console's pages, in the order of its navigation; the first opens by default. */
 export const CONSOLE_PAGES: readonly ConsolePage[] = [
-  { key: 'notifications', title: 'Notifications', view: (backend) => <NotificationsScreen backend={backend} /> },
+  {
+    key: 'notifications',
+    title: 'Notifications',
+    onFirebase: true,
+    view: (backend) => <NotificationsScreen backend={backend} />,
+  },
   { key: 'sessions', title: 'Sessions', view: (backend) => <SessionsScreen backend={backend} /> },
   { key: 'content', title: 'Speakers, partners and venue', view: (backend) => <ContentScreen backend={backend} /> },
-  { key: 'saved', title: 'What attendees saved', view: (backend) => <SavedScreen backend={backend} /> },
+  {
+    key: 'saved',
+    title: 'What attendees saved',
+    onFirebase: true,
+    view: (backend) => <SavedScreen backend={backend} />,
+  },
   { key: 'transfer', title: 'Import and export', view: (backend) => <TransferScreen backend={backend} /> },
   { key: 'changes', title: 'Change log', view: (backend) => <ChangeLogScreen backend={backend} /> },
 ];
 
-export function pageOfHash(hash: string): ConsolePage {
+/** The pages the backend can serve, in navigation order. */
+export const pagesOf = (backend: ConsoleBackend): ConsolePage[] =>
+  CONSOLE_PAGES.filter((page) => backend.kind === 'local' || page.onFirebase);
+
+export function pageOfHash(pages: readonly ConsolePage[], hash: string): ConsolePage {
   const key = hash.replace(/^#\/?/, '');
-  return CONSOLE_PAGES.find((page) => page.key === key) ?? CONSOLE_PAGES[0]!;
+  return pages.find((page) => page.key === key) ?? pages[0]!;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Organiser } from '@tulo/wire';
 import type { ConsoleSession } from '../controllers/console_session.ts';
-import { CONSOLE_PAGES, pageOfHash } from './console_pages.tsx';
+import { pageOfHash, pagesOf } from './console_pages.tsx';
 import styles from './console.module.css';
 
 const followHash = (onChange: () => void) => {
@@ -12,7 +12,8 @@ const followHash = (onChange: () => void) => {
 /** The bar, the navigation and the open page; each page has its own address (`#notifications`...). */
 export function ConsoleShell({ session, organiser }: { session: ConsoleSession; organiser: Organiser }) {
   const hash = useSyncExternalStore(followHash, () => window.location.hash);
-  const page = pageOfHash(hash);
+  const pages = pagesOf(session.backend);
+  const page = pageOfHash(pages, hash);
   const heading = useRef<HTMLDivElement>(null);
   useEffect(() => {
     document.title = `${page.title} · TULO organiser's console`;
@@ -31,7 +32,7 @@ export function ConsoleShell({ session, organiser }: { session: ConsoleSession; 
       </header>
       <nav className={styles.nav} aria-label="Console pages">
         <ul>
-          {CONSOLE_PAGES.map((entry) => (
+          {pages.map((entry) => (
             <li key={entry.key}>
               <a className={styles.navLink} href={`#${entry.key}`} aria-current={entry === page ? 'page' : undefined}>
                 {entry.title}

@@ -1,26 +1,13 @@
 // The custom claim set through the Admin SDK on the Auth emulator, read back from a fresh ID
 // token as the rules would see it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '@tulo/emulators';
+import { describe, expect, it } from 'vitest';
 import { firebaseOrganisers } from './firebase_organisers.ts';
+import { authEmulatorForSuite } from './testing/admin_auth_emulator.ts';
 import { runOrganiserCommand } from './organiser_command.ts';
 
 const PROJECT = 'demo-tulo-organisers';
 const PASSWORD = 'secret123';
-let auth: AuthEmulator;
-
-beforeAll(async () => {
-  const started = await startAuthEmulator(PROJECT);
-  if ('unavailable' in started) throw new Error(started.unavailable);
-  auth = started;
-  process.env.FIREBASE_AUTH_EMULATOR_HOST = auth.hostAndPort;
-  process.env.FIREBASE_CONFIG = JSON.stringify({ projectId: PROJECT });
-}, 90_000);
-afterAll(async () => {
-  delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  delete process.env.FIREBASE_CONFIG;
-  await auth?.stop();
-});
+const emulator = authEmulatorForSuite(PROJECT);
 
 function claimsOf(idToken: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString('utf8')) as Record<string, unknown>;
@@ -35,14 +22,14 @@ async function run(action: 'add' | 'remove' | 'list', email?: string): Promise<s
 
 describe('organisers on Firebase', () => {
   it('sets the organiser claim that the next ID token carries, lists it and takes it away', async () => {
-    await auth.accounts.createAccount('noor@example.org', PASSWORD);
-    await auth.accounts.createAccount('kim@example.org', PASSWORD);
+    await emulator().accounts.createAccount('noor@example.org', PASSWORD);
+    await emulator().accounts.createAccount('kim@example.org', PASSWORD);
     expect(await run('add', 'noor@example.org')).toEqual(['noor@example.org is an organiser now.']);
-    expect(claimsOf(await auth.idToken('noor@example.org', PASSWORD)).organiser).toBe(true);
-    expect(claimsOf(await auth.idToken('kim@example.org', PASSWORD)).organiser).toBeUndefined();
+    expect(claimsOf(await emulator().idToken('noor@example.org', PASSWORD)).organiser).toBe(true);
+    expect(claimsOf(await emulator().idToken('kim@example.org', PASSWORD)).organiser).toBeUndefined();
     expect(await run('list')).toEqual(['Organisers:\n  noor@example.org']);
     expect(await run('remove', 'noor@example.org')).toEqual(['noor@example.org is no organiser any more.']);
-    expect(claimsOf(await auth.idToken('noor@example.org', PASSWORD)).organiser).toBeUndefined();
+    expect(claimsOf(await emulator().idToken('noor@example.org', PASSWORD)).organiser).toBeUndefined();
   });
 
   it('refuses an email without an account', async () => {
