@@ -19,6 +19,7 @@ import {
   startAuthEmulator,
   emulatorProject,
   findFirestoreLauncher,
+  skipUnlessRequired,
   spawnFirestoreEmulator,
   waitUntilAnswering,
 } from '@tulo/emulators';
@@ -36,7 +37,7 @@ export interface FirebaseStack {
 /** Undefined, with the reason, when the Firestore emulator is not installed here. */
 export function firebaseStackUnavailable(): string | undefined {
   const launcher = findFirestoreLauncher();
-  return typeof launcher === 'string' ? undefined : launcher.unavailable;
+  return typeof launcher === 'string' ? undefined : skipUnlessRequired(launcher).unavailable;
 }
 
 export async function startFirebaseStack(): Promise<FirebaseStack> {

@@ -162,10 +162,21 @@ export async function emulatorProject(hostAndPort: string, projectId: string): P
 }
 
 /**
+ * Where `REQUIRE_FIRESTORE_EMULATOR=1` (CI on these machines, which have the emulator), a missing
+ * emulator fails the run; elsewhere (a developer's machine without the Google Cloud CLI) its
+ * suites are skipped with the reason.
+ */
+export function skipUnlessRequired(missing: Unavailable): Unavailable {
+  if (process.env.REQUIRE_FIRESTORE_EMULATOR === '1')
+    throw new Error(`REQUIRE_FIRESTORE_EMULATOR=1, but ${missing.unavailable}`);
+  return missing;
+}
+
+/**
  * A suite on the one Firestore emulator of the test run (started by the global setup), in a
  * project of its own so that suites run side by side. Where no emulator is installed the suite is
- * skipped and says why, under CI too: the emulator comes with the Google Cloud CLI, which no
- * package registry of the build provides.
+ * skipped and says why (unless the run requires it): the emulator comes with the Google Cloud CLI,
+ * which no package registry of the build provides.
  */
 export function describeOnFirestoreEmulator(
   title: string,

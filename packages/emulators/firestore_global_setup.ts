@@ -2,12 +2,12 @@
 // it (each in a project of its own). It is only spawned here; the suites wait until it answers,
 // so a run that needs none of them is not held up.
 import type { TestProject } from 'vitest/node';
-import { findFirestoreLauncher, spawnFirestoreEmulator } from './firestore_emulator.ts';
+import { findFirestoreLauncher, skipUnlessRequired, spawnFirestoreEmulator } from './firestore_emulator.ts';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const launcher = findFirestoreLauncher();
   if (typeof launcher !== 'string') {
-    project.provide('firestoreEmulator', launcher);
+    project.provide('firestoreEmulator', skipUnlessRequired(launcher));
     return async () => undefined;
   }
   const emulator = await spawnFirestoreEmulator(launcher);
