@@ -81,4 +81,61 @@ test.describe('sessions edited in the console', () => {
         `${WORKSHOP} | Starts in 10 minutes · Workshop Loft`,
       ]);
   });
+
+  test('two organisers edit one session: the second save of the stale copy is refused, naming the first, with the saved values', async ({
+    browser,
+    backend,
+  }) => {
+    const first = await consoleWindow(browser);
+    const second = await consoleWindow(browser);
+    try {
+      const pages = [await first.newPage(), await second.newPage()] as const;
+      const names = ['Mira', 'Tove'];
+      for (const [index, page] of pages.entries()) {
+        await signInToConsole(page, await freshOrganiser(backend, names[index]!));
+        await openConsolePage(page, 'Sessions');
+        await page.getByRole('button', { name: `Edit ${WORKSHOP}` }).click();
+      }
+      await pages[0].getByLabel('Place').fill('Aurora Room');
+      await pages[0].getByRole('button', { name: 'Save' }).click();
+      await expect(pages[0].getByText('Saved. Attendees see the change now.')).toBeVisible();
+
+      await pages[1].getByLabel('Place').fill('Borealis Room');
+      await pages[1].getByRole('button', { name: 'Save' }).click();
+      await expect(pages[1].getByRole('alert')).toContainText(
+        /changed by Mira Organiser at \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} UTC/,
+      );
+      await expect(pages[1].getByLabel('Place')).toHaveValue('Aurora Room');
+      expect(backend.store.getDocument('events', 's105')!.placeLocalName).toBe('Aurora Room');
+    } finally {
+      await Promise.all([first.close(), second.close()]);
+    }
+  });
+
+  test('the console works from the keyboard: pages by their links, a session saved with Enter', async ({
+    browser,
+    backend,
+  }) => {
+    const context = await consoleWindow(browser);
+    try {
+      const page = await context.newPage();
+      await signInToConsole(page, await freshOrganiser(backend, 'Kai'));
+      await page.getByRole('link', { name: 'Sessions' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Sessions', level: 1 })).toBeVisible();
+      await page.getByRole('button', { name: `Edit ${WORKSHOP}` }).focus();
+      await page.keyboard.press('Enter');
+      // The editor takes the focus, so the next Tab lands in its first field.
+      await expect(page.getByRole('heading', { name: /^Edit “Workshop/ })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(page.getByLabel('Name')).toBeFocused();
+      await page.keyboard.press('End');
+      await page.keyboard.type(' (full)');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Saved. Attendees see the change now.')).toBeVisible();
+      expect(backend.store.getDocument('events', 's105')!.name).toBe(`${WORKSHOP} (full)`);
+    } finally {
+      await context.close();
+    }
+  });
 });

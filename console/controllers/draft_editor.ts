@@ -58,11 +58,21 @@ export abstract class DraftEditor<F, T> extends PageData<T> {
           const fresh = error.fresh as F | null;
           this.draft = fresh ? { id: this.draft.id, expected: fresh, fields: fresh } : null;
           this.draftVersion += 1;
-          void this.load();
+          void this.reloadKeepingNotices();
         }
       }
     }
     this.busy = false;
     this.update();
+  }
+
+  /** The list behind the editor anew, leaving the refusal on screen. */
+  private async reloadKeepingNotices(): Promise<void> {
+    try {
+      this.data = await this.read();
+      this.update();
+    } catch {
+      // The list keeps what it showed; the refusal is already on screen.
+    }
   }
 }
