@@ -1,9 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startServer } from './app.ts';
+import { startBackendProcess } from './test_kit/backend_process.ts';
 import { call } from './test_kit/test_server.ts';
 
 const SECRET = 'durability-secret';
@@ -15,22 +16,7 @@ afterAll(async () => {
   if (dataDir) await rm(dataDir, { recursive: true, force: true });
 });
 
-/** Starts `npm start`'s entry as its own process (node itself, so a kill hits the server) and waits for its address. */
-function startChild(): Promise<{ url: string; process: ChildProcess }> {
-  const process_ = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', TULO_DATA_DIR: dataDir, TULO_TOKEN_SECRET: SECRET },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    process_.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Open (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ url: match[1]!, process: process_ });
-    });
-    process_.once('exit', (code) => reject(new Error(`the server exited early (${code}): ${output}`)));
-  });
-}
+const startChild = () => startBackendProcess(dataDir, SECRET);
 
 describe('durability', () => {
   it('keeps an acknowledged write after the process is killed', async () => {
