@@ -1,6 +1,8 @@
+import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 import type { ServerMessage } from '@tulo/wire';
 import { failureLine, HttpError, type Log } from '@tulo/http';
+import { textFrame } from './frame.ts';
 import type { ListenGroup } from './listen_group.ts';
 
 /** The subscriptions and connections of one account, or before sign-in of one address. */
@@ -14,6 +16,12 @@ export interface Connection {
   /** Names the socket's own allowance of subscribe messages. */
   readonly key: string;
   readonly socket: WebSocket;
+  /**
+   * The connection under the WebSocket, which deliveries are written to as frames built here. The
+   * socket library writes its own frames to it at once, never queued (it compresses nothing), so
+   * the two never interleave.
+   */
+  readonly raw: Duplex;
   readonly address: string;
   /** Checked again at each subscription, so a signed-out session opens no new listener. */
   token: string;
@@ -40,25 +48,30 @@ export function sendFailure(connection: Connection, id: string | null, error: un
   sendMessage(connection, { type: 'error', id, code: failure.code, message: failure.message });
 }
 
-/** Below this a body is copied behind the subscriber's start: one frame costs the socket one write, two cost two. */
+/** Below this a body is copied behind the subscriber's header and start: one buffer is the cheapest write. */
 const COPIED_BODY_BYTES = 64 * 1024;
 
 /**
- * Sends one delivery: a whole message that other subscribers share, or the subscriber's own start
- * and the body all subscribers share. A large body goes as the second fragment of one message,
- * handed to the socket as it is and never copied per subscriber.
+ * Sends one delivery: a frame that other subscribers share, written as it is, or a message of the
+ * subscriber's own, its header and start ahead of the body all subscribers share, in one write; a
+ * large body is written as it is behind them, never copied per subscriber.
  */
 export function sendDelivery(
   connection: Connection,
-  message: { whole: Buffer } | { start: string; body: Buffer },
+  message: { frame: Buffer } | { start: string; body: Buffer },
 ): void {
   if (!isOpen(connection)) return;
-  const { socket } = connection;
-  if ('whole' in message) socket.send(message.whole, { binary: false });
-  else if (message.body.length <= COPIED_BODY_BYTES)
-    socket.send(Buffer.concat([Buffer.from(message.start), message.body]), { binary: false });
-  else {
-    socket.send(message.start, { binary: false, fin: false });
-    socket.send(message.body, { binary: false, fin: true });
+  const { raw } = connection;
+  if ('frame' in message) {
+    raw.write(message.frame);
+    return;
   }
+  const parts = textFrame(Buffer.from(message.start), message.body);
+  if (message.body.length <= COPIED_BODY_BYTES) {
+    raw.write(Buffer.concat(parts));
+    return;
+  }
+  raw.cork();
+  for (const part of parts) raw.write(part);
+  raw.uncork();
 }

@@ -1,4 +1,5 @@
 import type { Connection } from './connection.ts';
+import { textFrame } from './frame.ts';
 import { messageStart, type ListenGroup } from './listen_group.ts';
 
 /** How long one turn of listener work may hold the event loop before requests get their turn again. */
@@ -11,13 +12,14 @@ interface Job {
   targets: [Connection, string[]][];
   next: number;
   /**
-   * Whole messages of the ids that several sockets use (every phone numbers its listeners alike),
-   * built once; an id of one socket only gets the shared body behind its own start instead.
+   * Whole frames of the ids that several sockets use (every phone numbers its listeners alike),
+   * built once and written to each as the same bytes; an id of one socket only gets the shared
+   * body behind its own start instead.
    */
   shared: Map<string, Buffer | undefined>;
 }
 
-export type Send = (connection: Connection, group: ListenGroup, id: string, whole: Buffer | undefined) => void;
+export type Send = (connection: Connection, group: ListenGroup, id: string, frame: Buffer | undefined) => void;
 
 /**
  * Sends new results to their subscribers in slices of a few milliseconds, so that a result with
@@ -60,7 +62,7 @@ export class FanOut {
         job.next += 1;
         for (const id of ids) {
           if (connection.subscriptions.get(id) === job.group)
-            this.send(connection, job.group, id, wholeMessage(job, id));
+            this.send(connection, job.group, id, sharedFrame(job, id));
         }
         sends += 1;
         if (sends % SENDS_BETWEEN_CLOCK_READS === 0 && performance.now() > deadline) {
@@ -77,12 +79,12 @@ export class FanOut {
   }
 }
 
-function wholeMessage(job: Job, id: string): Buffer | undefined {
+function sharedFrame(job: Job, id: string): Buffer | undefined {
   if (!job.shared.has(id) || !job.group.body) return undefined;
-  let whole = job.shared.get(id);
-  if (!whole) {
-    whole = Buffer.concat([Buffer.from(messageStart(job.group, id)), job.group.body]);
-    job.shared.set(id, whole);
+  let frame = job.shared.get(id);
+  if (!frame) {
+    frame = Buffer.concat(textFrame(Buffer.from(messageStart(job.group, id)), job.group.body));
+    job.shared.set(id, frame);
   }
-  return whole;
+  return frame;
 }

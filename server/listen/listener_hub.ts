@@ -42,7 +42,7 @@ export class ListenerHub {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly owners = new Map<string, Owner>();
   private readonly groups: ListenGroups;
-  private readonly fanOut = new FanOut((connection, group, id, whole) => this.deliverTo(connection, group, id, whole));
+  private readonly fanOut = new FanOut((connection, group, id, frame) => this.deliverTo(connection, group, id, frame));
   private readonly stopFeed: () => void;
   private readonly stopSessions: () => void;
 
@@ -78,7 +78,7 @@ export class ListenerHub {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
       }
-      this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req.socket.remoteAddress ?? ''));
+      this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws, socket, req.socket.remoteAddress ?? ''));
     });
   }
 
@@ -91,11 +91,12 @@ export class ListenerHub {
     this.groups.clear();
   }
 
-  private accept(socket: WebSocket, address: string): void {
+  private accept(socket: WebSocket, raw: Duplex, address: string): void {
     this.connections += 1;
     const connection: Connection = {
       key: `socket ${this.connections}`,
       socket,
+      raw,
       address,
       token: '',
       owner: undefined,
@@ -281,9 +282,9 @@ export class ListenerHub {
   }
 
   /** One delivery of the group's current body; a client that lets its output pile up is cut off. */
-  private deliverTo(connection: Connection, group: ListenGroup, id: string, whole?: Buffer): void {
+  private deliverTo(connection: Connection, group: ListenGroup, id: string, frame?: Buffer): void {
     if (!group.body) return;
-    sendDelivery(connection, whole ? { whole } : { start: messageStart(group, id), body: group.body });
+    sendDelivery(connection, frame ? { frame } : { start: messageStart(group, id), body: group.body });
     if (connection.socket.bufferedAmount > this.limits.bufferedBytesPerSocket) this.end(connection);
   }
 }
