@@ -295,4 +295,18 @@ describe('the local cloud when the backend cannot be reached', () => {
     expect(await device.kept.queued(uid)).toEqual([]);
     expect(await device.kept.readAnswer(uid, documentKey('events', 'forgotten'))).toBeUndefined();
   });
+
+  it('sends a change at once, and again behind a change another tab queued meanwhile, so the later one is applied last', async () => {
+    const device = newDevice();
+    const { uid, cloud } = await newAttendee(device);
+    const { store } = backend().server;
+    store.setDocument('events', 'tabs-1', { dayEvent: 'day-1', users: [], name: 'Two tabs' });
+    // Another tab, offline a moment ago, queued the opposite change on the same device.
+    await device.kept.enqueue(uid, { collection: 'events', id: 'tabs-1', field: 'users', op: 'remove', value: uid });
+
+    await cloud.documents.arrayUnion('events', 'tabs-1', 'users', uid);
+
+    await vi.waitFor(async () => expect(await device.kept.queued(uid)).toEqual([]));
+    expect(usersOn('tabs-1')).toEqual([uid]);
+  });
 });

@@ -169,6 +169,71 @@ export function createWriteOutbox(
     }
   }
 
+  /**
+   * Sends a change at once, while it is being kept on the device, instead of after: on a phone
+   * every step through the browser (the device's store, the lock between tabs) costs a frame or
+   * so, and none of them is waited for before the change goes. This tab knows of nothing queued
+   * before it; what another tab may have queued is read beside the send, and if there is such a
+   * change, this one stays queued and is sent again behind it, so that the last change made is the
+   * last applied (a list change applied twice is applied once). The kept copy is dealt with
+   * holding the queue, so no other tab sends it meanwhile. Resolves with the backend's answer, or
+   * once the patience runs out first (the change is then kept, and sent later).
+   */
+  function sentWhileKept(owner: string, write: QueuedWrite): Promise<void> {
+    const sending = send(write).then(
+      () => ({ sent: true as const }),
+      (failure: unknown) => ({ sent: false as const, failure }),
+    );
+    const queuedBefore = store.queued(owner).catch(() => []);
+    const keeping = store.enqueue(owner, write).catch((error: unknown) => {
+      log(`The change could not be kept on the device: ${String(error)}`);
+      return undefined;
+    });
+    const patience = patienceOver(connectivity);
+    let settle: { resolve(): void; reject(error: unknown): void } = { resolve() {}, reject() {} };
+    const answered = new Promise<void>((resolve, reject) => (settle = { resolve, reject })).finally(patience.stop);
+    const keptForLater = (entry: QueuedEntry | undefined) => {
+      if (entry && uid === owner && !pending.some((queued) => queued.seq === entry.seq)) pending.push(entry);
+    };
+    let waited = false;
+    void patience.over.then(async () => {
+      waited = true;
+      keptForLater(await keeping);
+      connectivity.unreachable();
+      settle.resolve();
+      localChanges.call(write.collection);
+    });
+    let sendAgain = false;
+    void oneTabAtATime(async () => {
+      const outcome = await sending;
+      const entry = await keeping;
+      if (outcome.sent || !worthRetrying(outcome.failure)) {
+        connectivity.reached();
+        sendAgain = outcome.sent && entry !== undefined && (await queuedBefore).length > 0;
+        if (sendAgain) keptForLater(entry);
+        else if (entry) await forget(entry);
+        if (outcome.sent) {
+          if (entry && !sendAgain) acknowledgements.call(entry);
+          settle.resolve();
+        } else if (!waited) settle.reject(outcome.failure);
+        else {
+          localChanges.call(write.collection);
+          refused.call(outcome.failure instanceof Error ? outcome.failure : new Error(String(outcome.failure)));
+        }
+        return;
+      }
+      if (isUnreachable(outcome.failure)) connectivity.unreachable();
+      else connectivity.reached();
+      if (!entry) return settle.reject(outcome.failure);
+      keptForLater(entry);
+      settle.resolve();
+      localChanges.call(write.collection);
+    }).then(() => {
+      if (sendAgain) void outbox.drain();
+    });
+    return answered;
+  }
+
   /** One tab at a time sends the device's queue, so no change is sent twice or out of its order. */
   function oneTabAtATime(run: () => Promise<void>): Promise<void> {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -197,6 +262,7 @@ export function createWriteOutbox(
       await loading;
       const owner = uid;
       if (!owner) throw new Error('Nobody is signed in');
+      if (pending.length === 0 && !draining && !connectivity.deviceOffline()) return sentWhileKept(owner, write);
       let entry: QueuedEntry;
       try {
         entry = await store.enqueue(owner, write);
