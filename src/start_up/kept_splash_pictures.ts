@@ -42,6 +42,8 @@ export function showKeptSplashPictures(kept: ActiveEventImages, page: ParentNode
     image.className = 'splash-image';
     image.src = url;
     image.alt = '';
+    // As the splash screen's own: a picture on its way never holds up the page's load.
+    image.loading = 'lazy';
     boxes[at]!.replaceChildren(image);
   });
 }

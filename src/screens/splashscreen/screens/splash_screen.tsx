@@ -17,12 +17,15 @@ function registerFreshController(): void {
   registry.put(SplashScreenController, new SplashScreenController());
 }
 
-/** A picture already in the image cache; one that cannot be loaded leaves its box empty. */
+/**
+ * A picture already in the image cache; one that cannot be loaded leaves its box empty. Lazy, so
+ * that on a network that answers nothing a picture still on its way never holds up the page's load.
+ */
 function CachedPicture({ url, label }: { url: string; label: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <div className="splash-picture">
-      {!failed && <img className="splash-image" src={url} alt={label} onError={() => setFailed(true)} />}
+      {!failed && <img className="splash-image" src={url} alt={label} loading="lazy" onError={() => setFailed(true)} />}
     </div>
   );
 }
