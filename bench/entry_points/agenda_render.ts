@@ -96,9 +96,31 @@ const TIME_BOOKMARK = `(async () => {
   return performance.now() - started;
 })()`;
 
+/**
+ * Readies the timing of a touch on the first line's bookmark: from the touch's pointerdown to the
+ * painted frame that shows the new mark. The touch itself comes from the bench (`page.tap`).
+ */
+const ARM_BOOKMARK_TAP = `(() => {
+  const bookmark = () => window.__lines()[0]?.querySelector('[aria-label$="My Schedule"]');
+  const before = bookmark().getAttribute('aria-label');
+  window.__tapTimed = new Promise((resolve, reject) => {
+    addEventListener('pointerdown', async (event) => {
+      const started = event.timeStamp;
+      while ((bookmark()?.getAttribute('aria-label') ?? before) === before) {
+        if (performance.now() - started > 20000) return reject(new Error('the bookmark did not change in 20 s'));
+        await new Promise((next) => setTimeout(next, 0));
+      }
+      await window.__painted();
+      resolve(performance.now() - started);
+    }, { once: true, capture: true });
+  });
+})()`;
+const FIRST_BOOKMARK = '[aria-label="Sessions"] > li:first-child [aria-label$="My Schedule"]';
+
 interface DayFigures {
   draw: number[];
   bookmark: number[];
+  tap: number[];
 }
 
 async function measureDay(browser: Browser, server: RunningServer, sessions: number): Promise<DayFigures> {
@@ -112,12 +134,17 @@ async function measureDay(browser: Browser, server: RunningServer, sessions: num
     for (let run = 0; run < DRAW_SAMPLES; run += 1)
       draw.push(await page.evaluate<number>(`${TIME_DAY_DRAW}(${sessions})`));
     const bookmark: number[] = [];
+    const tap: number[] = [];
     for (let run = 0; run < BOOKMARK_SAMPLES; run += 1) {
       bookmark.push(await page.evaluate<number>(TIME_BOOKMARK));
       // Let the agenda settle (the other controller's reload) before the next tap.
       await page.waitForTimeout(300);
+      await page.evaluate(ARM_BOOKMARK_TAP);
+      await page.tap(FIRST_BOOKMARK);
+      tap.push(await page.evaluate<number>('window.__tapTimed'));
+      await page.waitForTimeout(300);
     }
-    return { draw, bookmark };
+    return { draw, bookmark, tap };
   } finally {
     await context.close();
   }
@@ -145,6 +172,11 @@ export async function benchAgendaRender(): Promise<void> {
           `bookmark to mark, day of ${sessions}, p50 (CPU /${CPU_SLOWDOWN})`,
           ms(percentile(figures.bookmark, 0.5), 0),
           sessions === 3000 ? '<= 150 ms' : '-',
+        );
+        printFigure(
+          `bookmark touch to mark, day of ${sessions}, p50 (min-max)`,
+          `${ms(percentile(figures.tap, 0.5), 0)} (${Math.min(...figures.tap).toFixed(0)}-${Math.max(...figures.tap).toFixed(0)})`,
+          sessions === 3000 ? '<= 100 ms' : '-',
         );
       });
     }
