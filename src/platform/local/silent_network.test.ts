@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { serverForSuite } from '../../../server/test_kit/test_server.ts';
 import { startSilentFront, type FrontMode, type SilentFront } from '../../../server/test_kit/silent_front.ts';
 import type { CloudServices, QueryFilter } from '@/platform/ports.ts';
-import { KEPT_ANSWER_WAIT_MS } from '@/platform/time_limits.ts';
+import { FIRST_DELIVERY_LIMIT_MS, KEPT_ANSWER_WAIT_MS, SOCKET_OPEN_LIMIT_MS } from '@/platform/time_limits.ts';
 import { createLocalCloud } from './create_local_cloud.ts';
 import { memoryStore } from './offline_store.ts';
 
@@ -93,6 +93,31 @@ describe('the local cloud on a network that answers nothing', () => {
     },
     30_000,
   );
+
+  it('drops a listener socket that goes silent, delivers what was kept, and the fresh value once answered', async () => {
+    const { device, uid } = await visitedOnce();
+    const cloud = launch(device);
+    const saves: string[][] = [];
+    cloud.documents.listenQuery('events', saved(uid), (docs) => saves.push(ids(docs)));
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+
+    front.setMode('stalled');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const values: unknown[] = [];
+    cloud.realtime.listen(`agenda-${uid}`, (value) => values.push(value));
+    await vi.advanceTimersByTimeAsync(FIRST_DELIVERY_LIMIT_MS);
+    expect(cloud.offline?.isOffline()).toBe(true);
+    await vi.waitFor(() => expect(values).toEqual([{ d1: { s1: { name: 'Opening' } } }]));
+    // The socket opened again meets the same silence.
+    await vi.advanceTimersByTimeAsync(SOCKET_OPEN_LIMIT_MS);
+    expect(cloud.offline?.isOffline()).toBe(true);
+
+    front.setMode('through');
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(cloud.offline?.isOffline()).toBe(false), { timeout: 20_000 });
+    backend().server.store.setRealtime(`agenda-${uid}`, { d1: { s1: { name: 'Opening, moved' } } });
+    await vi.waitFor(() => expect(values.at(-1)).toEqual({ d1: { s1: { name: 'Opening, moved' } } }));
+  }, 30_000);
 
   it("takes a page that is not the backend's answer for no answer, never for data", async () => {
     const { device, uid } = await visitedOnce();
