@@ -2,31 +2,15 @@
 // functions in-process. The Daily Agenda, My Schedule's agenda marks, a session opened from the
 // agenda and the Notification tab read the Realtime Database, which has no emulator here; My
 // Schedule lists its sessions from Firestore alone.
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { DEMO_PARTNERS } from '../server/seed/content/partners.ts';
 import { DEMO_SPEAKERS } from '../server/seed/content/speakers.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, expectWelcomeShown, pageTitle, signIn, tabButton } from './attendee.ts';
-import { firebaseStackUnavailable, startFirebaseStack, type FirebaseStack } from './firebase/firebase_stack.ts';
+import { firebaseTest } from './firebase/stack_fixture.ts';
 
-const unavailable = firebaseStackUnavailable();
-// Two emulators, the demo import and a build of the app: more than a test's minute on a busy machine.
-const STACK_START_LIMIT_MS = 240_000;
-
-const test = base.extend<object, { stack: FirebaseStack }>({
-  stack: [
-    async ({}, use) => {
-      const stack = await startFirebaseStack();
-      await use(stack);
-      await stack.stop();
-    },
-    { scope: 'worker', timeout: STACK_START_LIMIT_MS },
-  ],
-  baseURL: async ({ stack }, use) => use(stack.url),
-});
-
-test.skip(unavailable !== undefined, `skipped: ${unavailable}`);
+const test = firebaseTest;
 
 const CARD = 'QR code of your contact details';
 const scheduleLines = (page: Page) => page.getByRole('list', { name: 'Sessions' }).getByRole('listitem');
