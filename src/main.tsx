@@ -3,7 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import './constants/tokens.css';
 import './main.css';
 import './screens/splashscreen/screens/splash_screen.css';
-import { preloadPages } from './app/lazy_pages.tsx';
 import { followOfflineOutcomes } from './app/offline_outcomes.ts';
 import { Flavor } from './constants/enums.ts';
 import { installCloudServices, offlineState, runtimeValues } from './constants/global_variables.ts';
@@ -103,6 +102,8 @@ async function main(): Promise<void> {
  * cache rather than downloaded a second time.
  */
 async function prepareForLater(): Promise<void> {
+  // The page table comes with the root application; asking for it here fetches nothing more.
+  const { preloadPages } = await import('./app/lazy_pages.tsx');
   await preloadPages();
   if (await registerServiceWorker()) await passSplashPicturesThroughServiceWorker(keptSplashPictures());
 }

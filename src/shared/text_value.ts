@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/index.ts';
+import { ChangeNotifier } from '@/core/change_notifier.ts';
 
 /**
  * An editable text that an input field shows and writes; the field redraws on each change, the

@@ -1,7 +1,8 @@
 // The first usable screen (the login flow or the tab bar) follows the splash screen. What would
 // only compete with the splash and with that screen (the later pages' code, the offline support)
 // waits until it has been drawn and the browser is idle.
-import { afterNextFrame } from '@/core/index.ts';
+// The frame helper alone: the rest of the facility comes with the root application, not start-up.
+import { afterNextFrame } from '@/core/next_frame.ts';
 
 /** The longest an idle callback may wait on a browser that is never idle. */
 const IDLE_WAIT_MS = 2000;

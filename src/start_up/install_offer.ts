@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/index.ts';
+import { ChangeNotifier } from '@/core/change_notifier.ts';
 
 /** The browser's offer to install the web app (Chromium's `beforeinstallprompt` event). */
 interface InstallPromptEvent extends Event {
