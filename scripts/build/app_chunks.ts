@@ -90,6 +90,15 @@ export function appChunks(): Plugin {
             codeSplitting: {
               groups: [
                 {
+                  // Start-up's own modules, those the root application also imports among them: one file.
+                  name: (id, graph) => {
+                    const { startUp, attendeeOnly } = plan(graph);
+                    return startUp.has(id) && attendeeOnly(id) && id !== resolve(root, START_UP) ? 'start_up' : null;
+                  },
+                  priority: 4,
+                  includeDependenciesRecursively: false,
+                },
+                {
                   // What start-up shares with another entry: one file both load, not one per combination.
                   name: (id, graph) => {
                     const { startUp, attendeeOnly } = plan(graph);
