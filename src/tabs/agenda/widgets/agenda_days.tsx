@@ -13,7 +13,7 @@ export function AgendaDays() {
   };
   return (
     <>
-      <TimeZoneNotice day={agenda.agendaDaysList[agenda.selectedDayIndex]?.[0]?.startDate} />
+      <TimeZoneNotice inHeader day={agenda.agendaDaysList[agenda.selectedDayIndex]?.[0]?.startDate} />
       <DayStrip days={days} selectedIndex={agenda.selectedDayIndex} onSelect={select} />
     </>
   );

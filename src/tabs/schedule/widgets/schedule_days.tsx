@@ -18,7 +18,7 @@ export function ScheduleDays() {
   if (!schedule.isLoading && days.length === 0) return null;
   return (
     <>
-      <TimeZoneNotice day={schedule.scheduleDaysList[schedule.selectedDayIndex]?.fullDayData} />
+      <TimeZoneNotice inHeader day={schedule.scheduleDaysList[schedule.selectedDayIndex]?.fullDayData} />
       <DayStrip days={days} selectedIndex={schedule.selectedDayIndex} onSelect={select} />
     </>
   );
