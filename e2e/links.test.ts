@@ -1,6 +1,6 @@
 // Links to the app's pages: sharing a session's address, and opening addresses directly.
 import type { Page } from '@playwright/test';
-import { pageTitle, signIn, tabButton } from './attendee.ts';
+import { enterCredentials, expectHomeHighlighted, pageTitle, signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const WORKSHOP = { id: 's105', title: 'Workshop: Accessible forms from scratch' };
@@ -30,4 +30,89 @@ test('Share beside Add to calendar copies the session link where the browser has
   await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/sessions/${WORKSHOP.id}`);
   await expect(pageTitle(page, 'Session Details')).toBeVisible();
+});
+
+test.describe('an address for every page', () => {
+  test("a session's address opened in a fresh context shows its details above the agenda after sign-in; back returns to the agenda; a reload stays", async ({
+    page,
+  }) => {
+    await page.goto(`/sessions/${WORKSHOP.id}`);
+    await enterCredentials(page);
+    await expect(page.getByRole('heading', { name: WORKSHOP.title, level: 2 })).toBeVisible();
+    await expect(page).toHaveURL(`/sessions/${WORKSHOP.id}`);
+    await expect(page).toHaveTitle(`Session Details · ${WORKSHOP.title} · TULO Summit 2027`);
+    await expect(tabButton(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: WORKSHOP.title, level: 2 })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Agenda', exact: true })).toBeVisible();
+    await expect(pageTitle(page, 'Session Details')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/agenda\/2027-03-16$/);
+    await expect(page).toHaveTitle('Daily Agenda · TULO Summit 2027');
+  });
+
+  test('the address follows the pages: tabs, agenda days, the pages above them, and the search with its query', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Home · TULO Summit 2027');
+    await tabButton(page, 'Daily Agenda').click();
+    await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
+    await expect(page).toHaveURL(/\/agenda\/2027-03-17$/);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByLabel('Search sessions and speakers').fill('offline first');
+    await expect(page).toHaveURL(/\/search\?q=offline%20first$/);
+    await expect(page).toHaveTitle('Search · offline first · TULO Summit 2027');
+    await tabButton(page, 'My Schedule').click();
+    await expect(page).toHaveURL(/\/schedule$/);
+    await tabButton(page, 'Home').click();
+    await page.getByRole('button', { name: 'Speakers', exact: true }).click();
+    await expect(page).toHaveURL(/\/speakers$/);
+    await page.getByRole('list', { name: 'Speakers' }).getByText('Noor Haddad').click();
+    await expect(page).toHaveURL(/\/speakers\/noor-haddad$/);
+    await expect(page).toHaveTitle('Speaker Details · Noor Haddad · TULO Summit 2027');
+  });
+
+  const DIRECT: readonly { address: string; shows: (page: Page) => ReturnType<Page['getByRole']> }[] = [
+    { address: '/search?q=aiko%20tunnel', shows: (page) => page.getByLabel('Search sessions and speakers') },
+    {
+      address: '/agenda/2027-03-18',
+      shows: (page) => page.getByRole('button', { name: /March 18, 2027/, pressed: true }),
+    },
+    { address: '/speakers/noor-haddad', shows: (page) => pageTitle(page, 'Speaker Details') },
+    { address: '/venue', shows: (page) => pageTitle(page, 'Venue') },
+    { address: '/account', shows: (page) => pageTitle(page, 'My Profile') },
+  ];
+  for (const { address, shows } of DIRECT) {
+    test(`${address} opened directly shows its page`, async ({ page }) => {
+      await page.goto(address);
+      await enterCredentials(page);
+      await expect(shows(page)).toBeVisible();
+      await expect(page).toHaveURL(address);
+    });
+  }
+
+  for (const address of ['/nowhere', '/sessions/no-such-session', '/speakers/nobody']) {
+    test(`${address} shows the error dialog, then Home`, async ({ page }) => {
+      await page.goto(address);
+      await enterCredentials(page);
+      await expect(page.getByRole('alert')).toContainText('Some Error Happened');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expectHomeHighlighted(page);
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+
+  test('the backend serves the app at every address, as it serves its root', async ({ request }) => {
+    const root = await request.get('/');
+    for (const address of ['/sessions/s105', '/agenda/2027-03-16', '/search?q=x', '/venue/floor-plans/1']) {
+      const answer = await request.get(address);
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['cache-control']).toBe(root.headers()['cache-control']);
+      expect(await answer.text()).toBe(await root.text());
+    }
+  });
 });

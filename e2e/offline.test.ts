@@ -177,8 +177,9 @@ test.describe('offline at the venue', () => {
     await openTab(page, 'My Schedule');
     await expect(line(page, BOOKMARKED_OFFLINE.title)).toBeVisible();
 
+    // The reload stays at My Schedule's address.
     await page.reload();
-    await expectHomeHighlighted(page);
+    await expect(tabButton(page, 'My Schedule')).toHaveAttribute('aria-current', 'page');
     await openTab(page, 'Daily Agenda');
     await expect(
       line(page, BOOKMARKED_OFFLINE.title).getByRole('button', { name: 'Remove from My Schedule' }),

@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
-import { expectHomeHighlighted, pageTitle, signIn, tabButton } from './attendee.ts';
+import { pageTitle, signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 // Aiko Tanabe speaks at three sessions; only this one mentions a tunnel.
@@ -104,9 +104,10 @@ test.describe('search', () => {
     await expect(results(page).getByRole('heading', { name: 'Speakers' })).toBeVisible();
 
     await context.setOffline(true);
+    // The reload opens the search at its address, with its query, from what was kept.
     await page.reload();
-    await expectHomeHighlighted(page);
-    await openSearch(page);
+    await expect(field(page)).toHaveValue('aiko');
+    await expect(results(page).getByRole('heading', { name: 'Speakers' })).toBeVisible();
     await field(page).fill('aiko tunnel');
     await expect(resultTitles(page)).toHaveText([OFFLINE_FIRST.title]);
     await field(page).fill('aiko');

@@ -4,7 +4,7 @@
 // bookmark in the outbox, and everything reaches the backend once the network answers again.
 import type { Page } from '@playwright/test';
 import { startSilentFront, type FrontMode, type SilentFront } from '../server/test_kit/silent_front.ts';
-import { expectHomeHighlighted, freshAttendee, signInAs, tabButton } from './attendee.ts';
+import { freshAttendee, signInAs, tabButton } from './attendee.ts';
 import { test as appTest, expect } from './fixtures.ts';
 
 const OFFLINE_BANNER = 'Offline — showing saved information';
@@ -47,9 +47,10 @@ for (const mode of ['stalled', 'portal'] satisfies FrontMode[]) {
 
     front.setMode(mode);
     // A picture the page asks for outside the app's own reads may wait on the silent network for
-    // ever, and with it the page's load event; the attendee needs only what the app draws.
+    // ever, and with it the page's load event; the attendee needs only what the app draws. The
+    // reload stays at the agenda's address.
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await expectHomeHighlighted(page);
+    await expect(tabButton(page, 'Daily Agenda')).toHaveAttribute('aria-current', 'page');
     await expect(banner(page)).toBeVisible();
     await openAgenda(page);
     await expect(line(page, SEEN)).toBeVisible();

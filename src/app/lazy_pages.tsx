@@ -48,6 +48,12 @@ export const SessionDetails = lazyPage(() =>
 export const SpeakerDetailWidget = lazyPage(() =>
   import('@/tabs/speakers/screens/speaker_detail_widget.tsx').then((module) => module.SpeakerDetailWidget),
 );
+export const UsefulInfoDetailScreen = lazyPage(() =>
+  import('@/tabs/useful_info/screens/useful_info_detail_screen.tsx').then((module) => module.UsefulInfoDetailScreen),
+);
+export const FloorPlan = lazyPage(() =>
+  import('@/tabs/venue/screens/floor_plan.tsx').then((module) => module.FloorPlan),
+);
 export const SearchScreen = lazyPage(() =>
   import('@/tabs/search/screens/search_screen.tsx').then((module) => module.SearchScreen),
 );

@@ -52,6 +52,8 @@ export interface RuntimeValues {
   venueId: string | undefined;
   /** The enabled event's `timeZone` (an IANA name), set by start-up when it names a known zone. */
   eventTimeZone?: string;
+  /** The enabled event's `name`, set by start-up; the window titles end with it. */
+  eventName?: string;
 }
 
 export const runtimeValues: RuntimeValues = {

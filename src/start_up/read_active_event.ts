@@ -58,6 +58,8 @@ export async function readActiveEvent({
     // Optional, and never a reason to stop: an unknown zone leaves the configured one in use.
     const timeZone = first.data.timeZone;
     values.eventTimeZone = isTimeZone(timeZone) ? timeZone : undefined;
+    // Optional too: the window titles name the conference when it has a name.
+    values.eventName = typeof first.data.name === 'string' ? first.data.name : undefined;
     images.sponsorLogoUrl = pictureUrl(first.data, 'dayEventGeneralSponsorLogo');
     images.eventImageUrl = pictureUrl(first.data, 'dayEventImage');
     const id = first.data.id;

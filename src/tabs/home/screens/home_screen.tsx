@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { useController } from '@/core/index.ts';
 import { AppColors } from '@/constants/colors.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
@@ -63,6 +64,7 @@ function Header({ home }: { home: HomeScreenController }) {
 
 /** The home tab: the active event's title, picture and description, the grid of entries and the footer picture. */
 export function HomeScreen() {
+  usePageAddress({ page: 'home' }, ['Home']);
   useController(MainTabBarPageController, { redraw: false });
   useController(MyScheduleController, { redraw: false });
   useEffect(() => void UpdateBannner.showUpdateBannner(), []);

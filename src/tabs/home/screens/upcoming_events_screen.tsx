@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { settings } from '@/constants/settings.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -8,6 +9,7 @@ const UPCOMING_EVENTS_PATH = 'Upcoming-events?EventViewMode=1&EventListViewMode=
 
 /** The organiser's upcoming-events web page, embedded; the loader stays until its first page has loaded. */
 export function UpcomingEventsScreen() {
+  usePageAddress({ page: 'upcomingEvents' }, ['Upcoming events']);
   const [pageLoading, setPageLoading] = useState(true);
   return (
     <section className={styles.page}>

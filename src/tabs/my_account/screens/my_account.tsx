@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_widget/error_widget.tsx';
@@ -10,6 +11,7 @@ import styles from './my_account.module.css';
 
 /** The My Profile page: the contact details to edit, sign-out and account deletion. */
 export function MyAccount() {
+  usePageAddress({ page: 'account' }, ['My Profile']);
   // The controller stays between openings; each opening reloads the record before the first
   // draw, so the loader shows until it is in.
   const controller = useController(AccountController, { create: () => new AccountController() });

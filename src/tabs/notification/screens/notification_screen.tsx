@@ -1,4 +1,5 @@
 import { useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -14,6 +15,7 @@ const NO_NOTIFICATIONS = 'You have no notifications.\nPlease try again later.';
  * read once and a later visit shows it without the loader.
  */
 export function NotificationScreen() {
+  usePageAddress({ page: 'notifications' }, ['Notifications']);
   const controller = useController(NotificationPageController, { create: () => new NotificationPageController() });
   useBackToHomeTab();
 

@@ -1,4 +1,5 @@
 import { useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
 import type { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
@@ -8,6 +9,8 @@ import styles from './partners_screen.module.css';
 
 /** One partner's page. It shows the partner it was given; the Partners page below keeps the controller. */
 export function PartnersDetailScreen({ partner }: { partner: PartnerModel }) {
+  // A partner has no identifier of its own: its page is reached through the list's address.
+  usePageAddress({ page: 'partners' }, ['Partner Details', partner.name ?? '']);
   useController(PartnerController, { create: () => new PartnerController(), disposeOnLeave: true });
   useCloseOnSystemBack();
   return (

@@ -1,4 +1,5 @@
 import { useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -11,6 +12,7 @@ const NO_PARTNERS = 'You have no partners.\nPlease try again later.';
 
 /** The Partners page. Each opening brings its own controller, which reads the partners afresh and goes with the page. */
 export function PartnersScreen() {
+  usePageAddress({ page: 'partners' }, ['Our Partners']);
   const controller = useController(PartnerController, { create: () => new PartnerController(), disposeOnLeave: true });
   useCloseOnSystemBack();
 

@@ -1,4 +1,5 @@
 import { usePageStack, useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
@@ -10,6 +11,7 @@ import styles from './qr_code_screen.module.css';
 
 /** The Connections tab: the attendee's contact card as a QR code, and the way to the profile. */
 export function QrCodeScreen() {
+  usePageAddress({ page: 'connections' }, ['Connections']);
   const controller = useController(QrController, { create: () => new QrController(), disposeOnLeave: true });
   const routing = useController(MainTabBarPageController, { redraw: false });
   const pageStack = usePageStack();

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { useController } from '@/core/index.ts';
 import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
@@ -80,6 +81,7 @@ export function SearchScreen(props: SearchScreenProps) {
   const search = useController(SearchController, { create: () => new SearchController() });
   useState(() => search.start(props.query));
   useEffect(() => search.follow(), [search]);
+  usePageAddress({ page: 'search', query: search.query.trim() }, ['Search', search.query.trim()]);
   useCloseOnSystemBack();
   return (
     <section className={styles.page}>

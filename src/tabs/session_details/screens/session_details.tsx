@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -35,6 +36,9 @@ function DetailsBody({ agenda, id }: { agenda: AgendaController; id: string }) {
  */
 export function SessionDetails({ id }: { id: string }) {
   const agenda = useController(AgendaController, { create: () => new AgendaController(), disposeOnLeave: true });
+  // The name once this session's detail is loaded; the page's own name until then.
+  const name = agenda.eventDetail?.id === id ? (agenda.eventDetail.name ?? '') : '';
+  usePageAddress({ page: 'session', id }, ['Session Details', name]);
   // Started before the first paint, so the previous session's detail is never drawn: the
   // loader covers it from the first frame.
   useLayoutEffect(() => {

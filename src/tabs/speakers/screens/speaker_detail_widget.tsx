@@ -1,4 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
+import { fullName } from '@/tabs/speakers/models/speaker_texts.ts';
 import { useController } from '@/core/index.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -25,6 +27,10 @@ function useShownSpeaker(controller: SpeakerController, speaker: SpeakerFreezedM
 
 /** A speaker's details: photo, name, position, profile links, biography and the sessions. */
 export function SpeakerDetailWidget({ speaker }: { speaker: SpeakerFreezedModel }) {
+  usePageAddress(speaker.id === undefined ? { page: 'speakers' } : { page: 'speaker', id: speaker.id }, [
+    'Speaker Details',
+    fullName(speaker),
+  ]);
   const controller = useController(SpeakerController);
   // Before the first paint, so the page never shows the sessions of an earlier opening.
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
@@ -24,6 +25,10 @@ function InfoDocuments({ documents }: { documents: UsefulInfoModel['documents'] 
 /** One entry's page: its picture, full text and files. The list page below keeps the controller. */
 export function UsefulInfoDetailScreen({ usefulInfo }: { usefulInfo: UsefulInfoModel }) {
   useController(UsefulInfoController, { create: () => new UsefulInfoController(), disposeOnLeave: true });
+  const position = useController(UsefulInfoController, { redraw: false }).usefulInfoList.indexOf(usefulInfo) + 1;
+  usePageAddress(position > 0 ? { page: 'informationEntry', position } : { page: 'information' }, [
+    usefulInfo.title ?? '',
+  ]);
   useCloseOnSystemBack();
   return (
     <section className={listStyles.page}>

@@ -1,4 +1,5 @@
 import { useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { BlankPage } from '@/general_widgets/blank_page/blank_page.tsx';
 import { Loader } from '@/general_widgets/loader/loader.tsx';
@@ -11,6 +12,7 @@ const NO_INFORMATION = 'You have no useful informations.\nPlease try again later
 
 /** The Useful Information list. Each opening brings its own controller, which reads the entries afresh and goes with the page. */
 export function UsefulInfoScreen() {
+  usePageAddress({ page: 'information' }, ['Useful Information']);
   const controller = useController(UsefulInfoController, {
     create: () => new UsefulInfoController(),
     disposeOnLeave: true,

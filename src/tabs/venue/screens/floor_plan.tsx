@@ -1,4 +1,7 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
+import { registry } from '@/core/index.ts';
+import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { appNavigator } from '@/core/index.ts';
 import { AppBarView } from '@/general_widgets/app_bar/app_bar_view.tsx';
 import type { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
@@ -14,6 +17,8 @@ const MOST_ZOOMED = 2;
  * Venue page below comes back as it was.
  */
 export function FloorPlan({ floorPlan }: { floorPlan: FloorPlanModel }) {
+  const position = (registry.find(VenuePageController).venue?.floorPlansList.indexOf(floorPlan) ?? -1) + 1;
+  usePageAddress(position > 0 ? { page: 'floorPlan', position } : { page: 'venue' }, [floorPlan.name, 'Venue']);
   return (
     <main className={styles.page}>
       <AppBarView

@@ -1,4 +1,5 @@
 import { useController } from '@/core/index.ts';
+import { usePageAddress } from '@/app/navigation/page_address.ts';
 import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { ErrorWidget } from '@/general_widgets/error_widget/error_widget.tsx';
 import { StateBody } from '@/general_widgets/state_body/state_body.tsx';
@@ -9,6 +10,7 @@ import styles from './venue_page.module.css';
 
 /** The Venue page. Leaving it keeps its controller, so the venue is read once. */
 export function VenuePage() {
+  usePageAddress({ page: 'venue' }, ['Venue']);
   const venuePage = useController(VenuePageController);
   useCloseOnSystemBack();
   return (
