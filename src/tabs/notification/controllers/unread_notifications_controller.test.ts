@@ -2,9 +2,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core/index.ts';
+import { firebaseUser } from '@/constants/global_variables.ts';
 import { MainTabBarPageController } from '@/screens/tab_bar_page/controllers/routing_controller.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
+import { readSeenNotifications } from '@/tabs/notification/data/seen_notifications.ts';
 import { UnreadNotificationsController } from './unread_notifications_controller.ts';
 
 const suite = appCloudForSuite();
@@ -35,8 +37,9 @@ describe('the unread notifications count', () => {
     routing.onItemBottomBarClicked(4);
     await unreadBecomes(0);
     post('Doors open', 'Lunch', 'Room change', 'Dinner');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await unreadBecomes(0);
+    // The new message has arrived once it is marked seen, as the shown tab marks it at once.
+    await vi.waitFor(() => expect(readSeenNotifications(firebaseUser()!.uid).size).toBe(4));
+    expect(registry.find(UnreadNotificationsController).unreadCount).toBe(0);
 
     // A later run for the same attendee starts from what they have seen.
     routing.onItemBottomBarClicked(0);

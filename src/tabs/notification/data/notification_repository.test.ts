@@ -4,11 +4,13 @@ import { registry } from '@/core/index.ts';
 import { firebaseAuth } from '@/constants/global_variables.ts';
 import { appCloudForSuite } from '@/test_kit/app_cloud_for_suite.ts';
 import { signInNewAttendee } from '@/test_kit/conference_fixture.ts';
+import { recordLog } from '@/test_kit/log_recorder.ts';
 import { notificationDateText } from '@/tabs/notification/widgets/notification_date_text.ts';
 import type { NotificationModel } from '@/tabs/notification/models/notification_model.ts';
 import { NotificationRepositoryImpl } from './notification_repository.ts';
 
 const suite = appCloudForSuite();
+const logged = recordLog();
 
 beforeAll(async () => {
   setupBindings();
@@ -83,7 +85,8 @@ describe('reading the notifications', () => {
     const deliveries: unknown[] = [];
     try {
       const stop = registry.find(NotificationRepositoryImpl).listenToNotifications((list) => deliveries.push(list));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The refusal is logged once it has come back: nothing more is on its way.
+      await vi.waitFor(() => expect(logged).not.toEqual([]));
       stop();
       expect(deliveries).toEqual([]);
     } finally {
