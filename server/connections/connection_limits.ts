@@ -45,8 +45,10 @@ export function defaultConnectionLimits(fileLimit = openFileLimit()): Connection
     inFlightPerSocket: 8,
     inFlightPerAddress: 128,
     inFlightTotal: 1024,
-    opensPerAddress: { burst: 256, refillPerSecond: 64 },
-    pipeliningPenalty: 64,
+    // Enough for a venue router in front of hundreds of phones; a client that pipelines, after
+    // a few sockets, gets about one a second.
+    opensPerAddress: { burst: 512, refillPerSecond: 256 },
+    pipeliningPenalty: 256,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
