@@ -4,7 +4,8 @@
 // a process of its own; TULO_FLOOD_CHECKOUT names another checkout to run instead, for figures of
 // an earlier version, and TULO_FLOODS (comma-separated kinds) runs only some floods.
 import { fork, spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -163,18 +164,32 @@ async function prepare(url: string): Promise<{ victim: Victim; attackerToken: st
   };
 }
 
-function startFlood(kind: FloodKind, url: string, token: string): Promise<ChildProcess> {
-  const worker = fork(WORKER, [kind, url, token], { execArgv: ['--import', 'tsx'], stdio: 'ignore' });
-  return new Promise((resolve, reject) => {
-    worker.once('message', () => resolve(worker));
-    worker.once('exit', () => reject(new Error(`the ${kind} flood ended before it began`)));
-  });
+/** The socket flood takes three processes to pass the server's open-file limit; the others, one. */
+const WORKERS: Partial<Record<FloodKind, number>> = { sockets: 3 };
+
+function startFlood(kind: FloodKind, url: string, token: string): Promise<ChildProcess[]> {
+  const workers = Array.from({ length: WORKERS[kind] ?? 1 }, () =>
+    fork(WORKER, [kind, url, token], { execArgv: ['--import', 'tsx'], stdio: 'ignore' }),
+  );
+  return Promise.all(
+    workers.map(
+      (worker) =>
+        new Promise<ChildProcess>((resolve, reject) => {
+          worker.once('message', () => resolve(worker));
+          worker.once('exit', () => reject(new Error(`the ${kind} flood ended before it began`)));
+        }),
+    ),
+  );
 }
 
-async function stopFlood(worker: ChildProcess): Promise<void> {
-  const ended = new Promise((resolve) => worker.once('exit', resolve));
-  worker.kill('SIGTERM');
-  await ended;
+async function stopFlood(workers: readonly ChildProcess[]): Promise<void> {
+  await Promise.all(
+    workers.map((worker) => {
+      const ended = new Promise((resolve) => worker.once('exit', resolve));
+      worker.kill('SIGTERM');
+      return ended;
+    }),
+  );
 }
 
 const mailsTo = (dataDir: string, email: string): number => {
@@ -188,6 +203,18 @@ const mailsTo = (dataDir: string, email: string): number => {
 };
 
 export async function benchFloods(): Promise<void> {
+  // Each of the attendee's requests on a connection of its own, as a phone coming and going
+  // would: a connection kept alive from before the flood would hide a server that takes no more.
+  const keptAlive = http.globalAgent;
+  http.globalAgent = new http.Agent({ keepAlive: false });
+  try {
+    await floodsOnAFreshBackend();
+  } finally {
+    http.globalAgent = keptAlive;
+  }
+}
+
+async function floodsOnAFreshBackend(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tulo-floods-'));
   const { url, child } = await startServer(dataDir);
   try {
@@ -207,10 +234,13 @@ export async function benchFloods(): Promise<void> {
       const until = performance.now() + FLOOD_MS;
       const flooded = await victimFigures(victim, () => performance.now() < until);
       const rssFlooded = rssOf(child.pid!);
+      const descriptors = readdirSync(`/proc/${child.pid!}/fd`).length;
       await stopFlood(worker);
       printFigure(`attendee's write p50, ${kind} flood`, ms(flooded.write), twice(idle.write));
       printFigure(`attendee sign-in p50, ${kind} flood`, ms(flooded.signIn), twice(idle.signIn));
       printFigure(`attendee requests refused, ${kind} flood`, `${flooded.refused}/${flooded.samples}`, '0');
+      if (kind === 'sockets')
+        printFigure('server descriptors held, sockets flood', String(descriptors), '< open-file limit');
       if (kind === 'bodies') {
         printFigure(
           'server memory during the body flood',
