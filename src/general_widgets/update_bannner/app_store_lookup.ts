@@ -1,4 +1,4 @@
-import { storeAddress, textField, type StoreSettings } from './store_address.ts';
+import { storeAddress, storeAnswer, textField, type StoreSettings } from './store_address.ts';
 import { getCleanVersion, VersionStatus } from './version_status.ts';
 import { log } from '@/platform/log.ts';
 
@@ -7,12 +7,12 @@ export async function getiOSStoreVersion(
   { appStoreHost, iosStoreId }: StoreSettings,
   installedVersion: string,
 ): Promise<VersionStatus | undefined> {
-  const response = await fetch(storeAddress(appStoreHost, '/lookup', { bundleId: iosStoreId }));
-  if (response.status !== 200) {
+  const { status, text } = await storeAnswer(storeAddress(appStoreHost, '/lookup', { bundleId: iosStoreId }));
+  if (status !== 200) {
     log('Failed to query iOS App Store');
     return undefined;
   }
-  const body: unknown = JSON.parse(await response.text());
+  const body: unknown = JSON.parse(text);
   const results = typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
   if (!Array.isArray(results)) throw new Error('The App Store answer has no list of results');
   if (results.length === 0) {

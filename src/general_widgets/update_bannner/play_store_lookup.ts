@@ -1,4 +1,4 @@
-import { storeAddress, type StoreSettings } from './store_address.ts';
+import { storeAddress, storeAnswer, type StoreSettings } from './store_address.ts';
 import { getCleanVersion, VersionStatus } from './version_status.ts';
 import { log } from '@/platform/log.ts';
 
@@ -44,11 +44,11 @@ export async function getAndroidStoreVersion(
   installedVersion: string,
 ): Promise<VersionStatus | undefined> {
   const pageAddress = storeAddress(playStoreHost, '/store/apps/details', { id: androidPackageId, hl: 'en' });
-  const response = await fetch(pageAddress);
-  if (response.status !== 200) {
+  const { status, text } = await storeAnswer(pageAddress);
+  if (status !== 200) {
     log(`Can't find an app in the Play Store with the id: ${androidPackageId}`);
     return undefined;
   }
-  const storeVersion = parsePlayStoreVersion(await response.text());
+  const storeVersion = parsePlayStoreVersion(text);
   return new VersionStatus(getCleanVersion(installedVersion), getCleanVersion(storeVersion), pageAddress);
 }

@@ -1,4 +1,5 @@
 import type { Settings } from '@/constants/settings.ts';
+import { REQUEST_LIMIT_MS, timeLimit } from '@/platform/time_limits.ts';
 
 /** What the check needs to know about the two stores. */
 export type StoreSettings = Pick<Settings, 'appStoreHost' | 'playStoreHost' | 'iosStoreId' | 'androidPackageId'>;
@@ -19,4 +20,15 @@ export function textField(record: unknown, key: string): string {
   const value = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
   if (typeof value !== 'string') throw new Error(`The store's answer has no text under ${key}`);
   return value;
+}
+
+/** A store's answer, its status and text, within the request limit, so a silent network ends the check. */
+export async function storeAnswer(address: string): Promise<{ status: number; text: string }> {
+  const limit = timeLimit(REQUEST_LIMIT_MS);
+  try {
+    const response = await fetch(address, { signal: limit.signal });
+    return { status: response.status, text: await response.text() };
+  } finally {
+    limit.done();
+  }
 }

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSilentFront } from '../../../server/test_kit/silent_front.ts';
 import { getiOSStoreVersion } from './app_store_lookup.ts';
 import { NewVersion } from './new_version.tsx';
 import { getAndroidStoreVersion } from './play_store_lookup.ts';
 import type { StoreSettings } from './store_address.ts';
 import { FORCED_PLATFORM_KEY } from './target_platform.ts';
+import { REQUEST_LIMIT_MS } from '@/platform/time_limits.ts';
 import { recordLog } from '@/test_kit/log_recorder.ts';
 
 // The stores are outside the system: this one answers whatever a case sets.
@@ -94,6 +96,29 @@ describe('the Play Store lookup', () => {
     answer = { status: 404, body: 'Not Found' };
     await expect(getAndroidStoreVersion(stores, '1.0.0')).resolves.toBeUndefined();
     expect(consoleLines).toContain("Can't find an app in the Play Store with the id: com.app.tulo");
+  });
+});
+
+describe('a store that never answers', () => {
+  it.each([
+    ['App Store', getiOSStoreVersion],
+    ['Play Store', getAndroidStoreVersion],
+  ])('ends the %s lookup with a failure once the request limit has passed', async (_store, lookup) => {
+    const front = await startSilentFront(() => store.address() as AddressInfo);
+    front.setMode('stalled');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const silent = { ...stores, appStoreHost: `${front.url}/apple`, playStoreHost: `${front.url}/play` };
+      const outcome = lookup(silent, '1.0.0').then(
+        () => 'answered',
+        () => 'failed',
+      );
+      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+      expect(await outcome).toBe('failed');
+    } finally {
+      vi.useRealTimers();
+      await front.close();
+    }
   });
 });
 
