@@ -8,7 +8,7 @@ import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import type { EventModelForDetail } from '@/tabs/agenda/models/event_model_for_detail.ts';
 import type { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import type { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
-import { sortAgendaDaysList } from './agenda_sorting.ts';
+import { rememberingAgendaSort } from './agenda_sorting.ts';
 import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 import { log } from '@/platform/log.ts';
 
@@ -84,9 +84,8 @@ export class AgendaController extends Controller {
     this.update();
   }
 
-  sortAgendaDaysList(days: EventModelForList[][]): void {
-    sortAgendaDaysList(days);
-  }
+  /** Sorts the days and their sessions by start, in place; a reload that changed no start is not sorted again. */
+  readonly sortAgendaDaysList: (days: EventModelForList[][]) => void = rememberingAgendaSort();
 
   getDaysFromDate(text: string): SchedulDays {
     return daysFromDate(text);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventModelForList } from '@/tabs/agenda/models/event_model_for_list.ts';
 import { SchedulDays } from '@/tabs/agenda/models/schedul_days.ts';
-import { sortAgendaDaysList } from './agenda_sorting.ts';
+import { rememberingAgendaSort, sortAgendaDaysList } from './agenda_sorting.ts';
 import { daysFromDate, timeFromDateTime } from '@/tabs/agenda/models/date_texts.ts';
 
 const line = (id: string, startDate: string) =>
@@ -29,6 +29,23 @@ describe('sorting the agenda', () => {
     ];
     sortAgendaDaysList(days);
     expect(days.map((day) => day[0]?.id)).toEqual(['a', 'b-early']);
+  });
+
+  it.each([
+    {
+      case: 'only a mark changed',
+      second: [line('late', '10:00'), line('early', '09:00').copyWith({ isSaved: true })],
+    },
+    { case: 'a start moved', second: [line('late', '08:00'), line('early', '09:00')] },
+    { case: 'a session was added', second: [line('late', '10:00'), line('early', '09:00'), line('first', '07:00')] },
+  ])('a reload after which $case gives the order a fresh sort gives', ({ second }) => {
+    const sort = rememberingAgendaSort();
+    sort([[line('late', '10:00'), line('early', '09:00')]]);
+    const reloaded = [second];
+    sort(reloaded);
+    const fresh = [[...second]];
+    sortAgendaDaysList(fresh);
+    expect(reloaded).toEqual(fresh);
   });
 });
 
