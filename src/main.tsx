@@ -5,7 +5,7 @@ import './main.css';
 import './screens/splashscreen/screens/splash_screen.css';
 import { followOfflineOutcomes } from './app/offline_outcomes.ts';
 import { Flavor } from './constants/enums.ts';
-import { installCloudServices, offlineState, runtimeValues } from './constants/global_variables.ts';
+import { firebaseUser, installCloudServices, offlineState, runtimeValues } from './constants/global_variables.ts';
 import { settings } from './constants/settings.ts';
 import { createCloudServices } from './platform/create_cloud_services.ts';
 import type { CloudServices } from './platform/ports.ts';
@@ -86,6 +86,9 @@ async function main(): Promise<void> {
     return;
   }
   const { RestartWrapper, Tulo } = tulo;
+  // Signed in, the first usable screen is the tab bar: its pages' code comes during the splash, as
+  // the root application's does (the page table came with it); the other pages wait for idle time.
+  if (firebaseUser()) void import('./app/lazy_pages.tsx').then((pages) => pages.preloadTabPages());
   root.render(
     <StrictMode>
       <RestartWrapper>

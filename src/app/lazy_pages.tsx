@@ -66,12 +66,17 @@ export const SignUpScreen = lazyPage(() =>
   import('@/screens/sign_up/screens/sign_up_screen.tsx').then((module) => module.SignUpScreen),
 );
 
-/** Asked for in this order: the tabs first (Home opens after the login), then the pages they open. */
-const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
+/** The tab bar's pages: for an attendee signed in, part of the first usable screen. */
+const TAB_PAGES: readonly Pick<LazyView<never>, 'preload'>[] = [
   HomeScreen,
   AgendaScreen,
   MyScheduleScreen,
   NotificationScreen,
+];
+
+/** Asked for in this order: the tabs first (Home opens after the login), then the pages they open. */
+const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
+  ...TAB_PAGES,
   QrCodeScreen,
   SessionDetails,
   SpeakersScreen,
@@ -85,6 +90,11 @@ const PRELOAD_ORDER: readonly Pick<LazyView<never>, 'preload'>[] = [
   AgendaBookmark,
   SignUpScreen,
 ];
+
+/** Fetches the tab bar's pages; settles as `preloadPages` does. */
+export async function preloadTabPages(): Promise<void> {
+  await Promise.all(TAB_PAGES.map((page) => page.preload()));
+}
 
 /** Fetches every page's code; settles once each is in or has failed (a failed page then shows its failure). */
 export async function preloadPages(): Promise<void> {
