@@ -108,6 +108,15 @@ export function appChunks(): Plugin {
                   includeDependenciesRecursively: false,
                 },
                 {
+                  // The rest of start-up, the attendee app's alone: one file, not one per later page that shares a piece.
+                  name: (id, graph) => {
+                    const { startUp, attendeeOnly } = plan(graph);
+                    return startUp.has(id) && attendeeOnly(id) && id !== resolve(root, START_UP) ? 'start_up' : null;
+                  },
+                  priority: 3,
+                  includeDependenciesRecursively: false,
+                },
+                {
                   name: (id, graph) => {
                     const { startUp, application, attendeeOnly } = plan(graph);
                     return application.has(id) && !startUp.has(id) && attendeeOnly(id) ? 'tulo' : null;
