@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
@@ -134,6 +135,30 @@ test.describe('sessions edited in the console', () => {
       await page.keyboard.press('Enter');
       await expect(page.getByText('Saved. Attendees see the change now.')).toBeVisible();
       expect(backend.store.getDocument('events', 's105')!.name).toBe(`${WORKSHOP} (full)`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("a picture uploaded in the session editor joins the session's pictures", async ({
+    browser,
+    backend,
+  }, testInfo) => {
+    const context = await consoleWindow(browser);
+    try {
+      const page = await context.newPage();
+      await signInToConsole(page, await freshOrganiser(backend, 'Ilse'));
+      await openConsolePage(page, 'Sessions');
+      await page.getByRole('button', { name: `Edit ${WORKSHOP}` }).click();
+      const picture = testInfo.outputPath('whiteboard.svg');
+      await writeFile(picture, '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>');
+      await page.getByLabel('Upload a picture').setInputFiles(picture);
+      await expect(page.getByLabel('Pictures')).toHaveValue(/\n\/files\/uploads\/[0-9a-f]+-whiteboard\.svg$/);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByText('Saved. Attendees see the change now.')).toBeVisible();
+      const pictures = backend.store.getDocument('events', 's105')!.imagesList as { url: string }[];
+      expect(pictures.at(-1)!.url).toMatch(/^\/files\/uploads\/[0-9a-f]+-whiteboard\.svg$/);
+      expect(pictures).toHaveLength(3);
     } finally {
       await context.close();
     }

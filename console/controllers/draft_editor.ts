@@ -1,6 +1,6 @@
 import type { FieldFault } from '@tulo/wire';
 import { errorText } from '@/shared/error_text.ts';
-import { ConsoleFailure } from '../backend/console_backend.ts';
+import { ConsoleFailure, type ConsoleBackend } from '../backend/console_backend.ts';
 import { PageData } from './page_data.ts';
 
 /** The entry open in an editor: an existing one, with the copy it started from, or a new one. */
@@ -24,6 +24,30 @@ export abstract class DraftEditor<F, T> extends PageData<T> {
   draft: Draft<F> | null = null;
   /** Bumped when the draft is replaced from outside the form (opened, or refreshed by a refused save). */
   draftVersion = 0;
+
+  constructor(
+    data: T,
+    protected readonly backend: ConsoleBackend,
+  ) {
+    super(data);
+  }
+
+  /** Stores a picture for the draft; its address, or null when it was refused (the refusal is then shown). */
+  async upload(file: File): Promise<string | null> {
+    this.busy = true;
+    this.error = null;
+    this.update();
+    let url: string | null = null;
+    try {
+      url = await this.backend.upload(file.name, file.type || 'application/octet-stream', await base64Of(file));
+      this.status = `Uploaded ${file.name}.`;
+    } catch (error) {
+      this.error = errorText(error);
+    }
+    this.busy = false;
+    this.update();
+    return url;
+  }
 
   close(): void {
     this.draft = null;
@@ -75,4 +99,13 @@ export abstract class DraftEditor<F, T> extends PageData<T> {
       // The list keeps what it showed; the refusal is already on screen.
     }
   }
+}
+
+async function base64Of(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  // In slices: spreading a whole large file into one call would overflow the stack.
+  for (let start = 0; start < bytes.length; start += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
 }

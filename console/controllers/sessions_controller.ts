@@ -6,8 +6,8 @@ export const fieldsOf = ({ id: _id, day: _day, bookmarks: _bookmarks, ...fields 
 
 /** The agenda by day, and the one session being edited or added. */
 export class SessionsController extends DraftEditor<SessionFields, SessionsView | null> {
-  constructor(private readonly backend: ConsoleBackend) {
-    super(null);
+  constructor(backend: ConsoleBackend) {
+    super(null, backend);
   }
 
   protected read(): Promise<SessionsView> {

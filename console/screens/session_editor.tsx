@@ -37,6 +37,10 @@ export function SessionEditor({
   const wholeFaults = controller.faults.filter((fault) => fault.field === '' || !(fault.field in fields));
   const toggleSpeaker = (id: string, chosen: boolean) =>
     set('speakersId')(chosen ? [...fields.speakersId, id] : fields.speakersId.filter((speaker) => speaker !== id));
+  const upload = async (file: File | undefined) => {
+    const url = file ? await controller.upload(file) : null;
+    if (url) setPictures((current) => (current.trim() === '' ? url : `${current.trimEnd()}\n${url}`));
+  };
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void controller.save({ ...fields, imagesList: addressesOf(pictures) });
@@ -118,6 +122,18 @@ export function SessionEditor({
           fault={faultOf('imagesList')}
           hint="One download address a line, such as /files/sessions/s101-1.svg."
         />
+        <div className={styles.field}>
+          <label className={styles.label} htmlFor="session-upload">
+            Upload a picture
+          </label>
+          <input
+            id="session-upload"
+            type="file"
+            accept="image/*"
+            disabled={controller.busy}
+            onChange={(event) => void upload(event.target.files?.[0])}
+          />
+        </div>
         <EditorActions
           controller={controller}
           saveLabel={draft.id === null ? 'Add session' : 'Save'}
