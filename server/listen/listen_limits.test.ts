@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ClientMessage, ServerMessage } from '@tulo/wire';
-import { ListenClient } from '../test_kit/listen_client.ts';
+import { ListenClient, listenersForSuite } from '../test_kit/listen_client.ts';
 import { expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
 const { server } = serverForSuite({
@@ -12,17 +12,8 @@ const { server } = serverForSuite({
     authTimeoutMs: 300,
   },
 });
-const clients: ListenClient[] = [];
-afterEach(() => {
-  while (clients.length > 0) clients.pop()?.close();
-});
-
-async function connect(token: string): Promise<ListenClient> {
-  const client = await ListenClient.connect(server().url, token);
-  clients.push(client);
-  await client.next((message) => message.type === 'ready');
-  return client;
-}
+const listeners = listenersForSuite(server);
+const connect = (token: string) => listeners.connect(token);
 
 const subscription = (id: string): ClientMessage => ({
   type: 'subscribe-query',
@@ -131,8 +122,7 @@ describe('listener allowances', () => {
   });
 
   it('close a socket that never signs in, and not one that did', async () => {
-    const silent = new ListenClient(server().url);
-    clients.push(silent);
+    const silent = listeners.track(new ListenClient(server().url));
     await silent.opened;
     const { token } = await signedInAccount(server());
     const signedIn = await connect(token);

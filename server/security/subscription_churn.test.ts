@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ClientMessage, ServerMessage } from '@tulo/wire';
-import { ListenClient } from '../test_kit/listen_client.ts';
+import { ListenClient, listenersForSuite } from '../test_kit/listen_client.ts';
 import { ManualClock } from '../test_kit/manual_clock.ts';
 import { call, expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 
@@ -13,17 +13,8 @@ const ALLOWANCES = {
 const clock = new ManualClock();
 const { server } = serverForSuite({ listenLimits: ALLOWANCES, clock });
 
-const clients: ListenClient[] = [];
-afterEach(() => {
-  while (clients.length > 0) clients.pop()?.close();
-});
-
-async function connect(token: string): Promise<ListenClient> {
-  const client = await ListenClient.connect(server().url, token);
-  clients.push(client);
-  await client.next((message) => message.type === 'ready');
-  return client;
-}
+const listeners = listenersForSuite(server);
+const connect = (token: string) => listeners.connect(token);
 
 const everySession = (id: string): ClientMessage => ({
   type: 'subscribe-query',

@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import WebSocket from 'ws';
 import { LISTEN_PATH, type ClientMessage, type ServerMessage } from '@tulo/wire';
 import type { ListenLimits } from '../listen/listen_limits.ts';
@@ -78,4 +79,28 @@ export class ListenClient {
   close(): void {
     this.socket.close();
   }
+}
+
+/** Listener connections for the tests of the calling suite, each closed once its test is over. */
+export function listenersForSuite(server: () => { url: string }): {
+  connect(token: string): Promise<ListenClient>;
+  track(client: ListenClient): ListenClient;
+} {
+  const clients: ListenClient[] = [];
+  afterEach(() => {
+    while (clients.length > 0) clients.pop()?.close();
+  });
+  const track = (client: ListenClient) => {
+    clients.push(client);
+    return client;
+  };
+  return {
+    /** Connects, signs in with `token` and waits until the hub is ready. */
+    async connect(token) {
+      const client = track(await ListenClient.connect(server().url, token));
+      await client.next((message) => message.type === 'ready');
+      return client;
+    },
+    track,
+  };
 }
