@@ -7,6 +7,7 @@ import { firebaseSettings } from './scripts/build/firebase_settings.ts';
 import { pwaOptions } from './scripts/build/pwa_options.ts';
 import { attendeeFiles } from './scripts/build/attendee_files.ts';
 import { appChunks } from './scripts/build/app_chunks.ts';
+import { appLinkFiles } from './scripts/build/app_link_files.ts';
 
 // Session times are the conference's wall clock; unless the build is told the zone, it is the one
 // of this machine, where the embedded backend runs.
@@ -21,6 +22,7 @@ export default defineConfig({
     react(),
     firebaseSettings(),
     appChunks(),
+    appLinkFiles(),
     attendee.plugin,
     VitePWA(pwaOptions(attendee.onlyAttendeeFiles)),
     // Last: compresses what every other step wrote.

@@ -19,6 +19,8 @@ beforeAll(async () => {
   await writeFile(join(staticDir, 'assets', 'main-AbCd1234.js'), SCRIPT);
   await writeFile(join(staticDir, 'assets', 'tiny-AbCd1234.js'), 'export {};');
   await writeFile(join(staticDir, 'images', 'logo.png'), Buffer.alloc(3000, 7));
+  await mkdir(join(staticDir, '.well-known'));
+  await writeFile(join(staticDir, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
   await writePrecompressedCopies(staticDir);
 });
 afterAll(() => rm(staticDir, { recursive: true, force: true }));
@@ -78,6 +80,20 @@ describe('the built app, compressed at build time', () => {
     const answer = await get('/agenda/day-2', { 'Accept-Encoding': 'gzip' });
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(decoded(answer)).toBe(INDEX);
+  });
+});
+
+describe("the site's statements for App Links and Universal Links", () => {
+  it('serves the app-site association, a file without an extension, as JSON', async () => {
+    const answer = await get('/.well-known/apple-app-site-association');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.body.toString()).toBe('{"applinks":{}}');
+  });
+
+  it('answers a statement the build did not write with 404, never with the app page', async () => {
+    const answer = await get('/.well-known/assetlinks');
+    expect(answer.status).toBe(404);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { extname, join, relative as relativePath, resolve, sep } from 'node:path';
+import { basename, extname, join, relative as relativePath, resolve, sep } from 'node:path';
 import { chooseCoding, PRECOMPRESSED_SUFFIX, type ContentCoding, matchesTag, badRequest, notFound } from '@tulo/http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -25,6 +25,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
 };
+
+/** Apple reads its app-site association, a file without an extension, only as JSON. */
+function contentTypeOf(target: string): string {
+  if (basename(target) === 'apple-app-site-association') return CONTENT_TYPES['.json']!;
+  return CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+}
 
 async function fileStats(path: string): Promise<Stats | undefined> {
   try {
@@ -104,12 +110,13 @@ export async function serveStatic(
   if (target !== base && !target.startsWith(base + sep)) throw notFound('No such file.');
   let stats = target === base ? undefined : await fileStats(target);
   if (!stats) {
-    if (extname(relative) !== '') throw notFound('No such file.');
+    // The site's statements to other systems are files or nothing, never the app's page.
+    if (extname(relative) !== '' || relative.startsWith('/.well-known/')) throw notFound('No such file.');
     target = join(base, pageOf(relative));
     stats = await fileStats(target);
     if (!stats) throw notFound('The app is not built.');
   }
-  const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const type = contentTypeOf(target);
   const { varies, copy } = await precompressedCopy(target, req.headers['accept-encoding']);
   const sent = copy ?? { coding: undefined, path: target, stats };
   const tag = entityTag(sent.stats, sent.coding);

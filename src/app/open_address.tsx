@@ -47,6 +47,8 @@ async function sessionExists(id: string): Promise<boolean> {
 /** Opens the page of `address` above its natural parent, as the attendee's own taps would; false when it names nothing. */
 async function openPage(address: PageAddress, routing: MainTabBarPageController): Promise<boolean> {
   const stack = routing.nestedStack;
+  // From wherever a link finds the attendee: the Home tab is the parent of the grid's pages.
+  routing.onItemBottomBarClicked(0);
   switch (address.page) {
     case 'home':
       return true;
@@ -109,8 +111,25 @@ async function openPage(address: PageAddress, routing: MainTabBarPageController)
   }
 }
 
-/** The address the page was loaded at, until the tab scaffold has shown it. */
+/** The address the page was loaded at, or a link opened the app at since, until the tab scaffold has shown it. */
 let startAddress: { pathname: string; search: string } | null | undefined;
+/** Shows `startAddress` now if the tab scaffold is there; set while the root application waits for it. */
+let showWhenReady: (() => void) | undefined;
+
+/**
+ * An App Link or a Universal Link opened the app at `url`: its page is shown as the start
+ * address is, at once when the tabs are there, else after the splash and the sign-in.
+ */
+export function openLinkedAddress(url: string): void {
+  let linked: URL;
+  try {
+    linked = new URL(url);
+  } catch {
+    linked = new URL('/unknown-link', location.origin);
+  }
+  startAddress = { pathname: linked.pathname, search: linked.search };
+  showWhenReady?.();
+}
 
 /**
  * The page the app was opened at (a shared link, a reload, a bookmark of the browser) is shown
@@ -146,9 +165,11 @@ export function openStartAddress(): () => void {
     });
   };
   const stop = routing.subscribe(open);
+  showWhenReady = open;
   open();
   return () => {
     stop();
+    showWhenReady = undefined;
     cancelFrame();
   };
 }

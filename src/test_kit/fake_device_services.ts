@@ -101,6 +101,18 @@ export class FakeDeviceServices implements DeviceServices {
     return Promise.resolve();
   }
 
+  /** Who hears the app's links; `openAppLink` plays one. */
+  private readonly linkListeners = new Set<(url: string) => void>();
+
+  listenToAppLinks(onLink: (url: string) => void): () => void {
+    this.linkListeners.add(onLink);
+    return () => this.linkListeners.delete(onLink);
+  }
+
+  openAppLink(url: string): void {
+    for (const listener of this.linkListeners) listener(url);
+  }
+
   shareLink(link: SharedLink): Promise<LinkShared> {
     this.sharedLinks.push(link);
     return Promise.resolve(this.linkShared);

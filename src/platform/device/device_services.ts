@@ -59,6 +59,12 @@ export interface DeviceServices {
   useDarkStatusBarIcons(): Promise<void>;
   /** Hands a file over: a download in the browser, the system's share sheet in the shells. */
   shareFile(file: SharedFile): Promise<void>;
+  /**
+   * Calls `onLink` with each address of the app that opened it from outside (an App Link or a
+   * Universal Link in the shells), the one it was launched with included. The web build is
+   * opened at its addresses by the browser itself and hears none. Returns the way to stop.
+   */
+  listenToAppLinks(onLink: (url: string) => void): () => void;
   /** The share sheet with the link; where the platform has none, the link copied to the clipboard. */
   shareLink(link: SharedLink): Promise<LinkShared>;
   notificationPermission(): Promise<NotificationPermission>;

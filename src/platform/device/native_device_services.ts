@@ -14,6 +14,16 @@ import { createWebDeviceServices } from './web_device_services.ts';
 // The native toast knows two lengths: "short" is about 2 s, "long" about 3.5 s.
 const LONG_TOAST_FROM_SECONDS = 3;
 
+function listenToAppLinks(onLink: (url: string) => void): () => void {
+  void App.getLaunchUrl().then((launch) => {
+    if (launch?.url) onLink(launch.url);
+  });
+  const listener = App.addListener('appUrlOpen', ({ url }) => onLink(url));
+  return () => {
+    void listener.then((handle) => handle.remove());
+  };
+}
+
 function isWebAddress(url: string): boolean {
   return /^https?:/i.test(url);
 }
@@ -61,6 +71,7 @@ export function createNativeDeviceServices(): DeviceServices {
     },
     shareFile,
     shareLink,
+    listenToAppLinks,
     notificationPermission: nativeReminders.permission,
     requestNotificationPermission: nativeReminders.requestPermission,
     pendingReminders: nativeReminders.pending,

@@ -33,6 +33,7 @@ export function createWebDeviceServices(): DeviceServices {
     useDarkStatusBarIcons: () => Promise.resolve(),
     shareFile: downloadFile,
     shareLink: shareLinkOnTheWeb,
+    listenToAppLinks: () => () => {},
     notificationPermission: reminders.permission,
     requestNotificationPermission: reminders.requestPermission,
     pendingReminders: reminders.pending,
