@@ -52,6 +52,7 @@ export default defineConfig({
       '/organiser': 'http://localhost:8080',
       '/stand-in': 'http://localhost:8080',
       '/reset-password': 'http://localhost:8080',
+      '/confirm-password': 'http://localhost:8080',
     },
   },
 });

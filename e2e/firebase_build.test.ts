@@ -78,8 +78,9 @@ test('updates the profile through the functions, and the QR card carries the cha
     .toContain(';;;Tromsø;;');
 });
 
-test('a known email without a password creates its first password through the functions and lands on Home', async ({
+test('a known email without a password creates its first password through the functions, confirms it by the mailed link and lands on Home', async ({
   page,
+  stack,
 }) => {
   await page.goto('/');
   await page.getByLabel('Email').fill('grace@tulo.dev');
@@ -87,6 +88,11 @@ test('a known email without a password creates its first password through the fu
   await page.getByLabel('Password', { exact: true }).fill('grace-first-1');
   await page.getByLabel('Confirm password').fill('grace-first-1');
   await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'We sent a link to grace@tulo.dev' })).toBeVisible();
+  await page.goto(await stack.firstPasswordLink('grace@tulo.dev'));
+  await page.getByRole('button', { name: 'Confirm my password' }).click();
+  await expect(page.getByText('Your password is confirmed.')).toBeVisible();
+  await signIn(page, 'grace@tulo.dev', 'grace-first-1');
   await expectWelcomeShown(page);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, expectHomeHighlighted } from './attendee.ts';
+import { confirmationSentText, FIRST_PASSWORD_CONFIRMED } from '@tulo/account_service';
+import { DEMO_EMAIL, DEMO_PASSWORD, expectHomeHighlighted, signIn } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 /** The email step, once the splash has made way for it. */
@@ -64,7 +65,10 @@ test('an unknown email is told, registers with the address locked and lands sign
   await expectHome(page);
 });
 
-test('a pre-registered email without a password creates one and lands signed in on Home', async ({ page }) => {
+test('a pre-registered email without a password creates one, confirms it by the mailed link, then signs in to Home', async ({
+  page,
+  backend,
+}) => {
   await openEmailStep(page);
   await next(page, 'grace@tulo.dev');
 
@@ -77,7 +81,12 @@ test('a pre-registered email without a password creates one and lands signed in 
 
   await page.getByLabel('Confirm password').fill('hopper1906');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expectHome(page);
+  await expect(page.getByRole('status').filter({ hasText: confirmationSentText('grace@tulo.dev') })).toBeVisible();
+
+  await page.goto(backend.store.outbox().findLast((mail) => mail.to === 'grace@tulo.dev')!.link);
+  await page.getByRole('button', { name: 'Confirm my password' }).click();
+  await expect(page.getByText(FIRST_PASSWORD_CONFIRMED)).toBeVisible();
+  await signIn(page, 'grace@tulo.dev', 'hopper1906');
 });
 
 test('a password typed for one address is gone when another address is entered', async ({ page, backend }) => {

@@ -5,10 +5,11 @@ import { AccountLockout, DEFAULT_LOCKOUT, type LockoutPolicy } from './auth/acco
 import { Identity } from './auth/identity.ts';
 import { DEFAULT_PASSWORD_COST } from './auth/passwords.ts';
 import { Outbox } from './auth/outbox.ts';
-import { DEFAULT_RATE_LIMIT, RateLimiter, type RateLimit } from '@tulo/account_service';
+import { DEFAULT_RATE_LIMIT, RateLimiter, type FirstPasswordMode, type RateLimit } from '@tulo/account_service';
 import { loadOrCreateTokenSecret } from './auth/token_secret.ts';
 import { TokenSigner } from './auth/tokens.ts';
 import { appPolicy } from './http/content_security.ts';
+import { FIRST_PASSWORD_PAGE_PATH } from './routes/first_password_page.ts';
 import { allowCrossOrigin, methodNotAllowed, NATIVE_SHELL_ORIGINS, notFound, sendError, type Log } from '@tulo/http';
 import { BodyBudget, DEFAULT_BODY_LIMITS, type BodyLimits } from './http/body_budget.ts';
 import { readJsonRequest } from './http/json_request.ts';
@@ -52,6 +53,8 @@ export interface ServerOptions {
   host?: string;
   /** The version the store stand-ins report (default 1.0.0, the app's own: no update offered). */
   storeVersion?: string;
+  /** `confirm` (default): a first password waits for the link mailed to the account; `direct`: it takes effect at once. */
+  firstPassword?: FirstPasswordMode;
   /** How many failed sign-ins, reset requests and account-service calls open to anyone one address may make, each kind apart. */
   rateLimit?: RateLimit;
   /** How failed sign-ins on one account, from any address, slow the next. */
@@ -81,7 +84,14 @@ export interface RunningServer {
   store: ServerStore;
 }
 
-const ROUTED_PREFIXES = [API_BASE_PATH, ACCOUNT_SERVICE_BASE_PATH, '/organiser/', '/stand-in/', '/reset-password'];
+const ROUTED_PREFIXES = [
+  API_BASE_PATH,
+  ACCOUNT_SERVICE_BASE_PATH,
+  '/organiser/',
+  '/stand-in/',
+  '/reset-password',
+  FIRST_PASSWORD_PAGE_PATH,
+];
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log: Log = options.log ?? (options.quiet ? () => {} : (line) => console.log(line));
@@ -106,6 +116,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     resetMails: new RateLimiter(RESET_MAILS_PER_RECIPIENT, now),
     publicUrl: () => publicUrl,
     storeVersion: options.storeVersion ?? '1.0.0',
+    firstPassword: options.firstPassword ?? 'confirm',
   };
   const bodies = new BodyBudget(options.bodyLimits ?? DEFAULT_BODY_LIMITS);
   const router = new Router();

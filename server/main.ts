@@ -1,5 +1,6 @@
 // `npm start`: the embedded backend serving the built app, with the demo conference on first start.
 import { resolve } from 'node:path';
+import { firstPasswordMode } from '@tulo/account_service';
 import { originList } from '@tulo/http';
 import { startServer } from './app.ts';
 import { DEFAULT_DEMO_PASSWORD, demoAccounts, demoPassword } from './seed/index.ts';
@@ -20,6 +21,7 @@ const server = await startServer({
   tokenSecret: env.TULO_TOKEN_SECRET || undefined,
   demoPassword: demoPassword(env),
   storeVersion: env.TULO_STORE_VERSION || undefined,
+  firstPassword: firstPasswordMode(env.TULO_FIRST_PASSWORD),
   corsOrigins: originList(env.TULO_CORS_ORIGINS),
   appReaches: originList(env.TULO_APP_REACHES),
   connectionLimits: perAddress === undefined ? undefined : { perAddress: Number(perAddress) },

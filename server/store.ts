@@ -5,6 +5,7 @@ import type { OutgoingMail, Outbox } from './auth/outbox.ts';
 import type { ChangeFeed } from './listen/change_feed.ts';
 import { AccountTable, type AccountRow } from './storage/accounts.ts';
 import { PasswordResetTable } from './storage/password_resets.ts';
+import { FirstPasswordRequestTable } from './storage/first_password_requests.ts';
 import type { Db } from './storage/database.ts';
 import { DocumentTable, type DocumentData, type StoredDocument } from './storage/documents.ts';
 import { FileTable } from './storage/files.ts';
@@ -27,6 +28,7 @@ export class ServerStore {
   readonly files: FileTable;
   readonly accounts: AccountTable;
   readonly passwordResets: PasswordResetTable;
+  readonly firstPasswordRequests: FirstPasswordRequestTable;
 
   constructor(
     readonly db: Db,
@@ -40,6 +42,7 @@ export class ServerStore {
     this.files = new FileTable(db);
     this.accounts = new AccountTable(db);
     this.passwordResets = new PasswordResetTable(db);
+    this.firstPasswordRequests = new FirstPasswordRequestTable(db);
   }
 
   getDocument(collection: string, id: string): DocumentData | undefined {

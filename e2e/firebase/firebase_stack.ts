@@ -11,6 +11,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { build } from 'vite';
 import { accountHandlers } from '../../functions/src/account_functions.ts';
 import { serveInProcess } from '../../functions/src/test_kit/serve_in_process.ts';
+import { MAIL } from '../../functions/src/first_password_requests.ts';
 import { importToFirebase } from '../../server/conference/firebase/firebase_transfer.ts';
 import { MemoryRealtime } from '../../src/test_kit/firebase_stand_ins.ts';
 import { demoAccounts } from '../../server/seed/demo_accounts.ts';
@@ -31,6 +32,8 @@ export const FIREBASE_PROJECT = 'demo-tulo-e2e';
 export interface FirebaseStack {
   /** The built app. */
   readonly url: string;
+  /** The link of the last first-password mail to `email`, as the mail extension would send it. */
+  firstPasswordLink(email: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -84,7 +87,11 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
 
     // The site's origin is known once it is served, below; the functions read the set at each call.
     const corsOrigins = new Set<string>();
-    const functions = await serveInProcess(accountHandlers(admin, { corsOrigins, appCheck: 'off' }));
+    let baseUrl = '';
+    const functions = await serveInProcess(
+      accountHandlers(admin, { corsOrigins, appCheck: 'off', firstPassword: 'confirm', baseUrl: () => baseUrl }),
+    );
+    baseUrl = functions.url;
     stops.push(() => functions.close());
 
     const outDir = await mkdtemp(join(tmpdir(), 'tulo-firebase-build-'));
@@ -115,7 +122,12 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
     const site = await serveStaticSite(outDir);
     stops.push(() => site.close());
     corsOrigins.add(new URL(site.url).origin);
-    return { url: site.url, stop: stopAll };
+    const firstPasswordLink = async (email: string) => {
+      const mails = await getFirestore(admin).collection(MAIL).where('to', '==', email).get();
+      const texts = mails.docs.map((mail) => String(mail.data().message.text));
+      return /https?:\/\/\S+/.exec(texts.at(-1) ?? '')![0];
+    };
+    return { url: site.url, firstPasswordLink, stop: stopAll };
   } catch (error) {
     await stopAll();
     throw error;

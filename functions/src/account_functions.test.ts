@@ -6,7 +6,13 @@ import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createAccountService, NO_USER_RECORD, type AccountStore } from '@tulo/account_service';
+import {
+  confirmationSentText,
+  createAccountService,
+  FIRST_PASSWORD_LINK_INVALID,
+  NO_USER_RECORD,
+  type AccountStore,
+} from '@tulo/account_service';
 import {
   startAuthEmulator,
   type AuthEmulator,
@@ -17,12 +23,18 @@ import { accountEndpoint } from './account_endpoint.ts';
 import { accountHandlers, type AccountFunctionSettings } from './account_functions.ts';
 import { FIRST_PASSWORD_CLAIMS, firebaseAccountStore } from './firebase_account_store.ts';
 import { ATTEMPT_COUNTERS } from './firestore_attempt_limit.ts';
+import { FIRST_PASSWORD_REQUESTS, MAIL } from './first_password_requests.ts';
 import { serveInProcess, type FunctionsServer } from './test_kit/serve_in_process.ts';
 
 const PROJECT = 'demo-tulo-functions';
 const PASSWORD = 'secret123';
 const APP_ORIGIN = 'https://tulo.example';
-const SETTINGS: AccountFunctionSettings = { corsOrigins: new Set([APP_ORIGIN]), appCheck: 'off' };
+const SETTINGS: AccountFunctionSettings = {
+  corsOrigins: new Set([APP_ORIGIN]),
+  appCheck: 'off',
+  firstPassword: 'direct',
+  baseUrl: () => '',
+};
 
 interface RawAnswer {
   status: number;
@@ -458,6 +470,80 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
         await server.close();
       }
       await expect(auth.getUserByEmail(email)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    });
+  });
+
+  describe('the first password, confirmed by its mailed link', () => {
+    let confirming: FunctionsServer;
+    beforeAll(async () => {
+      let baseUrl = '';
+      confirming = await serveInProcess(
+        accountHandlers(app, { ...SETTINGS, firstPassword: 'confirm', baseUrl: () => baseUrl }),
+      );
+      baseUrl = confirming.url;
+    });
+    afterAll(() => confirming?.close());
+
+    const seen = new Set<string>();
+    /** Chooses a first password from an address of its own and answers the link the new mail carries. */
+    async function choose(email: string, password: string, from: string) {
+      const answer = await send(`${confirming.url}/setUserPassword`, {
+        from,
+        headers: JSON_TYPE,
+        body: JSON.stringify({ email, password }),
+      });
+      const mails = await db.collection(MAIL).where('to', '==', email).get();
+      const fresh = mails.docs.find((mail) => !seen.has(mail.id))!;
+      seen.add(fresh.id);
+      const link = new URL(/https?:\/\/\S+/.exec(fresh.data().message.text as string)![0]);
+      return { answer, link };
+    }
+    const open = async (link: URL) => send(link.href, { method: 'GET' });
+    const confirm = (link: URL) =>
+      send(link.href, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          account: link.searchParams.get('account')!,
+          token: link.searchParams.get('token')!,
+        }).toString(),
+      });
+
+    it('answers the sentence, mails the link, and signs in only once the link is confirmed, once', async () => {
+      const { uid, email } = await passwordless();
+      const { answer, link } = await choose(email, PASSWORD, '127.0.2.1');
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text)).toEqual({ confirmation: confirmationSentText(email) });
+      await expect(authEmulator.idToken(email, PASSWORD)).rejects.toThrow();
+      const stored = (await db.doc(`${FIRST_PASSWORD_REQUESTS}/${uid}`).get()).data();
+      expect(JSON.stringify(stored)).not.toContain(PASSWORD);
+
+      const page = await open(link);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('Confirm my password');
+      await expect(authEmulator.idToken(email, PASSWORD)).rejects.toThrow();
+
+      expect((await confirm(link)).status).toBe(200);
+      await expect(authEmulator.idToken(email, PASSWORD)).resolves.toEqual(expect.any(String));
+      const again = await confirm(link);
+      expect([again.status, again.text.includes(FIRST_PASSWORD_LINK_INVALID)]).toEqual([400, true]);
+    });
+
+    it('is replaced by a second one chosen before the link is opened', async () => {
+      const { email } = await passwordless();
+      const first = await choose(email, 'first-choice', '127.0.2.2');
+      const second = await choose(email, 'second-choice', '127.0.2.3');
+      expect((await confirm(first.link)).status).toBe(400);
+      expect((await confirm(second.link)).status).toBe(200);
+      await expect(authEmulator.idToken(email, 'second-choice')).resolves.toEqual(expect.any(String));
+      await expect(authEmulator.idToken(email, 'first-choice')).rejects.toThrow();
+    });
+
+    it('is refused once its link has expired, and never signs in', async () => {
+      const { uid, email } = await passwordless();
+      const { link } = await choose(email, PASSWORD, '127.0.2.4');
+      await db.doc(`${FIRST_PASSWORD_REQUESTS}/${uid}`).update({ expiresAt: Timestamp.fromMillis(0) });
+      expect((await confirm(link)).status).toBe(400);
+      await expect(authEmulator.idToken(email, PASSWORD)).rejects.toThrow();
     });
   });
 });

@@ -2,7 +2,8 @@
 // for their `users` records and the sessions' `users`, through the Admin SDK.
 import type { Auth, UserRecord } from 'firebase-admin/auth';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
-import { emailTaken, type AccountStore, type ServiceAccount } from '@tulo/account_service';
+import { emailTaken, passwordAlreadySet, type AccountStore, type ServiceAccount } from '@tulo/account_service';
+import { firstPasswordRequests, type FirstPasswordLink } from './first_password_requests.ts';
 
 /**
  * Firebase Auth has no compare-and-set of a password: the first call to create this claim wins
@@ -24,8 +25,19 @@ function toServiceAccount(user: UserRecord): ServiceAccount {
   };
 }
 
-export function firebaseAccountStore(auth: Auth, db: Firestore): AccountStore {
+export type FirebaseAccountStore = AccountStore & {
+  /** The mailed link opened: its password becomes the account's, once. */
+  confirmFirstPassword(uid: string, token: string): Promise<void>;
+};
+
+/** `link` makes the address of the link that confirms a waiting first password. */
+export function firebaseAccountStore(
+  auth: Auth,
+  db: Firestore,
+  link: FirstPasswordLink = () => '',
+): FirebaseAccountStore {
   const profile = (uid: string) => db.collection('users').doc(uid);
+  const waiting = firstPasswordRequests(db, link);
 
   async function removeFromSessions(uid: string): Promise<void> {
     const saved = await db.collection('events').where('users', 'array-contains', uid).get();
@@ -53,6 +65,11 @@ export function firebaseAccountStore(auth: Auth, db: Firestore): AccountStore {
         if (codeOf(error) === 'auth/email-already-exists') throw emailTaken();
         throw error;
       }
+    },
+    requestFirstPassword: (account, password) => waiting.request(account, password),
+    async confirmFirstPassword(uid, token) {
+      const password = await waiting.take(uid, token);
+      if (!(await this.setFirstPassword(uid, password))) throw passwordAlreadySet();
     },
     async setFirstPassword(uid, password) {
       const claim = db.collection(FIRST_PASSWORD_CLAIMS).doc(uid);
@@ -95,6 +112,7 @@ export function firebaseAccountStore(auth: Auth, db: Firestore): AccountStore {
       await removeFromSessions(uid);
       await profile(uid).delete();
       await db.collection(FIRST_PASSWORD_CLAIMS).doc(uid).delete();
+      await waiting.discard(uid);
       await auth.deleteUser(uid);
     },
     async discardAccount(uid) {

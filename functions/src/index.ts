@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { onInit } from 'firebase-functions/v2';
 import { defineInt, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
+import { firstPasswordMode } from '@tulo/account_service';
 import { NATIVE_SHELL_ORIGINS, originList } from '@tulo/http';
 import type { FunctionRequest } from './account_endpoint.ts';
 import { accountHandlers, type AccountHandlers } from './account_functions.ts';
@@ -22,6 +23,10 @@ const appCheck = defineString('ACCOUNT_SERVICE_APP_CHECK', {
   default: 'off',
   description: '`enforce` refuses calls without a valid App Check token',
 });
+const firstPassword = defineString('TULO_FIRST_PASSWORD', {
+  default: 'confirm',
+  description: '`direct` lets a first password take effect at once, without the mailed link (a closed event)',
+});
 const corsOrigins = defineString('TULO_CORS_ORIGINS', {
   default: NATIVE_SHELL_ORIGINS.join(' '),
   description: "Origins of the pages that may call the account service (the app's Hosting site, the native shells)",
@@ -36,6 +41,8 @@ onInit(() => {
   handlers = accountHandlers(initializeApp(), {
     corsOrigins: new Set(originList(corsOrigins.value()) ?? NATIVE_SHELL_ORIGINS),
     appCheck: appCheckMode(appCheck.value()),
+    firstPassword: firstPasswordMode(firstPassword.value()),
+    baseUrl: () => `https://${region.value()}-${process.env.GCLOUD_PROJECT}.cloudfunctions.net`,
   });
 });
 const serve = (endpoint: keyof AccountHandlers) => (req: FunctionRequest, res: ServerResponse) =>
@@ -46,3 +53,4 @@ export const createUser = onRequest(options, serve('createUser'));
 export const setUserPassword = onRequest(options, serve('setUserPassword'));
 export const updateUser = onRequest(options, serve('updateUser'));
 export const deleteUserById = onRequest(options, serve('deleteUserById'));
+export const confirmFirstPassword = onRequest(options, serve('confirmFirstPassword'));

@@ -3,12 +3,18 @@
 import { z } from 'zod';
 import { HttpError, permissionDenied } from '@tulo/http';
 import { emailSchema, newPasswordSchema } from './account_fields.ts';
+import { confirmationSentText, FIRST_PASSWORD_LINK_INVALID } from './first_password.ts';
 
 export const NO_USER_RECORD = 'Error getting user: There is no user record corresponding to the provided identifier.';
 export const noUserRecord = (): HttpError => new HttpError(400, 'auth/user-not-found', NO_USER_RECORD);
 export const emailTaken = (): HttpError =>
   new HttpError(400, 'auth/email-already-exists', 'The email address is already in use by another account.');
 export const passwordAlreadySet = (): HttpError => permissionDenied('This account already has a password.');
+/** A sign-in with a first password whose mailed link has not been opened yet. */
+export const firstPasswordUnconfirmed = (email: string): HttpError =>
+  new HttpError(400, 'auth/first-password-unconfirmed', confirmationSentText(email));
+export const invalidFirstPasswordLink = (): HttpError =>
+  new HttpError(400, 'auth/invalid-action-code', FIRST_PASSWORD_LINK_INVALID);
 
 const optionalText = z.string().max(500).nullish();
 const optionalFlag = z.boolean().nullish();

@@ -15,6 +15,7 @@ import {
   updateUserRequest,
 } from './account_rules.ts';
 import type { AccountStore, AttemptLimit, ServiceAccount } from './account_store.ts';
+import { confirmationSentText, type FirstPasswordMode } from './first_password.ts';
 
 export interface AccountServiceCall {
   /** The request body, already read as JSON. */
@@ -50,7 +51,11 @@ export type AccountService = Record<AccountServiceEndpoint, (call: AccountServic
 /** The limit key of an account, apart from any address's; emails compare without regard to case. */
 const emailKey = (email: string): string => `email:${email.toLowerCase()}`;
 
-export function createAccountService(store: AccountStore, attempts: AttemptLimit): AccountService {
+export function createAccountService(
+  store: AccountStore,
+  attempts: AttemptLimit,
+  { firstPassword = 'confirm' }: { firstPassword?: FirstPasswordMode } = {},
+): AccountService {
   // Each of the calls open to anyone tells whether an email has an account, so each costs an
   // attempt of the caller's address, as a failed sign-in does. Those aimed at one account cost
   // one of that account's too, so that many addresses do not mean many guesses at it.
@@ -90,14 +95,20 @@ export function createAccountService(store: AccountStore, attempts: AttemptLimit
       return { uid: account.uid };
     },
 
-    // Only a first password: replacing an existing one goes through the reset mail. Of calls racing
-    // for the same account, the one whose write lands first wins; the others are refused.
+    // Only a first password: replacing an existing one goes through the reset mail. Confirmed, it
+    // waits for the mailed link and the answer says so; set at once, of calls racing for the same
+    // account the one whose write lands first wins and the others are refused.
     async setUserPassword(call) {
       const { email, password } = parseWith(setPasswordRequest, call.body);
       await chargeAttempt(call, email);
       const account = await store.findByEmail(email);
       if (!account) throw noUserRecord();
-      if (account.hasPassword || !(await store.setFirstPassword(account.uid, password))) throw passwordAlreadySet();
+      if (account.hasPassword) throw passwordAlreadySet();
+      if (firstPassword === 'confirm') {
+        await store.requestFirstPassword(account, password);
+        return { confirmation: confirmationSentText(account.email) };
+      }
+      if (!(await store.setFirstPassword(account.uid, password))) throw passwordAlreadySet();
       return {};
     },
 

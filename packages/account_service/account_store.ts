@@ -19,6 +19,11 @@ export interface AccountStore {
   createAccount(email: string, password: string): Promise<ServiceAccount>;
   /** Sets the password of an account that has none, as one compare-and-set: false when it already had one. */
   setFirstPassword(uid: string, password: string): Promise<boolean>;
+  /**
+   * Keeps the first password of an account that has none until the link mailed to its address is
+   * opened, in place of any earlier one waiting, and sends that mail.
+   */
+  requestFirstPassword(account: ServiceAccount, password: string): Promise<void>;
   /** The account a bearer token proves: sound, unexpired and not revoked; undefined otherwise. */
   authenticate(token: string | undefined): Promise<ServiceAccount | undefined>;
   readProfile(uid: string): Promise<Record<string, unknown> | undefined>;

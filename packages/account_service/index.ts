@@ -6,4 +6,5 @@ export * from './account_service.ts';
 export * from './account_store.ts';
 export * from './auth_errors.ts';
 export * from './email_address.ts';
+export * from './first_password.ts';
 export * from './rate_limiter.ts';

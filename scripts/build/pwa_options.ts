@@ -24,6 +24,7 @@ const SERVED_BY_THE_BACKEND = [
   /^\/organiser\//,
   /^\/stand-in\//,
   /^\/reset-password/,
+  /^\/confirm-password/,
   /^\/console(\/|$)/,
 ];
 

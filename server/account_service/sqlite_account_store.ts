@@ -15,7 +15,15 @@ const toServiceAccount = (row: AccountRow): ServiceAccount => ({
   hasPassword: row.passwordHash !== null,
 });
 
-export function sqliteAccountStore(store: ServerStore, identity: Identity): AccountStore {
+/**
+ * `sendFirstPasswordLink` mails the link that confirms a waiting first password; `token` goes into
+ * the link and nowhere else.
+ */
+export function sqliteAccountStore(
+  store: ServerStore,
+  identity: Identity,
+  sendFirstPasswordLink: (email: string, token: string) => void,
+): AccountStore {
   return {
     async findByEmail(email) {
       const row = store.accounts.findByEmail(email);
@@ -32,6 +40,13 @@ export function sqliteAccountStore(store: ServerStore, identity: Identity): Acco
     },
     async setFirstPassword(uid, password) {
       return store.accounts.setFirstPasswordHash(uid, await hashPassword(password, store.passwordCost, 'refuse'));
+    },
+    async requestFirstPassword(account, password) {
+      const token = identity.requestFirstPassword(
+        account.uid,
+        await hashPassword(password, store.passwordCost, 'refuse'),
+      );
+      sendFirstPasswordLink(account.email, token);
     },
     async authenticate(token) {
       const row = await identity.authenticate(token);

@@ -3,7 +3,15 @@ import type { WireUser } from '@tulo/wire';
 import type { ServerStore } from '../store.ts';
 import type { AccountRow } from '../storage/accounts.ts';
 import { AccountLockout } from './account_lockout.ts';
-import { invalidCredential, invalidResetLink, tooManyRequests } from '@tulo/account_service';
+import {
+  FIRST_PASSWORD_LINK_LIFETIME_MS,
+  firstPasswordUnconfirmed,
+  invalidCredential,
+  invalidFirstPasswordLink,
+  invalidResetLink,
+  passwordAlreadySet,
+  tooManyRequests,
+} from '@tulo/account_service';
 import { KnownPlaces } from './known_places.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { RENEW_AFTER_SECONDS, type TokenSigner } from './tokens.ts';
@@ -47,12 +55,18 @@ export class Identity {
     const key = lockoutKey(email);
     if (!this.lockout.begin(key)) throw tooManyRequests();
     const account = this.store.accounts.findByEmail(email);
-    const hash = account?.passwordHash ?? (await this.unknownAccountHash());
+    // An account still without a password may have one waiting for its mailed link.
+    const waiting = account && !account.passwordHash ? this.waitingFirstPassword(account.uid) : undefined;
+    const hash = account?.passwordHash ?? waiting ?? (await this.unknownAccountHash());
     const known = account !== undefined && this.knownPlaces.has(account.uid, address);
     const valid = await verifyPassword(password, hash, known).catch((error: unknown) => {
       this.lockout.abandoned(key);
       throw error;
     });
+    if (valid && waiting !== undefined) {
+      this.lockout.abandoned(key);
+      throw firstPasswordUnconfirmed(account!.email);
+    }
     if (!account?.passwordHash || !valid) {
       this.lockout.failed(key);
       throw invalidCredential();
@@ -104,6 +118,31 @@ export class Identity {
     // Only a digest is kept, so the database alone never yields a working link.
     this.store.passwordResets.replace(account.uid, digest(token), now + RESET_LINK_LIFETIME_MS, now);
     return { account, token };
+  }
+
+  private waitingFirstPassword(uid: string): string | undefined {
+    return this.store.firstPasswordRequests.waiting(uid, this.clock.now());
+  }
+
+  /** Keeps the hashed first password until the link with the answered token is opened; an earlier one stops working. */
+  requestFirstPassword(uid: string, passwordHash: string): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock.now();
+    this.store.firstPasswordRequests.replace(
+      uid,
+      digest(token),
+      passwordHash,
+      now + FIRST_PASSWORD_LINK_LIFETIME_MS,
+      now,
+    );
+    return token;
+  }
+
+  /** The mailed link opened: its password becomes the account's, once. */
+  confirmFirstPassword(token: string): void {
+    const request = this.store.firstPasswordRequests.take(digest(token), this.clock.now());
+    if (!request) throw invalidFirstPasswordLink();
+    if (!this.store.accounts.setFirstPasswordHash(request.uid, request.passwordHash)) throw passwordAlreadySet();
   }
 
   async confirmReset(token: string, password: string): Promise<void> {

@@ -3,6 +3,7 @@ import { call, signedInAccount, serverForSuite } from '../test_kit/test_server.t
 
 const NO_USER_TEXT = 'Error getting user: There is no user record corresponding to the provided identifier.';
 const { server } = serverForSuite();
+const direct = serverForSuite({ firstPassword: 'direct' });
 const service = (name: string) => `/accountService/${name}`;
 
 describe('precheck', () => {
@@ -52,7 +53,8 @@ describe('createUser and setUserPassword', () => {
     expect(answer.status).toBe(400);
   });
 
-  it('sets a first password, which then signs in, and refuses to replace it', async () => {
+  it('with TULO_FIRST_PASSWORD=direct, sets a first password, which then signs in, and refuses to replace it', async () => {
+    const server = direct.server;
     await server().store.createAccount({ email: 'first@example.org' });
     const first = await call(server(), 'POST', service('setUserPassword'), {
       email: 'first@example.org',

@@ -12,10 +12,12 @@ import { toWireUser } from '../auth/identity.ts';
 import { bearerToken, badRequest, unauthenticated, sendJson } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import type { ServerParts } from './server_parts.ts';
+import { FIRST_PASSWORD_CONFIRM_PATH } from './first_password_page.ts';
 
 const signInRequest = z.object({ email: emailSchema, password: z.string().min(1).max(1024) });
 const resetRequest = z.object({ email: emailSchema });
 const confirmResetRequest = z.object({ token: z.string().min(1).max(200), password: z.string().max(1024) });
+const confirmFirstPasswordRequest = z.object({ token: z.string().min(1).max(200) });
 
 // An email and a password, or a reset token and a password, with room to spare.
 const SIGN_IN_BODY_BYTES = 4 * 1024;
@@ -73,6 +75,12 @@ export function addAuthRoutes(router: Router, parts: ServerParts): void {
         link,
       });
     }
+    sendJson(context.res, 200, {});
+  });
+
+  router.add('POST', FIRST_PASSWORD_CONFIRM_PATH, async (context) => {
+    const { token } = await context.json(confirmFirstPasswordRequest, RESET_BODY_BYTES);
+    identity.confirmFirstPassword(token);
     sendJson(context.res, 200, {});
   });
 

@@ -3,6 +3,7 @@ import { sendText } from '@tulo/http';
 import type { Router } from '../http/router.ts';
 import { RESET_PAGE_PATH } from './auth_routes.ts';
 import { RESET_PASSWORD_PAGE } from './reset_password_page.ts';
+import { FIRST_PASSWORD_PAGE, FIRST_PASSWORD_PAGE_PATH } from './first_password_page.ts';
 
 const HTML = 'text/html; charset=utf-8';
 
@@ -20,8 +21,8 @@ const UPCOMING_EVENTS_PAGE: StandalonePage = {
 
 /**
  * The pages outside the app that it links to: the organiser's upcoming events, which the app
- * frames (from the native shells too), and the password reset, whose address holds the one-time
- * token and so is never sent on as a referrer.
+ * frames (from the native shells too), and the password reset and the first password's
+ * confirmation, whose addresses hold a one-time token and so are never sent on as a referrer.
  */
 export function addPageRoutes(router: Router, framers: readonly string[]): void {
   router.add('GET', '/organiser/Upcoming-events', (context) => {
@@ -29,9 +30,14 @@ export function addPageRoutes(router: Router, framers: readonly string[]): void 
     sendText(context.res, 200, HTML, renderPage(UPCOMING_EVENTS_PAGE));
   });
 
-  router.add('GET', RESET_PAGE_PATH, (context) => {
-    context.res.setHeader('Content-Security-Policy', pagePolicy(RESET_PASSWORD_PAGE, []));
-    context.res.setHeader('Referrer-Policy', 'no-referrer');
-    sendText(context.res, 200, HTML, renderPage(RESET_PASSWORD_PAGE));
-  });
+  for (const [path, page] of [
+    [RESET_PAGE_PATH, RESET_PASSWORD_PAGE],
+    [FIRST_PASSWORD_PAGE_PATH, FIRST_PASSWORD_PAGE],
+  ] as const) {
+    router.add('GET', path, (context) => {
+      context.res.setHeader('Content-Security-Policy', pagePolicy(page, []));
+      context.res.setHeader('Referrer-Policy', 'no-referrer');
+      sendText(context.res, 200, HTML, renderPage(page));
+    });
+  }
 }

@@ -3,7 +3,8 @@
 // its own address and sends it with the new password as JSON.
 import type { StandalonePage } from '../http/content_security.ts';
 
-const STYLE = `
+/** The look of the account pages outside the app: its colours, type and phone column. */
+export const ACCOUNT_PAGE_STYLE = `
 *{box-sizing:border-box}
 html,body{margin:0;min-height:100%;background:#eeeeee}
 body{font-family:system-ui,-apple-system,'Segoe UI',Roboto,'Helvetica Neue',Arial,sans-serif;color:#000}
@@ -28,14 +29,15 @@ button:disabled{background:#646363cc;cursor:default}
 const NEW_PASSWORD_PATTERN = '^[a-zA-Z0-9]{6,16}$';
 const INVALID_PASSWORD_TEXT = 'Password must contains 6 or more letters or digits';
 
-const SCRIPT = `
-const form = document.getElementById('reset');
-const password = document.getElementById('password');
-const confirmation = document.getElementById('confirmation');
+/**
+ * The start of a mailed link's page script: its token from the page's own address, `tell` for the
+ * outcome line, and the button (`save`) off when the address holds no token.
+ */
+export const linkPageScript = (linkInvalid: string): string => `
 const save = document.getElementById('save');
 const result = document.getElementById('result');
 const token = new URLSearchParams(location.search).get('token') || '';
-const LINK_INVALID = 'The password reset link is invalid or has expired.';
+const LINK_INVALID = ${JSON.stringify(linkInvalid)};
 function tell(outcome, text) {
   result.dataset.outcome = outcome;
   result.textContent = text;
@@ -44,6 +46,12 @@ if (!token) {
   tell('failed', LINK_INVALID);
   save.disabled = true;
 }
+`;
+
+const SCRIPT = `${linkPageScript('The password reset link is invalid or has expired.')}
+const form = document.getElementById('reset');
+const password = document.getElementById('password');
+const confirmation = document.getElementById('confirmation');
 form.addEventListener('submit', async (event) => {
   event.preventDefault();
   confirmation.setAttribute('aria-invalid', 'false');
@@ -84,7 +92,7 @@ form.addEventListener('submit', async (event) => {
 
 export const RESET_PASSWORD_PAGE: StandalonePage = {
   title: 'Choose a new password',
-  style: STYLE,
+  style: ACCOUNT_PAGE_STYLE,
   body: `<main>
 <p class="brand" aria-hidden="true">TULO</p>
 <h1>Choose a new password</h1>

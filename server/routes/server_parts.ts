@@ -1,6 +1,6 @@
 import type { Identity } from '../auth/identity.ts';
 import type { Outbox } from '../auth/outbox.ts';
-import type { RateLimiter } from '@tulo/account_service';
+import type { FirstPasswordMode, RateLimiter } from '@tulo/account_service';
 import type { ServerStore } from '../store.ts';
 
 /** What the request handlers share. */
@@ -21,6 +21,8 @@ export interface ServerParts {
   resetMails: RateLimiter;
   /** The address the server is reached at, for links in mails. */
   publicUrl: () => string;
+  /** Whether a first password waits for its mailed link (the default) or takes effect at once. */
+  firstPassword: FirstPasswordMode;
   /** The version the store stand-ins report. */
   storeVersion: string;
 }

@@ -141,8 +141,12 @@ describe('a flood of registrations', () => {
   });
 });
 
-describe('a first password', () => {
-  const { server } = serverForSuite({ rateLimit: { burst: 1000, refillPerSecond: 0 }, lockout: NO_LOCKOUT });
+describe('a first password, set at once', () => {
+  const { server } = serverForSuite({
+    rateLimit: { burst: 1000, refillPerSecond: 0 },
+    lockout: NO_LOCKOUT,
+    firstPassword: 'direct',
+  });
 
   it('is set by exactly one of 10 concurrent calls; the others are refused and only the winner signs in', async () => {
     await server().store.createAccount({ email: 'fresh@example.org' });

@@ -4,7 +4,8 @@ import { ManualClock } from '../test_kit/manual_clock.ts';
 import { call, serverForSuite } from '../test_kit/test_server.ts';
 
 const clock = new ManualClock();
-const { server } = serverForSuite({ rateLimit: { burst: 10_000, refillPerSecond: 0 }, clock });
+// A first password set at once is the other way a password is set here.
+const { server } = serverForSuite({ rateLimit: { burst: 10_000, refillPerSecond: 0 }, clock, firstPassword: 'direct' });
 let addresses = 0;
 
 /** Asks for a reset mail (from an address of its own) and gives the token of the link it carried. */

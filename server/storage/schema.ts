@@ -65,6 +65,24 @@ BEGIN
   DELETE FROM password_resets WHERE uid = OLD.uid;
 END;
 
+-- The first password an attendee chose for an account the organiser made without one, waiting
+-- for the mailed link to be opened: its hash and the digest of the link's token. A new request
+-- replaces the old one; the account getting a password, or going, voids it.
+CREATE TABLE IF NOT EXISTS first_password_requests (
+  uid           TEXT PRIMARY KEY,
+  digest        TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  expires_at    INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS password_set_voids_first_password AFTER UPDATE OF password_hash ON accounts
+BEGIN
+  DELETE FROM first_password_requests WHERE uid = NEW.uid;
+END;
+CREATE TRIGGER IF NOT EXISTS account_removal_voids_first_password AFTER DELETE ON accounts
+BEGIN
+  DELETE FROM first_password_requests WHERE uid = OLD.uid;
+END;
+
 CREATE TABLE IF NOT EXISTS meta (
   key   TEXT PRIMARY KEY,
   value TEXT NOT NULL

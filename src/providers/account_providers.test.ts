@@ -1,3 +1,4 @@
+import { confirmationSentText } from '@tulo/account_service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyLoginUser, LoginUserModel } from '@/screens/login/models/login_user_model.ts';
 import { SignUpModel } from '@/screens/sign_up/models/sign_up_model.ts';
@@ -59,12 +60,25 @@ describe('account calls on the embedded backend', () => {
   });
 
   describe('first password and registration', () => {
-    it('a first password lets the attendee sign in at once, and its text never reaches the log', async () => {
+    it('a first password hands on the sentence of its mailed link, signs in once that is opened, and never reaches the log', async () => {
       const email = freshEmail();
       await backend.server().store.createAccount({ email });
       const user = emptyLoginUser.copyWith({ email });
-      const result = await outcomeOf((ok, fail) => login.setUserPassword(ok, PASSWORD, user, fail));
-      expect(result.ok).toBe(true);
+      const result = await outcomeOf<string | undefined>((ok, fail) => login.setUserPassword(ok, PASSWORD, user, fail));
+      expect(result).toEqual({ ok: true, value: confirmationSentText(email) });
+      await expect(backend.signIn(email, PASSWORD)).rejects.toThrow(confirmationSentText(email));
+      const link = new URL(
+        backend
+          .server()
+          .store.outbox()
+          .findLast((mail) => mail.to === email)!.link,
+      );
+      const token = link.searchParams.get('token');
+      await fetch(`${backend.server().url}/api/auth/first-password/confirm`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
       await expect(backend.signIn(email, PASSWORD)).resolves.toBeDefined();
       expect(logged()).not.toContain(PASSWORD);
     });
@@ -73,7 +87,9 @@ describe('account calls on the embedded backend', () => {
       const email = freshEmail();
       await backend.server().store.createAccount({ email, password: PASSWORD });
       const user = emptyLoginUser.copyWith({ email });
-      const result = await outcomeOf((ok, fail) => login.setUserPassword(ok, 'replaced-password', user, fail));
+      const result = await outcomeOf<string | undefined>((ok, fail) =>
+        login.setUserPassword(ok, 'replaced-password', user, fail),
+      );
       expect(result).toMatchObject({ ok: false, error: { statusCode: 403 } });
       expect(notices.shown).toEqual([]);
       await expect(backend.signIn(email, PASSWORD)).resolves.toBeDefined();

@@ -36,14 +36,25 @@ export class LoginProvider {
     );
   }
 
-  /** Sets the first password of an account that has none. */
+  /**
+   * Sets the first password of an account that has none. `onSuccess` gets the service's sentence
+   * when the password waits for a mailed link to confirm it, nothing when it took effect.
+   */
   setUserPassword(
-    onSuccess: () => void,
+    onSuccess: (confirmation?: string) => void,
     password: string,
     user: LoginUserModel,
     onError: OnError = ignoreFailure,
   ): void {
-    this.rest.post('/setUserPassword', { email: user.email ?? null, password }, () => onSuccess(), onError);
+    this.rest.post(
+      '/setUserPassword',
+      { email: user.email ?? null, password },
+      (response) => {
+        const confirmation = (response.data as { confirmation?: unknown } | null)?.confirmation;
+        onSuccess(typeof confirmation === 'string' ? confirmation : undefined);
+      },
+      onError,
+    );
   }
 
   /** Writes the whole profile record back, every key included. */

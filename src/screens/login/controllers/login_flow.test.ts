@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { confirmationSentText } from '@tulo/account_service';
 import { setupBindings } from '@/app/bindings.ts';
 import { appNavigator, registry } from '@/core/index.ts';
 import { firebaseUser } from '@/constants/global_variables.ts';
@@ -105,7 +106,7 @@ describe('the login flow on the account service', () => {
     expect(firebaseUser()).toBeNull();
   });
 
-  it('takes a known email without a password to the create-password step, sets it and signs in', async () => {
+  it('takes a known email without a password to the create-password step, which says the link was mailed; signs in once it is opened', async () => {
     const { email, uid } = await account('grace', undefined, { firstName: 'Grace' });
     await next(email);
     expect(login().registeredUser?.registered).toBe(false);
@@ -119,11 +120,23 @@ describe('the login flow on the account service', () => {
     login().confirmPasswordController.text = 'first123';
     login().setUserPassword();
     expect(openDialogs()).toBe(1);
-    await until(
-      [routing(), appNavigator.dialogs],
-      () => routing().navigationPage === NavigationPage.mainPage && openDialogs() === 0,
+    await until([login(), appNavigator.dialogs], () => login().confirmationNotice !== '' && openDialogs() === 0);
+    expect(login().confirmationNotice).toBe(confirmationSentText(email));
+    expect(firebaseUser()).toBeNull();
+
+    const link = new URL(
+      backend
+        .server()
+        .store.outbox()
+        .findLast((mail) => mail.to === email)!.link,
     );
-    expect(openDialogs()).toBe(0);
+    await fetch(`${backend.server().url}/api/auth/first-password/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: link.searchParams.get('token') }),
+    });
+    await login().loginAndAuthenticateUser();
+    await until([routing()], () => routing().navigationPage === NavigationPage.mainPage);
     expect(firebaseUser()?.uid).toBe(uid);
     expect(login().registeredUser).toMatchObject({ id: uid, firstName: 'Grace', registered: true });
   });

@@ -25,6 +25,8 @@ const flow = {
   signedInUser: null as AuthUser | null,
   emailError: '',
   passwordError: '',
+  /** The service's word that the first password waits for the link it mailed; empty otherwise. */
+  confirmationNotice: '',
   isConfirmTyping: false,
   isForgotPassword: false,
   isResetEmailSent: false,
@@ -45,6 +47,7 @@ function forgetPasswords(): void {
   flow.password.clear();
   flow.confirmation.clear();
   flow.passwordError = '';
+  flow.confirmationNotice = '';
   flow.isConfirmTyping = false;
 }
 flow.email.subscribe(forgetPasswords);
@@ -90,6 +93,10 @@ export class NewLoginController extends Controller {
 
   get passwordError(): string {
     return flow.passwordError;
+  }
+
+  get confirmationNotice(): string {
+    return flow.confirmationNotice;
   }
 
   get isConfirmTyping(): boolean {
@@ -188,14 +195,25 @@ export class NewLoginController extends Controller {
     this.update();
   }
 
-  /** Sets the first password of an account known without one, then signs in with it. */
+  /**
+   * Sets the first password of an account known without one, then signs in with it; where the
+   * service first mails a link to confirm it, the step says so instead and nobody signs in.
+   */
   setUserPassword(): void {
     flow.isConfirmTyping = false;
+    flow.confirmationNotice = '';
     if (this.isNotPasswordMatch !== '') return;
     this.busyWhile((done) => {
       this.showProgressIndicator();
       this.loginProvider.setUserPassword(
-        () => {
+        (confirmation) => {
+          if (confirmation !== undefined) {
+            done();
+            appNavigator.closeTopDialog();
+            flow.confirmationNotice = confirmation;
+            this.update();
+            return;
+          }
           void this.loginAndAuthenticateUser().then((signedIn) => {
             done();
             if (signedIn) appNavigator.backStep();

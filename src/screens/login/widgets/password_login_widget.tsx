@@ -50,6 +50,10 @@ export function PasswordLoginWidget() {
       <p className={styles.smallError}>{controller.isNotPasswordMatch}</p>
       <Gap height={10} />
       <StyledButton label="Submit" busy={controller.isBusy} onPressed={submit} />
+      <Gap height={16} />
+      <p className={styles.message} role="status">
+        {controller.confirmationNotice}
+      </p>
     </form>
   );
 }
