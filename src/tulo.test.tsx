@@ -27,7 +27,7 @@ describe('the root application', () => {
         <Tulo sponsorLogoUrl={LOGO} eventImageUrl={IMAGE} />
       </RestartWrapper>,
     );
-    expect([document.title, splashPictures()]).toEqual(['TULO', [IMAGE, LOGO]]);
+    expect([document.title, splashPictures()]).toEqual(['TULO project', [IMAGE, LOGO]]);
     await screen.findByRole('heading', { name: 'Log In' }, SPLASH_WAIT);
     const tabs = registry.find(MainTabBarPageController);
     act(() => {

@@ -9,8 +9,9 @@ import { ToastHost } from './general_widgets/toast_host.tsx';
 import { deviceServices, lockPortrait } from './platform/device/index.ts';
 import { SplashScreen } from './screens/splashscreen/screens/splash_screen.tsx';
 
-// The app's own name, as the launcher and the install prompt show it.
-const APP_TITLE = 'TULO';
+// The window's title as the app has always given it; the launcher and the install prompt take the
+// manifest's name instead.
+const APP_TITLE = 'TULO project';
 
 /** Holds the application's tree so that `restartApp` can discard it and build it anew. */
 export function RestartWrapper({ children }: { children: ReactNode }) {
