@@ -140,7 +140,7 @@ test.describe('sessions edited in the console', () => {
     }
   });
 
-  test("a picture uploaded in the session editor joins the session's pictures", async ({
+  test("a picture and a file uploaded in the session editor join the session's pictures and files", async ({
     browser,
     backend,
   }, testInfo) => {
@@ -154,8 +154,15 @@ test.describe('sessions edited in the console', () => {
       await writeFile(picture, '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>');
       await page.getByLabel('Upload a picture').setInputFiles(picture);
       await expect(page.getByLabel('Pictures')).toHaveValue(/\n\/files\/uploads\/[0-9a-f]+-whiteboard\.svg$/);
+      const handout = testInfo.outputPath('seating plan.pdf');
+      await writeFile(handout, '%PDF-1.4\n%%EOF\n');
+      await page.getByLabel('Upload a file').setInputFiles(handout);
+      await expect(page.getByLabel('Title of file 3')).toHaveValue('seating plan');
+      await page.getByLabel('Title of file 3').fill('Seating plan');
       await page.getByRole('button', { name: 'Save' }).click();
       await expect(page.getByText('Saved. Attendees see the change now.')).toBeVisible();
+      const files = backend.store.getDocument('events', 's105')!.documents as { name: string; url: string }[];
+      expect(files.at(-1)).toMatchObject({ name: 'Seating plan', url: expect.stringMatching(/-seating-plan\.pdf$/) });
       const pictures = backend.store.getDocument('events', 's105')!.imagesList as { url: string }[];
       expect(pictures.at(-1)!.url).toMatch(/^\/files\/uploads\/[0-9a-f]+-whiteboard\.svg$/);
       expect(pictures).toHaveLength(3);

@@ -131,6 +131,7 @@ export function createFirebaseConsoleBackend(
         eventDetails: text(data.eventDetails),
         speakersId: Array.isArray(data.speakersId) ? (data.speakersId as string[]) : [],
         imagesList: [],
+        documents: [],
         bookmarks: Array.isArray(data.users) ? data.users.length : 0,
       }));
       sessions.sort((a, b) => a.startTime.localeCompare(b.startTime));

@@ -27,6 +27,7 @@ export class SessionsController extends DraftEditor<SessionFields, SessionsView 
       eventDetails: '',
       speakersId: [],
       imagesList: [],
+      documents: [],
     };
     this.openDraft({ id: null, expected: null, fields });
   }

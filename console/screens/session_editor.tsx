@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import type { SessionFields } from '@tulo/wire';
+import type { SessionDocument, SessionFields } from '@tulo/wire';
 import type { SessionsController } from '../controllers/sessions_controller.ts';
 import { EditorActions } from './editor_actions.tsx';
+import { SessionFiles } from './session_files.tsx';
 import { fromLocalInput, toLocalInput } from './shown_time.ts';
 import { TextField } from './text_field.tsx';
 import styles from './console.module.css';
@@ -23,6 +24,7 @@ export function SessionEditor({
   const draft = controller.draft!;
   const [fields, setFields] = useState<SessionFields>(draft.fields);
   const [pictures, setPictures] = useState(draft.fields.imagesList.join('\n'));
+  const [documents, setDocuments] = useState<SessionDocument[]>(draft.fields.documents);
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => heading.current?.focus(), []);
   const set =
@@ -41,9 +43,13 @@ export function SessionEditor({
     const url = file ? await controller.upload(file) : null;
     if (url) setPictures((current) => (current.trim() === '' ? url : `${current.trimEnd()}\n${url}`));
   };
+  const uploadFile = async (file: File) => {
+    const url = await controller.upload(file);
+    if (url) setDocuments((current) => [...current, { name: file.name.replace(/\.[^.]*$/, ''), url, owner: null }]);
+  };
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void controller.save({ ...fields, imagesList: addressesOf(pictures) });
+    void controller.save({ ...fields, imagesList: addressesOf(pictures), documents });
   };
   const title = draft.id === null ? 'New session' : `Edit “${draft.fields.name}”`;
   return (
@@ -134,6 +140,14 @@ export function SessionEditor({
             onChange={(event) => void upload(event.target.files?.[0])}
           />
         </div>
+        <SessionFiles
+          documents={documents}
+          speakers={speakers}
+          fault={faultOf('documents')}
+          busy={controller.busy}
+          onChange={setDocuments}
+          onUpload={(file) => void uploadFile(file)}
+        />
         <EditorActions
           controller={controller}
           saveLabel={draft.id === null ? 'Add session' : 'Save'}

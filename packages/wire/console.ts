@@ -70,6 +70,14 @@ export interface SessionFields {
   speakersId: string[];
   /** The pictures' download addresses, in order. */
   imagesList: string[];
+  /** The files attendees download from the session, in order; `owner` is the credited speaker's id. */
+  documents: SessionDocument[];
+}
+
+export interface SessionDocument {
+  name: string;
+  url: string;
+  owner: string | null;
 }
 
 export interface SessionRow extends SessionFields {

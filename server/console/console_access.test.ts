@@ -13,6 +13,7 @@ const SESSION = {
   eventDetails: '',
   speakersId: [],
   imagesList: [],
+  documents: [],
 };
 let attendee: string;
 let organiser: { uid: string; token: string };

@@ -44,6 +44,9 @@ const sessionFields = z.object({
   eventDetails: z.string().max(20_000),
   speakersId: z.array(z.string().max(200)).max(50),
   imagesList: z.array(z.string().max(2000)).max(30),
+  documents: z
+    .array(z.object({ name: z.string().max(300), url: z.string().max(2000), owner: z.string().max(200).nullable() }))
+    .max(30),
 });
 const addSessionRequest = z.object({ session: sessionFields });
 const editSessionRequest = z.object({ session: sessionFields, expected: sessionFields });

@@ -84,6 +84,11 @@ describe('a session edited in the console', () => {
     ['an end that is no time', { endTime: '2027-02-30T10:00:00' }, 'endTime'],
     ['a picture that is not stored', { imagesList: ['/files/sessions/missing.svg'] }, 'imagesList'],
     ['a speaker who does not exist', { speakersId: ['nobody'] }, 'speakersId'],
+    [
+      'a file credited to nobody',
+      { documents: [{ name: 'Slides', url: '/files/x.pdf', owner: 'nobody' }] },
+      'documents',
+    ],
   ])('refuses %s whole, naming the field, and changes nothing', async (_case, change, field) => {
     const before = await fieldsOf('s106');
     const stored = { document: document('s106'), outline: outline() };
@@ -94,6 +99,23 @@ describe('a session edited in the console', () => {
     expect(answer.status).toBe(422);
     expect(answer.body.faults?.map((fault) => fault.field)).toContain(field);
     expect({ document: document('s106'), outline: outline() }).toEqual(stored);
+  });
+
+  it("renames a session's file and adds an uploaded one, keeping what was stored of the first", async () => {
+    const before = await fieldsOf('s109');
+    const [slides] = before.documents;
+    const stored = (document('s109').documents as Record<string, unknown>[])[0]!;
+    server().store.putFile('uploads/abc-notes.pdf', 'application/pdf', Buffer.from('%PDF-1.4'));
+    const documents = [
+      { ...slides!, name: 'Slides (updated)' },
+      { name: 'Notes', url: '/files/uploads/abc-notes.pdf', owner: null },
+    ];
+    const answer = await consoleCall('PUT', '/sessions/s109', { expected: before, session: { ...before, documents } });
+    expect(answer.status).toBe(200);
+    const [renamed, added] = document('s109').documents as Record<string, unknown>[];
+    expect(renamed).toEqual({ ...stored, name: 'Slides (updated)' });
+    expect(added).toMatchObject({ name: 'Notes', url: '/files/uploads/abc-notes.pdf' });
+    expect(added).not.toHaveProperty('owner');
   });
 
   it('refuses a second save of a stale copy, naming who saved first, with the values saved now', async () => {
@@ -121,6 +143,7 @@ describe('a session edited in the console', () => {
       eventDetails: 'Five minutes each.',
       speakersId: ['aiko-tanabe'],
       imagesList: [],
+      documents: [],
     };
     const added = await consoleCall('POST', '/sessions', { session: fields });
     const id = added.body.sessions.find((session) => session.name === 'Unconference pitches')!.id;

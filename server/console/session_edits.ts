@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FieldFault, Organiser, SessionFields, SessionRow, SessionsView } from '@tulo/wire';
+import type { FieldFault, Organiser, SessionDocument, SessionFields, SessionRow, SessionsView } from '@tulo/wire';
 import { faultsAfterChange, type ConferenceChange } from '../conference/changed_conference.ts';
 import type { ConferenceError } from '../conference/conference_errors.ts';
 import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
@@ -12,6 +12,21 @@ import { staleCopy } from './stale_copy.ts';
 
 const SESSIONS = 'events';
 const SPEAKERS = 'speakers';
+
+/**
+ * A file of the session as stored: what was stored for the same address stays (its dates, its size),
+ * the console's name and owner replace theirs; a new one is dated now.
+ */
+function storedDocument(current: Document | undefined, document: SessionDocument): Document {
+  const stored = Array.isArray(current?.documents)
+    ? current.documents.find((candidate) => isPlainObject(candidate) && candidate.url === document.url)
+    : undefined;
+  const now = new Date().toISOString().slice(0, 19);
+  const { owner: _owner, ...kept } = (
+    isPlainObject(stored) ? stored : { creationTime: now, uploaded: now }
+  ) as Document;
+  return { ...kept, name: document.name, url: document.url, ...(document.owner ? { owner: document.owner } : {}) };
+}
 
 type Outline = Record<string, Record<string, Record<string, unknown>>>;
 type Document = Record<string, unknown>;
@@ -31,6 +46,13 @@ function fieldsOf(data: Document): SessionFields {
     speakersId: texts(data.speakersId),
     imagesList: Array.isArray(data.imagesList)
       ? data.imagesList.map((picture) => (isPlainObject(picture) ? text(picture.url) : ''))
+      : [],
+    documents: Array.isArray(data.documents)
+      ? data.documents.filter(isPlainObject).map((document) => ({
+          name: text(document.name),
+          url: text(document.url),
+          owner: typeof document.owner === 'string' ? document.owner : null,
+        }))
       : [],
   };
 }
@@ -167,15 +189,15 @@ export class SessionEdits {
     if (fields) {
       const day = this.dayFor(outline, id, fields.startTime, dayOf);
       outline[day] = { ...outline[day], [entryKey]: outlineEntry(id, fields) };
-      const { endTime, imagesList, ...kept } = fields;
+      const { endTime, imagesList, documents, ...kept } = fields;
       const data: Document = {
         dayEvent: eventId,
-        documents: [],
         users: [],
         updatedTimesList: [],
         ...current,
         ...kept,
         imagesList: imagesList.map((url) => ({ url })),
+        documents: documents.map((document) => storedDocument(current, document)),
       };
       if (endTime === null) delete data.endTime;
       else data.endTime = endTime;
