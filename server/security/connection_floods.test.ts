@@ -44,6 +44,12 @@ describe('a flood of sockets', () => {
     await expectAlive(server());
   });
 
+  it('drops a socket that sends nothing at all', async () => {
+    const [silent] = await open(server(), '127.0.2.9', 1, '');
+    await vi.waitFor(() => expect(silent!.isClosed()).toBe(true), UNTIL_CLOSED);
+    expect(silent!.statuses()).toEqual([408]);
+  });
+
   it('holds all addresses together to the total, below the open-file limit', async () => {
     const floods = await Promise.all(
       [1, 2, 3, 4].map((group) => open(server(), `127.0.3.${group}`, 8, PARTIAL_HEADERS)),
