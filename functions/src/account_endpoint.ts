@@ -19,6 +19,8 @@ export interface EndpointSettings {
   allowedOrigins: ReadonlySet<string>;
   /** Refuses a call that does not come from the app, where App Check is enforced. */
   verifyApp(req: IncomingMessage): Promise<void>;
+  /** Whether Google's front end stands before the functions and appends to `X-Forwarded-For`. */
+  behindFrontEnd: boolean;
 }
 
 /** One endpoint over HTTP, answering as the embedded backend does: the same bodies, statuses and errors. */
@@ -31,7 +33,7 @@ export function accountEndpoint(service: AccountService, endpoint: AccountServic
       requireJsonContent(req);
       await settings.verifyApp(req);
       const body = jsonOfBody(req.rawBody ?? Buffer.alloc(0));
-      const address = clientAddress(req);
+      const address = clientAddress(req, settings.behindFrontEnd);
       sendJson(res, 200, await service[endpoint]({ body, bearerToken: bearerToken(req), address }));
     } catch (error) {
       sendError(res, error, (line) => console.error(line));

@@ -453,7 +453,7 @@ describeOnFirestoreEmulator('the account service as Cloud Functions', PROJECT, (
         saveProfile: () => Promise.reject(new Error('14 UNAVAILABLE: Firestore cannot be reached')),
       };
       const service = createAccountService(unwritable, { take: () => true });
-      const settings = { allowedOrigins: new Set<string>(), verifyApp: async () => undefined };
+      const settings = { allowedOrigins: new Set<string>(), verifyApp: async () => undefined, behindFrontEnd: true };
       const handlers = { createUser: accountEndpoint(service, 'createUser', settings) } as Parameters<
         typeof serveInProcess
       >[0];

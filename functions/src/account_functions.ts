@@ -30,6 +30,8 @@ export interface AccountFunctionSettings {
   firstPassword: FirstPasswordMode;
   /** The functions' base address, as the app's `VITE_ACCOUNT_SERVICE_URL` names it: mailed links point there. */
   baseUrl: () => string;
+  /** False in the functions emulator, which has no front end to append the caller's address. */
+  behindFrontEnd?: boolean;
 }
 
 export function accountHandlers(app: App, settings: AccountFunctionSettings): AccountHandlers {
@@ -40,7 +42,11 @@ export function accountHandlers(app: App, settings: AccountFunctionSettings): Ac
   const service = createAccountService(store, firestoreAttemptLimit(db, DEFAULT_RATE_LIMIT), {
     firstPassword: settings.firstPassword,
   });
-  const endpointSettings = { allowedOrigins: settings.corsOrigins, verifyApp: appCheckGate(app, settings.appCheck) };
+  const endpointSettings = {
+    allowedOrigins: settings.corsOrigins,
+    verifyApp: appCheckGate(app, settings.appCheck),
+    behindFrontEnd: settings.behindFrontEnd ?? true,
+  };
   const endpoints = ACCOUNT_SERVICE_ENDPOINTS.map((endpoint) => [
     endpoint,
     accountEndpoint(service, endpoint, endpointSettings),

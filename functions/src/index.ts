@@ -32,8 +32,9 @@ const corsOrigins = defineString('TULO_CORS_ORIGINS', {
   description: "Origins of the pages that may call the account service (the app's Hosting site, the native shells)",
 });
 
-// CORS is the handlers' own (only the origins named), so no `cors` option here.
-const options = { region, maxInstances };
+// CORS is the handlers' own (only the origins named). `cors: false` also keeps the functions
+// emulator, which otherwise turns CORS on for every origin, from answering for them.
+const options = { region, maxInstances, cors: false };
 
 // Settings are read when an instance starts, not when the functions are deployed.
 let handlers: AccountHandlers | undefined;
@@ -43,6 +44,7 @@ onInit(() => {
     appCheck: appCheckMode(appCheck.value()),
     firstPassword: firstPasswordMode(firstPassword.value()),
     baseUrl: () => `https://${region.value()}-${process.env.GCLOUD_PROJECT}.cloudfunctions.net`,
+    behindFrontEnd: process.env.FUNCTIONS_EMULATOR !== 'true',
   });
 });
 const serve = (endpoint: keyof AccountHandlers) => (req: FunctionRequest, res: ServerResponse) =>
