@@ -7,6 +7,9 @@ import { join, resolve } from 'node:path';
 import { freePort } from './free_port.ts';
 
 const STARTUP_LIMIT_MS = 60_000;
+const SHUTDOWN_LIMIT_MS = 5_000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface ToolsEmulator {
   /** `http://127.0.0.1:PORT` of the emulator itself. */
@@ -75,6 +78,9 @@ export async function startToolsEmulator(
   const stop = async () => {
     process.off('exit', onExit);
     signalGroup('SIGINT');
+    // Its clean shutdown may outlast a hook on a busy machine: past a few seconds it is killed.
+    const gone = await Promise.race([exited(child).then(() => true), pause(SHUTDOWN_LIMIT_MS).then(() => false)]);
+    if (!gone) signalGroup('SIGKILL');
     await exited(child);
     await rm(folder, { recursive: true, force: true });
   };
@@ -85,7 +91,7 @@ export async function startToolsEmulator(
       await stop();
       return { unavailable: `the ${emulator} emulator did not start (${firstComplaint(output)})` };
     }
-    await new Promise((pause) => setTimeout(pause, 250));
+    await pause(250);
   }
   return { url, port, stop };
 }

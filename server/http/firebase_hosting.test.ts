@@ -49,7 +49,7 @@ describe('Firebase Hosting', () => {
   afterAll(async () => {
     await hosting?.stop();
     rmSync(site, { recursive: true, force: true });
-  });
+  }, 30_000);
 
   it.each([
     { path: '/', status: 200, body: '<title>app</title>' },
