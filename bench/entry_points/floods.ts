@@ -164,8 +164,8 @@ async function prepare(url: string): Promise<{ victim: Victim; attackerToken: st
   };
 }
 
-/** The socket flood takes three processes to pass the server's open-file limit; the others, one. */
-const WORKERS: Partial<Record<FloodKind, number>> = { sockets: 3 };
+/** The socket floods take three processes to pass the server's open-file limit; the others, one. */
+const WORKERS: Partial<Record<FloodKind, number>> = { sockets: 3, websockets: 3 };
 
 function startFlood(kind: FloodKind, url: string, token: string): Promise<ChildProcess[]> {
   const workers = Array.from({ length: WORKERS[kind] ?? 1 }, () =>
@@ -239,8 +239,8 @@ async function floodsOnAFreshBackend(): Promise<void> {
       printFigure(`attendee's write p50, ${kind} flood`, ms(flooded.write), twice(idle.write));
       printFigure(`attendee sign-in p50, ${kind} flood`, ms(flooded.signIn), twice(idle.signIn));
       printFigure(`attendee requests refused, ${kind} flood`, `${flooded.refused}/${flooded.samples}`, '0');
-      if (kind === 'sockets')
-        printFigure('server descriptors held, sockets flood', String(descriptors), '< open-file limit');
+      if (kind === 'sockets' || kind === 'websockets')
+        printFigure(`server descriptors held, ${kind} flood`, String(descriptors), '< open-file limit');
       if (kind === 'bodies') {
         printFigure(
           'server memory during the body flood',
