@@ -2,7 +2,7 @@ import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 import type { ServerMessage } from '@tulo/wire';
 import { failureLine, HttpError, type Log } from '@tulo/http';
-import { textFrame } from './frame.ts';
+import { textFrame, textFrameOf } from './frame.ts';
 import type { ListenGroup } from './listen_group.ts';
 
 /** The subscriptions and connections of one account, or before sign-in of one address. */
@@ -66,12 +66,11 @@ export function sendDelivery(
     raw.write(message.frame);
     return;
   }
-  const parts = textFrame(Buffer.from(message.start), message.body);
   if (message.body.length <= COPIED_BODY_BYTES) {
-    raw.write(Buffer.concat(parts));
+    raw.write(textFrameOf(message.start, message.body));
     return;
   }
   raw.cork();
-  for (const part of parts) raw.write(part);
+  for (const part of textFrame(Buffer.from(message.start), message.body)) raw.write(part);
   raw.uncork();
 }

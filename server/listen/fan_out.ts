@@ -1,5 +1,5 @@
 import type { Connection } from './connection.ts';
-import { textFrame } from './frame.ts';
+import { textFrameOf } from './frame.ts';
 import { messageStart, type ListenGroup } from './listen_group.ts';
 
 /** How long one turn of listener work may hold the event loop before requests get their turn again. */
@@ -83,7 +83,7 @@ function sharedFrame(job: Job, id: string): Buffer | undefined {
   if (!job.shared.has(id) || !job.group.body) return undefined;
   let frame = job.shared.get(id);
   if (!frame) {
-    frame = Buffer.concat(textFrame(Buffer.from(messageStart(job.group, id)), job.group.body));
+    frame = textFrameOf(messageStart(job.group, id), job.group.body);
     job.shared.set(id, frame);
   }
   return frame;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
-import { textFrame } from './frame.ts';
+import { textFrame, textFrameOf } from './frame.ts';
 
 const SIZES = [0, 1, 125, 126, 0xffff, 0x10000, 300_000];
 
@@ -18,9 +18,11 @@ describe('text frames built by the hub, written under the socket library', () =>
     server = createServer();
     server.on('upgrade', (req, raw: Duplex, head) =>
       sockets.handleUpgrade(req, raw, head, () => {
+        // Each length class twice: as parts written one after another, and built as one buffer.
         for (const size of SIZES) {
           const text = Buffer.from(payload(size));
           for (const part of textFrame(text.subarray(0, 1), text.subarray(1))) raw.write(part);
+          raw.write(textFrameOf(payload(size).slice(0, 1), text.subarray(1)));
         }
       }),
     );
@@ -34,13 +36,15 @@ describe('text frames built by the hub, written under the socket library', () =>
     const received: { size: number; isBinary: boolean; intact: boolean }[] = [];
     await new Promise<void>((resolve, reject) => {
       client.on('message', (data: Buffer, isBinary) => {
-        const size = SIZES[received.length]!;
+        const size = SIZES[Math.floor(received.length / 2)]!;
         received.push({ size: data.length, isBinary, intact: data.toString() === payload(size) });
-        if (received.length === SIZES.length) resolve();
+        if (received.length === 2 * SIZES.length) resolve();
       });
       client.on('error', reject);
     });
     client.terminate();
-    expect(received).toEqual(SIZES.map((size) => ({ size, isBinary: false, intact: true })));
+    expect(received).toEqual(
+      SIZES.flatMap((size) => [size, size]).map((size) => ({ size, isBinary: false, intact: true })),
+    );
   });
 });
