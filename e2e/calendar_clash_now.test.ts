@@ -225,9 +225,9 @@ test.describe('reminders', () => {
       .poll(shown)
       .toEqual(['Opening keynote: Software for people, not for demos | Starts in 10 minutes · Main Hall']);
 
+    // The reload stays at the profile's address.
     await page.reload();
-    await expect(tabButton(page, 'Home')).toBeVisible();
-    await openProfile(page);
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
     await expect(page.getByRole('radio', { name: '10 min' })).toHaveAttribute('aria-checked', 'true');
   });
 

@@ -117,10 +117,9 @@ test('the install offer waits in My Account, is made once, and never pops up ove
   await expect.poll(() => page.evaluate(() => (window as unknown as { prompted?: number }).prompted)).toBe(1);
   await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
 
+  // The reload stays at the profile's address.
   await page.reload();
-  await expect(tabButton(page, 'Home')).toBeVisible();
-  expect(await browserOffers()).toBe(true);
-  await page.getByRole('button', { name: 'My Account' }).click();
   await expect(pageTitle(page, 'My Profile')).toBeVisible();
+  expect(await browserOffers()).toBe(true);
   await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
 });
