@@ -10,10 +10,15 @@ interface ShownPage {
 // The pages that name themselves, in the order they came on screen. Covered pages stay mounted,
 // so the last one is the page on top: its address and title are the window's.
 const shownPages: ShownPage[] = [];
+/** The window's own title, shown again when no page names itself (the login after a sign-out). */
+let appTitle: string | undefined;
 
 function showTop(): void {
   const top = shownPages.at(-1);
-  if (!top) return;
+  if (!top) {
+    if (appTitle !== undefined) document.title = appTitle;
+    return;
+  }
   document.title = [top.title, runtimeValues.eventName].filter(Boolean).join(' · ');
   // The current history entry takes the address: the back button stays the app's own back step.
   if (`${location.pathname}${location.search}` !== top.path) history.replaceState(history.state, '', top.path);
@@ -28,6 +33,7 @@ export function usePageAddress(address: PageAddress, titles: readonly string[]):
   const title = titles.filter(Boolean).join(' · ');
   const page = useRef<ShownPage | null>(null);
   useEffect(() => {
+    appTitle ??= document.title;
     const shown: ShownPage = { path: '', title: '' };
     page.current = shown;
     shownPages.push(shown);
