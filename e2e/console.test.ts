@@ -13,7 +13,7 @@ import {
 } from './organiser.ts';
 
 test.describe("the organiser's console", () => {
-  test('lets only an organiser in', async ({ browser, backend }) => {
+  test('lets only an organiser in, and lets one out whose role is taken away', async ({ browser, backend }) => {
     const context = await consoleWindow(browser);
     const page = await context.newPage();
     await signInToConsole(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -28,6 +28,15 @@ test.describe("the organiser's console", () => {
     const app = await context.newPage();
     await app.goto('/');
     await expect(app.getByLabel('Email')).toBeVisible();
+
+    // Taken away while the console is open: the next request ends its sign-in, and nothing is posted.
+    const account = backend.store.accounts.findByEmail(email)!;
+    backend.store.accounts.setOrganiser(account.uid, false);
+    await page.getByLabel('Title').fill('Not from me');
+    await page.getByRole('button', { name: 'Post now' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('Only organisers may use the console.');
+    expect(JSON.stringify(backend.store.realtime.read(['notifications']))).not.toContain('Not from me');
     await context.close();
   });
 

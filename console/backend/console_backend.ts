@@ -18,6 +18,8 @@ export interface ConsoleBackend {
   readonly auth: Authentication;
   /** The content as attendees read it, for the pages that follow it live. */
   readonly documents: DocumentStore;
+  /** Told when the backend refuses the signed-in account itself (signed out elsewhere, no longer an organiser). */
+  onAccessRefused(listener: (message: string) => void): void;
   /** The signed-in organiser; fails with a `ConsoleFailure` of status 403 for any other account. */
   organiser(): Promise<Organiser>;
   notifications(): Promise<StoredNotification[]>;

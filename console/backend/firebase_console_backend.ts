@@ -91,6 +91,8 @@ export function createFirebaseConsoleBackend(
 
   return {
     kind: 'firebase',
+    // The rules refuse each write by itself; the claim is asked for again at every sign-in.
+    onAccessRefused: () => {},
     auth: createFirebaseAuthentication(auth),
     documents,
 

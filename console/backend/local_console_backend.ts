@@ -42,11 +42,16 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
   // The organiser's listeners see what a signed-in attendee may read, and follow it live.
   const hub = createListenHub(listenUrl(baseUrl), globalThis.WebSocket, auth.currentToken, connectivity);
   auth.onTokenChange(() => hub.reauthenticate());
+  const refusals: ((message: string) => void)[] = [];
   const request = <T>(method: Method, path: string, body?: unknown): Promise<T> =>
     http
       .request<T>(method, `${CONSOLE_API_PATH}${path}`, { body, token: auth.currentToken() })
       .catch((error: unknown) => {
-        throw failureOf(error);
+        const failure = failureOf(error);
+        // The organiser check answers 401 or 403 for the account, before any route's own answer.
+        if (failure instanceof ConsoleFailure && (failure.status === 401 || failure.status === 403))
+          for (const listener of refusals) listener(failure.message);
+        throw failure;
       });
   const entries = async (answer: Promise<{ entries: ContentEntry[] }>) => (await answer).entries;
   const listed = async (answer: Promise<{ notifications: StoredNotification[] }>) => (await answer).notifications;
@@ -54,6 +59,9 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
   return {
     kind: 'local',
     auth,
+    onAccessRefused: (listener) => {
+      refusals.push(listener);
+    },
     documents: createLocalDocuments(http, hub, auth.currentToken),
     organiser: async () => (await request<{ organiser: Organiser }>('GET', '/me')).organiser,
     notifications: () => listed(request('GET', '/notifications')),

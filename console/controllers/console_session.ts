@@ -16,6 +16,9 @@ export class ConsoleSession extends ChangeNotifier {
 
   constructor(readonly backend: ConsoleBackend) {
     super();
+    backend.onAccessRefused((message) => {
+      if (this.organiser) void this.sessionRefused(message);
+    });
   }
 
   async start(): Promise<void> {
@@ -50,7 +53,7 @@ export class ConsoleSession extends ChangeNotifier {
   }
 
   /** A refusal of the signed-in account met on any page: its sign-in is over. */
-  async sessionRefused(message: string): Promise<void> {
+  private async sessionRefused(message: string): Promise<void> {
     this.error = message;
     await this.signOut();
   }
