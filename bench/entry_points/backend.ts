@@ -19,7 +19,9 @@ function request(agent: Agent, url: string, token: string, body?: string): Promi
     const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
     const sent = httpRequest(url, { agent, method: body ? 'POST' : 'GET', headers }, (response) => {
       response.resume();
-      response.on('end', resolve);
+      // A refusal is answered faster than a read: timing it would print a figure of nothing.
+      if (response.statusCode !== 200) reject(new Error(`${url} answered ${response.statusCode}`));
+      else response.on('end', resolve);
     });
     sent.on('error', reject);
     sent.end(body);
@@ -52,8 +54,10 @@ export function benchBackend(): Promise<void> {
     }
     const signIn = await fetch(`${server.url}/api/auth/sign-in`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'bench@example.org', password: 'bench-password' }),
     });
+    if (signIn.status !== 200) throw new Error(`the bench's sign-in answered ${signIn.status}`);
     const { token } = (await signIn.json()) as { token: string };
 
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
