@@ -13,6 +13,8 @@ const SITE: Record<string, string> = {
   'console/index.html': '<!doctype html><title>console</title>',
   'assets/index-a1b2c3d4.js': 'export {};',
   'images/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  '.well-known/assetlinks.json': '[]',
+  '.well-known/apple-app-site-association': '{"applinks":{}}',
 };
 /** What the app on Firebase calls besides its own site. */
 const FIREBASE_HOSTS = [
@@ -63,6 +65,17 @@ describe('Firebase Hosting', () => {
     expect(answer.status).toBe(status);
     if (body !== undefined) expect(await answer.text()).toContain(body);
   });
+
+  it.each(['assetlinks.json', 'apple-app-site-association'])(
+    'serves the app-link file .well-known/%s as JSON, as the phones ask for it',
+    async (file) => {
+      const answer = await fetch(`${hosting.url}/.well-known/${file}`);
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([
+        200,
+        expect.stringMatching(/^application\/json/),
+      ]);
+    },
+  );
 
   it('lets nothing keep a missing hashed file', async () => {
     const answer = await fetch(`${hosting.url}/assets/index-99999999.js`);
