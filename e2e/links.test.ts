@@ -1,6 +1,14 @@
 // Links to the app's pages: sharing a session's address, and opening addresses directly.
 import type { Page } from '@playwright/test';
-import { enterCredentials, expectHomeHighlighted, pageTitle, signIn, tabButton } from './attendee.ts';
+import {
+  enterCredentials,
+  expectHomeHighlighted,
+  FRESH_PASSWORD,
+  freshAttendee,
+  pageTitle,
+  signIn,
+  tabButton,
+} from './attendee.ts';
 import { test, expect } from './fixtures.ts';
 
 const WORKSHOP = { id: 's105', title: 'Workshop: Accessible forms from scratch' };
@@ -105,6 +113,21 @@ test.describe('an address for every page', () => {
       await expect(page).toHaveURL(/\/$/);
     });
   }
+
+  test('after a sign-out on a page with an address, the next attendee to sign in starts on Home', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+
+    await enterCredentials(page, await freshAttendee(backend, 'next'), FRESH_PASSWORD);
+    await expectHomeHighlighted(page);
+    await expect(pageTitle(page, 'My Profile')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
 
   test('the backend serves the app at every address, as it serves its root', async ({ request }) => {
     const root = await request.get('/');

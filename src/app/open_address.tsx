@@ -138,10 +138,13 @@ export function openLinkedAddress(url: string): void {
  * attendee on Home. Returns the way to stop waiting.
  */
 export function openStartAddress(): () => void {
-  startAddress ??=
-    location.pathname === '/' && location.search === ''
-      ? null
-      : { pathname: location.pathname, search: location.search };
+  // Read once per load of the page: after a restart (a sign-out) the address bar still shows the
+  // last page, which is no address the next sign-in was asked to open.
+  if (startAddress === undefined)
+    startAddress =
+      location.pathname === '/' && location.search === ''
+        ? null
+        : { pathname: location.pathname, search: location.search };
   const routing = registry.find(MainTabBarPageController);
   let cancelFrame = (): void => {};
   const open = (): void => {
