@@ -1,8 +1,38 @@
 // The app on a desktop window and with the keyboard, and the password-reset page a mail links to.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, freshAttendee, pageTitle, signIn } from './attendee.ts';
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { DEMO_EMAIL, DEMO_PASSWORD, freshAttendee, pageTitle, signIn, tabButton } from './attendee.ts';
 import { test, expect } from './fixtures.ts';
+
+/** Which sides of the focus ring around `target` show on screen in the ring's own colour. */
+async function ringSidesShown(
+  page: Page,
+  target: Locator,
+): Promise<Record<'top' | 'right' | 'bottom' | 'left', boolean>> {
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const rgb = style.outlineColor.match(/\d+/g)!.map(Number);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    return { x: box.x - reach, y: box.y - reach, width: box.width + 2 * reach, height: box.height + 2 * reach, rgb };
+  });
+  const side = async (clip: { x: number; y: number; width: number; height: number }) => {
+    const { data } = PNG.sync.read(await page.screenshot({ clip }));
+    let inColour = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      if (ring.rgb.every((channel, index) => Math.abs(channel - data[at + index]!) < 40)) inColour += 1;
+    }
+    return inColour >= (data.length / 4) * 0.5;
+  };
+  const thin = 2;
+  return {
+    top: await side({ x: ring.x, y: ring.y, width: ring.width, height: thin }),
+    right: await side({ x: ring.x + ring.width - thin, y: ring.y, width: thin, height: ring.height }),
+    bottom: await side({ x: ring.x, y: ring.y + ring.height - thin, width: ring.width, height: thin }),
+    left: await side({ x: ring.x, y: ring.y, width: thin, height: ring.height }),
+  };
+}
 
 const sidewaysScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
@@ -136,6 +166,19 @@ test.describe('focus by keyboard alone', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect(page.getByText('Please enter your email to continue')).toBeVisible();
     await expect(page.getByLabel('Email')).toBeFocused();
+  });
+
+  test('the ring around a focused agenda line and around its bookmark shows whole', async ({ page }) => {
+    await signIn(page);
+    await tabButton(page, 'Daily Agenda').click();
+    const line = page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').first();
+    for (const target of [line.getByRole('button').first(), line.getByRole('button', { name: 'Add to My Schedule' })]) {
+      await target.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(target).toBeFocused();
+      expect(await ringSidesShown(page, target)).toEqual({ top: true, right: true, bottom: true, left: true });
+    }
   });
 
   test('Escape closes what a tap outside closes, and leaves the question that a tap outside leaves', async ({
