@@ -30,6 +30,6 @@ export { NestedStack } from './nested_stack.ts';
 export { NestedNavigator } from './nested_navigator.tsx';
 export type { CloseDialog, DialogOptions } from './dialog_stack.ts';
 export { useBackHandler, type BackHandler } from './back_scope.ts';
-export { listenToSystemBack } from './back_button.ts';
+export { listenToBrowserForward, listenToSystemBack, showAddress } from './back_button.ts';
 export { lazyView, type LazyView } from './lazy_view.tsx';
 export { PageFailureContext, type FailedPage, type PageFailureHandler } from './page_error_boundary.tsx';

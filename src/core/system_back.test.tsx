@@ -56,7 +56,7 @@ describe('system back', () => {
     pressBrowserBack();
 
     expect([log, topPage()]).toEqual([['agenda'], 'agenda']);
-    expect(history.state).toEqual({ appBackGuard: true });
+    expect(history.state).toMatchObject({ appBackGuard: true });
   });
 
   it.each([

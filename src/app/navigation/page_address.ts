@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { showAddress } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { pathOf, type PageAddress } from '@/shared/page_address.ts';
 
@@ -20,8 +21,7 @@ function showTop(): void {
     return;
   }
   document.title = [top.title, runtimeValues.eventName].filter(Boolean).join(' · ');
-  // The current history entry takes the address: the back button stays the app's own back step.
-  if (`${location.pathname}${location.search}` !== top.path) history.replaceState(history.state, '', top.path);
+  showAddress(top.path);
 }
 
 /**
