@@ -61,6 +61,50 @@ test.describe('an address for every page', () => {
     await expect(page).toHaveTitle('Daily Agenda · TULO Summit 2027');
   });
 
+  test("the browser's forward re-opens what back closed, in order, and back from Home stays in the app", async ({
+    page,
+  }) => {
+    const details = page.getByRole('heading', { name: WORKSHOP.title, level: 2 });
+    const agenda = page.getByRole('heading', { name: 'Agenda', exact: true });
+    await signIn(page);
+    await openFromAgenda(page, WORKSHOP.title);
+
+    await page.goBack();
+    await expect(agenda).toBeVisible();
+    await expect(details).toHaveCount(0);
+    await page.goForward();
+    await expect(details).toBeVisible();
+    await expect(page).toHaveURL(`/sessions/${WORKSHOP.id}`);
+    await expect(page).toHaveTitle(`Session Details · ${WORKSHOP.title} · TULO Summit 2027`);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/agenda\/2027-03-16$/);
+    await page.goBack();
+    await expectHomeHighlighted(page);
+    await expect(page).toHaveURL(/\/$/);
+    await page.goForward();
+    await expect(agenda).toBeVisible();
+    await expect(page).toHaveURL(/\/agenda\/2027-03-16$/);
+    await page.goForward();
+    await expect(details).toBeVisible();
+    await expect(page).toHaveURL(`/sessions/${WORKSHOP.id}`);
+
+    // A page opened in the app ends what forward could replay.
+    await page.goBack();
+    await expect(agenda).toBeVisible();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page).toHaveURL(/\/search/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/search/);
+    await expect(details).toHaveCount(0);
+
+    await tabButton(page, 'Home').click();
+    for (let press = 0; press < 3; press += 1) await page.goBack();
+    await expectHomeHighlighted(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Home · TULO Summit 2027');
+  });
+
   test('the address follows the pages: tabs, agenda days, the pages above them, and the search with its query', async ({
     page,
   }) => {

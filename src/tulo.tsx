@@ -2,8 +2,8 @@ import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from '
 import { setRootRebuilder } from '@/platform/device/index.ts';
 import { setupBindings } from './app/bindings.ts';
 import { leaveFailedPage } from './app/navigation/leave_failed_page.ts';
-import { openLinkedAddress, openStartAddress } from './app/open_address.tsx';
-import { AppNavigatorView, PageFailureContext, appNavigator } from './core/index.ts';
+import { openLinkedAddress, openStartAddress, reopenAddress } from './app/open_address.tsx';
+import { AppNavigatorView, PageFailureContext, appNavigator, listenToBrowserForward } from './core/index.ts';
 import { SnackbarHost } from './general_widgets/snackbar_host.tsx';
 import { ToastHost } from './general_widgets/toast_host.tsx';
 import { deviceServices, lockPortrait } from './platform/device/index.ts';
@@ -50,6 +50,7 @@ export function Tulo({ sponsorLogoUrl, eventImageUrl }: TuloProps) {
   // Once per load of the page: a restart of the app starts on Home.
   useEffect(() => (configured ? openStartAddress() : undefined), [configured]);
   useEffect(() => deviceServices().listenToAppLinks(openLinkedAddress), []);
+  useEffect(() => (configured ? listenToBrowserForward(reopenAddress) : undefined), [configured]);
   if (!configured) return null;
   return (
     <PageFailureContext.Provider value={leaveFailedPage}>

@@ -44,9 +44,26 @@ async function sessionExists(id: string): Promise<boolean> {
   return (await dbFirestore().getDocument(FirebaseDataCollections.events.name, id)).exists;
 }
 
-/** Opens the page of `address` above its natural parent, as the attendee's own taps would; false when it names nothing. */
-async function openPage(address: PageAddress, routing: MainTabBarPageController): Promise<boolean> {
+/**
+ * Opens the page of `address` above its natural parent, as the attendee's own taps would; false when it names nothing.
+ * `onTop`: a page that opens from other pages (a session, a speaker, search) opens above the page shown instead.
+ */
+async function openPage(address: PageAddress, routing: MainTabBarPageController, onTop = false): Promise<boolean> {
   const stack = routing.nestedStack;
+  if (onTop && address.page === 'session') {
+    routing.openPage(stack, routing.routes.sessionDetails(address.id));
+    return true;
+  }
+  if (onTop && address.page === 'search') {
+    routing.openPage(stack, routing.routes.search(address.query));
+    return true;
+  }
+  if (onTop && address.page === 'speaker') {
+    const speaker = await registry.find(AgendaRepositoryImpl).getSpeakerById(address.id);
+    if (speaker === emptySpeaker) return false;
+    routing.openPage(stack, routing.routes.speakerDetails(speaker.copyWith({ id: address.id })));
+    return true;
+  }
   // From wherever a link finds the attendee: the Home tab is the parent of the grid's pages.
   routing.onItemBottomBarClicked(0);
   switch (address.page) {
@@ -109,6 +126,22 @@ async function openPage(address: PageAddress, routing: MainTabBarPageController)
       await routing.onItemGridTapped(GRID[address.page], stack);
       return true;
   }
+}
+
+/**
+ * The browser's forward button re-opens `path`, a page that back closed, above the page back left
+ * the attendee on; what no longer exists shows the error dialog, as a link to it would.
+ */
+export async function reopenAddress(path: string): Promise<void> {
+  const url = new URL(path, location.origin);
+  const address = addressOfLocation({ pathname: url.pathname, search: url.search });
+  const opened = address
+    ? await openPage(address, registry.find(MainTabBarPageController), true).catch((error: unknown) => {
+        log(errorText(error));
+        return false;
+      })
+    : false;
+  if (!opened) void showErrorDialog();
 }
 
 /** The address the page was loaded at, or a link opened the app at since, until the tab scaffold has shown it. */
