@@ -18,7 +18,8 @@ const aliasResolver = fileURLToPath(new URL('./scripts/lint/alias_resolver.cjs',
  * src/app/navigation/ (links, back steps). A controller opens the shared dialogs and its own
  * feature's dialogs (`widgets/*_dialog.tsx`), which are drawn with the buttons and loaders alone.
  * The server and the functions never import the app: what they share with it, or with each other,
- * is a workspace package of packages/ (the wire protocol, the HTTP helpers, the account service),
+ * is a workspace package of packages/ (the wire protocol, the HTTP helpers, the account service,
+ * the conference file and its rules),
  * imported by name. Tests and the test kit may import any product code; product code never imports
  * them.
  */
@@ -51,6 +52,7 @@ const elements = [
   { type: 'wire', pattern: 'packages/wire' },
   { type: 'http', pattern: 'packages/http' },
   { type: 'account_service', pattern: 'packages/account_service' },
+  { type: 'conference', pattern: 'packages/conference' },
   { type: 'shared_dialog', pattern: 'src/general_widgets/{error_banner,progress_dialog}' },
   { type: 'widget_part', pattern: 'src/general_widgets/{buttons,loader}' },
   ...['general_widgets', 'service', 'providers', 'start_up', 'platform', 'shared', 'constants', 'core'].map(
@@ -131,9 +133,10 @@ const layerPolicies = [
   allow('wire', ['wire']),
   allow('http', ['http', 'wire']),
   allow('account_service', ['account_service', 'http']),
+  allow('conference', ['conference', 'wire']),
   allow('core', ['core']),
-  allow('console', ['console', ...BASE]),
-  allow('server', ['server', 'wire', 'http', 'account_service']),
+  allow('console', ['console', 'conference', ...BASE]),
+  allow('server', ['server', 'wire', 'http', 'account_service', 'conference']),
   allow('functions', ['functions', 'wire', 'http', 'account_service']),
 ];
 

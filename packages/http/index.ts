@@ -6,6 +6,5 @@ export * from './cross_origin.ts';
 export * from './entity_tag.ts';
 export * from './http_error.ts';
 export * from './json_body.ts';
-export * from './json_depth.ts';
 export * from './log.ts';
 export * from './respond.ts';

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { z } from 'zod';
 import { HttpError, badRequest } from './http_error.ts';
-import { MAX_JSON_DEPTH, nestsDeeperThan } from './json_depth.ts';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '@tulo/wire';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 

@@ -118,3 +118,5 @@ export type DataCollection = (typeof DATA_COLLECTIONS)[number];
 
 export { parseDateTimeText, type DateTimeFields } from './date_time_text.ts';
 export * from './console.ts';
+export * from './json_values.ts';
+export * from './json_depth.ts';

@@ -1,8 +1,7 @@
 import { badRequest, notFound, permissionDenied, unauthenticated } from '@tulo/http';
 import type { AccountRow } from '../storage/accounts.ts';
-import { DATA_COLLECTIONS } from '@tulo/wire';
-import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
-import { jsonEquals } from '../storage/json_values.ts';
+import { DATA_COLLECTIONS, jsonEquals } from '@tulo/wire';
+import { DAY_EVENTS_COLLECTION } from '@tulo/conference';
 
 // The collections the app uses; anything else is not part of this store.
 const COLLECTIONS: readonly string[] = [DAY_EVENTS_COLLECTION, ...DATA_COLLECTIONS];

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
-import { withStoredAttendeeData, type KeptAttendeeData } from './attendee_data.ts';
-import type { ConferenceFile } from './conference_file.ts';
+import { withStoredAttendeeData } from './attendee_data.ts';
+import { type KeptAttendeeData, type ConferenceFile } from '@tulo/conference';
 
 export interface ApplyOptions {
   /** Take the file's profiles and bookmarks instead of keeping the stored ones. */

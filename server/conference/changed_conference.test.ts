@@ -9,7 +9,7 @@ import type { Db } from '../storage/database.ts';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
 import { applyChange, faultsAfterChange, type ConferenceChange } from './changed_conference.ts';
-import { validateConference } from './validate_conference.ts';
+import { validateConference } from '@tulo/conference';
 
 const conference = buildDemoConference();
 const session = conference.documents.events!.s102!;

@@ -1,8 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { ConferenceError } from './conference_errors.ts';
-import type { ConferenceFile } from './conference_file.ts';
+import { type ConferenceError, type ConferenceFile, validateConference } from '@tulo/conference';
 import { exportConference } from './export_conference.ts';
-import { validateConference } from './validate_conference.ts';
 
 /** Documents and realtime nodes an edit writes; `undefined` removes one. */
 export interface ConferenceChange {

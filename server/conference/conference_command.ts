@@ -3,12 +3,16 @@ import { resolve } from 'node:path';
 import { ChangeLog } from '../console/change_log.ts';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
-import { describeKeptAttendeeData, type KeptAttendeeData } from './attendee_data.ts';
-import { formatConferenceError } from './conference_errors.ts';
-import type { ConferenceFile } from './conference_file.ts';
-import { summarizeConference } from './conference_summary.ts';
+import {
+  describeKeptAttendeeData,
+  type KeptAttendeeData,
+  formatConferenceError,
+  type ConferenceFile,
+  summarizeConference,
+  DEFAULT_CONFERENCE_LIMITS,
+  validateConference,
+} from '@tulo/conference';
 import { exportConference } from './export_conference.ts';
-import { DEFAULT_CONFERENCE_LIMITS, validateConference } from './validate_conference.ts';
 
 export interface CommandOutput {
   log(line: string): void;

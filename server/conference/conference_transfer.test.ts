@@ -6,7 +6,7 @@ import { buildDemoConference } from '../seed/demo_conference.ts';
 import { seedDemoConference } from '../seed/index.ts';
 import { openDatabase, type Db } from '../storage/database.ts';
 import { runConferenceCommand } from './conference_command.ts';
-import type { ConferenceFile } from './conference_file.ts';
+import type { ConferenceFile } from '@tulo/conference';
 import { applyConference } from './apply_conference.ts';
 import { exportConference } from './export_conference.ts';
 import { ChangeLog } from '../console/change_log.ts';

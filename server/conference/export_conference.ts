@@ -1,6 +1,10 @@
 import type Database from 'better-sqlite3';
-import { withoutAttendeeData } from './attendee_data.ts';
-import { CONFERENCE_FILE_VERSION, type ConferenceDocuments, type ConferenceFile } from './conference_file.ts';
+import {
+  withoutAttendeeData,
+  CONFERENCE_FILE_VERSION,
+  type ConferenceDocuments,
+  type ConferenceFile,
+} from '@tulo/conference';
 
 interface DocumentRow {
   collection: string;

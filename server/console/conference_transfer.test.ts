@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ConferenceFile } from '../conference/conference_file.ts';
+import type { ConferenceFile } from '@tulo/conference';
 import { ADA_UID } from '../seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../seed/demo_conference.ts';
 import { serverForSuite } from '../test_kit/test_server.ts';

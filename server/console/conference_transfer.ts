@@ -1,11 +1,8 @@
 import type { FieldFault, Organiser } from '@tulo/wire';
 import { applyConference } from '../conference/apply_conference.ts';
 import { attendeeDataLine } from '../conference/conference_command.ts';
-import { formatConferenceError } from '../conference/conference_errors.ts';
-import type { ConferenceFile } from '../conference/conference_file.ts';
-import { summarizeConference } from '../conference/conference_summary.ts';
+import { formatConferenceError, type ConferenceFile, summarizeConference, validateConference } from '@tulo/conference';
 import { exportConference } from '../conference/export_conference.ts';
-import { validateConference } from '../conference/validate_conference.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
 import { ConsoleRefusal } from './console_refusal.ts';

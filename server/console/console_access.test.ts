@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NOTIFICATIONS_KEY } from '../conference/conference_file.ts';
+import { NOTIFICATIONS_KEY } from '@tulo/conference';
 import { call, expectAlive, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 import { CONSOLE_API_PATH } from '@tulo/wire';
 

@@ -1,10 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import type { ContentEntry, FieldFault, Organiser } from '@tulo/wire';
-import { CONTENT_FIELDS, CONTENT_PICTURES, type ContentCollection } from '@tulo/wire';
+import {
+  type ContentEntry,
+  type FieldFault,
+  type Organiser,
+  CONTENT_FIELDS,
+  CONTENT_PICTURES,
+  type ContentCollection,
+  isPlainObject,
+  jsonEquals,
+} from '@tulo/wire';
 import { faultsAfterChange, type ConferenceChange } from '../conference/changed_conference.ts';
-import type { ConferenceError } from '../conference/conference_errors.ts';
-import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
-import { isPlainObject, jsonEquals } from '../storage/json_values.ts';
+import { type ConferenceError, DAY_EVENTS_COLLECTION } from '@tulo/conference';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
 import { ConsoleRefusal, invalidEdit } from './console_refusal.ts';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { FILES_BASE_PATH, type Organiser } from '@tulo/wire';
-import { fileFaults } from '../conference/validate_conference.ts';
+import { fileFaults } from '@tulo/conference';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
 import { invalidEdit } from './console_refusal.ts';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NOTIFICATIONS_KEY } from '../conference/conference_file.ts';
+import { NOTIFICATIONS_KEY } from '@tulo/conference';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';
 import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
 

@@ -1,7 +1,11 @@
-import type { FieldFault, NotificationText, Organiser, StoredNotification } from '@tulo/wire';
-import { NOTIFICATIONS_KEY } from '../conference/conference_file.ts';
-import { notificationsShape } from '../conference/realtime_shapes.ts';
-import { jsonEquals } from '../storage/json_values.ts';
+import {
+  type FieldFault,
+  type NotificationText,
+  type Organiser,
+  type StoredNotification,
+  jsonEquals,
+} from '@tulo/wire';
+import { NOTIFICATIONS_KEY, notificationsShape } from '@tulo/conference';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
 import { invalidEdit } from './console_refusal.ts';

@@ -1,4 +1,4 @@
-import { DAY_EVENTS_COLLECTION } from '../conference/conference_file.ts';
+import { DAY_EVENTS_COLLECTION } from '@tulo/conference';
 import type { ServerStore } from '../store.ts';
 
 function knownZone(zone: unknown): zone is string {

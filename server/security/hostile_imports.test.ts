@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_JSON_DEPTH } from '@tulo/http';
+import { MAX_JSON_DEPTH } from '@tulo/wire';
 import { runConferenceCommand } from '../conference/conference_command.ts';
-import type { ConferenceFile } from '../conference/conference_file.ts';
+import type { ConferenceFile } from '@tulo/conference';
 import { buildDemoConference } from '../seed/demo_conference.ts';
 import { openDatabase } from '../storage/database.ts';
 

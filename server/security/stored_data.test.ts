@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { runConferenceCommand } from '../conference/conference_command.ts';
-import type { ConferenceFile } from '../conference/conference_file.ts';
+import type { ConferenceFile } from '@tulo/conference';
 import { buildDemoConference } from '../seed/demo_conference.ts';
 import { openDatabase } from '../storage/database.ts';
 import { call, serverForSuite, signedInAccount } from '../test_kit/test_server.ts';

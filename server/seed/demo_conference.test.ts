@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { exportConference } from '../conference/export_conference.ts';
-import { validateConference } from '../conference/validate_conference.ts';
+import { validateConference } from '@tulo/conference';
 import { openDatabase } from '../storage/database.ts';
 import { DEFAULT_DEMO_PASSWORD, demoPassword } from './demo_accounts.ts';
 import { ACTIVE_EVENT_ID, buildDemoConference } from './demo_conference.ts';

@@ -1,4 +1,4 @@
-import type { ConferenceFile } from '../conference/conference_file.ts';
+import type { ConferenceFile } from '@tulo/conference';
 import { DEMO_NOTIFICATIONS } from './content/notifications.ts';
 import { DEMO_PARTNERS, GENERAL_SPONSOR_ID } from './content/partners.ts';
 import { DEMO_DAYS, PAST_DAY } from './content/sessions.ts';

@@ -1,5 +1,5 @@
 import { FILES_BASE_PATH } from '@tulo/wire';
-import type { ConferenceFileEntry } from '../conference/conference_file.ts';
+import type { ConferenceFileEntry } from '@tulo/conference';
 import { writePdf, type PdfPage } from './pdf_writer.ts';
 
 /** The files of the demo conference as they are gathered; each add gives back the download address. */

@@ -1,7 +1,6 @@
-import type { WireFilter } from '@tulo/wire';
+import { type WireFilter, jsonEquals } from '@tulo/wire';
 import type Database from 'better-sqlite3';
 import type { Db } from './database.ts';
-import { jsonEquals } from './json_values.ts';
 
 export type DocumentData = Record<string, unknown>;
 export interface StoredDocument {

@@ -1,5 +1,5 @@
 import type { Db } from './database.ts';
-import { isPlainObject } from './json_values.ts';
+import { isPlainObject } from '@tulo/wire';
 
 /** Characters a realtime key may not hold, as in the hosted tree. */
 const FORBIDDEN_KEY_CHARACTERS = /[.#$[\]\p{Cc}]/u;

@@ -6,8 +6,7 @@ import {
   type DocumentReference,
   type Firestore,
 } from 'firebase-admin/firestore';
-import type { KeptAttendeeData } from '../attendee_data.ts';
-import { CONFERENCE_COLLECTIONS, type ConferenceDocuments } from '../conference_file.ts';
+import { type KeptAttendeeData, CONFERENCE_COLLECTIONS, type ConferenceDocuments } from '@tulo/conference';
 
 /** The attendees' records, written by the account service. */
 const PROFILES = 'users';

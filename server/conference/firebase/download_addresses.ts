@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../storage/json_values.ts';
+import { isPlainObject } from '@tulo/wire';
 
 /** A copy of a value with every `url` text replaced by what `rewrite` makes of it. */
 export function withRewrittenUrls<T>(value: T, rewrite: (address: string) => string): T {

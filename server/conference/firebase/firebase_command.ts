@@ -8,7 +8,7 @@ import {
   type CommandOutput,
   type ConferenceRequest,
 } from '../conference_command.ts';
-import { summarizeConference } from '../conference_summary.ts';
+import { summarizeConference } from '@tulo/conference';
 import { openFirebaseProject } from './admin_project.ts';
 import type { FirebaseProject } from './firebase_project.ts';
 import {

@@ -3,9 +3,13 @@
 // keeps every reference landing: the files, then the documents that name them, then the agenda
 // tree that names the sessions, and only then are the documents the file no longer holds removed.
 // Each step writes whole values, so an import that stopped half way is mended by running it again.
-import { withoutAttendeeData, type KeptAttendeeData } from '../attendee_data.ts';
-import { CONFERENCE_FILE_VERSION, type ConferenceFile } from '../conference_file.ts';
-import { storedFilePath } from '../conference_references.ts';
+import {
+  withoutAttendeeData,
+  type KeptAttendeeData,
+  CONFERENCE_FILE_VERSION,
+  type ConferenceFile,
+  storedFilePath,
+} from '@tulo/conference';
 import { readConferenceDocuments, writeConferenceDocuments } from './conference_documents.ts';
 import { withRewrittenUrls } from './download_addresses.ts';
 import type { FirebaseProject } from './firebase_project.ts';

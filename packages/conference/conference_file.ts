@@ -1,5 +1,4 @@
-import type { ChangeEntry } from '@tulo/wire';
-import { DATA_COLLECTIONS } from '@tulo/wire';
+import { type ChangeEntry, DATA_COLLECTIONS } from '@tulo/wire';
 
 /** One stored file of a conference, its bytes in standard base64. */
 export interface ConferenceFileEntry {

@@ -1,5 +1,4 @@
-import { FILES_BASE_PATH } from '@tulo/wire';
-import { isPlainObject } from '../storage/json_values.ts';
+import { FILES_BASE_PATH, isPlainObject } from '@tulo/wire';
 import { atPath, type ConferenceError } from './conference_errors.ts';
 import { DAY_EVENTS_COLLECTION, type ConferenceFile } from './conference_file.ts';
 import type { DayEventData, SessionData, SpeakerData } from './document_shapes.ts';

@@ -1,6 +1,5 @@
 import type { z } from 'zod';
-import { MAX_JSON_DEPTH } from '@tulo/http';
-import { isPlainObject } from '../storage/json_values.ts';
+import { MAX_JSON_DEPTH, isPlainObject } from '@tulo/wire';
 import { atPath, type ConferenceError } from './conference_errors.ts';
 import {
   CONFERENCE_COLLECTIONS,
@@ -13,6 +12,7 @@ import { conferenceReferenceErrors } from './conference_references.ts';
 import { DOCUMENT_SHAPES } from './document_shapes.ts';
 import { pathNestedDeeperThan } from './nesting.ts';
 import { agendaShape, notificationsShape } from './realtime_shapes.ts';
+import { utf8ByteLength } from './byte_counts.ts';
 import { documentIdProblem, filePathProblem, realtimeKeyProblem } from './stored_names.ts';
 
 export interface ConferenceLimits {
@@ -56,7 +56,7 @@ class ErrorList {
 }
 
 function byteSize(value: unknown): number {
-  return Buffer.byteLength(JSON.stringify(value));
+  return utf8ByteLength(JSON.stringify(value));
 }
 
 function checkDocuments(documents: unknown, limits: ConferenceLimits, errors: ErrorList): void {

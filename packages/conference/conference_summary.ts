@@ -1,3 +1,4 @@
+import { base64ByteLength } from './byte_counts.ts';
 import type { ConferenceFile } from './conference_file.ts';
 
 /** One line that tells the organiser what a conference holds, e.g. after an import. */
@@ -6,7 +7,7 @@ export function summarizeConference(conference: ConferenceFile): string {
     ([name, records]) => `${name} ${Object.keys(records).length}`,
   );
   const files = Object.values(conference.files);
-  const bytes = files.reduce((sum, file) => sum + Buffer.from(file.base64, 'base64').length, 0);
+  const bytes = files.reduce((sum, file) => sum + base64ByteLength(file.base64), 0);
   return [
     `documents: ${collections.length > 0 ? collections.join(', ') : 'none'}`,
     `realtime nodes: ${Object.keys(conference.realtime).join(', ') || 'none'}`,

@@ -1,5 +1,6 @@
 // Names that end up as keys of the stores and as parts of download addresses. They are checked
 // before anything is written, so a file cannot climb out of `/files/` or shadow another node.
+import { utf8ByteLength } from './byte_counts.ts';
 
 const SAFE_FILE_PATH = /^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/;
 const MAX_FILE_PATH_LENGTH = 512;
@@ -28,7 +29,7 @@ export function documentIdProblem(id: string): string | undefined {
   if (id === '' || id === '.' || id === '..') return 'expected a document id';
   if (id.includes('/')) return 'a document id must not hold /';
   if (/^__.*__$/.test(id)) return 'a document id must not start and end with __ (kept for the store itself)';
-  if (Buffer.byteLength(id) > MAX_DOCUMENT_ID_BYTES)
+  if (utf8ByteLength(id) > MAX_DOCUMENT_ID_BYTES)
     return `a document id may be at most ${MAX_DOCUMENT_ID_BYTES} bytes long`;
   return undefined;
 }
@@ -37,7 +38,6 @@ export function realtimeKeyProblem(key: string): string | undefined {
   if (key === '') return 'expected a key, got an empty one';
   if (FORBIDDEN_REALTIME_KEY_CHARACTERS.test(key) || holdsControlCharacter(key))
     return 'a key must not hold . $ # [ ] / or control characters';
-  if (Buffer.byteLength(key) > MAX_REALTIME_KEY_BYTES)
-    return `a key may be at most ${MAX_REALTIME_KEY_BYTES} bytes long`;
+  if (utf8ByteLength(key) > MAX_REALTIME_KEY_BYTES) return `a key may be at most ${MAX_REALTIME_KEY_BYTES} bytes long`;
   return undefined;
 }

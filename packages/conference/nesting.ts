@@ -1,4 +1,4 @@
-import { isPlainObject } from '../storage/json_values.ts';
+import { isPlainObject } from '@tulo/wire';
 
 /**
  * The JSON path of the first value nested more than `maxDepth` levels deep, or undefined. It

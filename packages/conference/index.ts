@@ -1,0 +1,13 @@
+// The organiser's conference as one file and the rules an import holds it to. The embedded
+// backend, the conference command and the console on Firebase all check content with these, so
+// what one refuses none of the others lets through.
+export * from './conference_errors.ts';
+export * from './conference_file.ts';
+export * from './conference_references.ts';
+export * from './conference_summary.ts';
+export * from './document_shapes.ts';
+export * from './realtime_shapes.ts';
+export * from './stored_names.ts';
+export * from './validate_conference.ts';
+export * from './value_shapes.ts';
+export * from './attendee_data.ts';
