@@ -16,6 +16,7 @@ import {
   getDocs,
   query,
   setLogLevel,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -50,6 +51,7 @@ const FIXTURES: Record<string, Record<string, Record<string, unknown>>> = {
   venue: { v1: { name: 'Hall' } },
   users: { ada: { id: 'ada', email: 'ada@example.com' }, grace: { id: 'grace', email: 'grace@example.com' } },
   unlisted: { x1: { secret: true } },
+  changeLog: { kept: { uid: 'noor', name: 'Noor', action: 'session edited', target: 'events/keynote', detail: null } },
 };
 
 const equal = (field: string, value: unknown) => where(field, '==', value);
@@ -65,6 +67,60 @@ const CONTENT_COLLECTIONS = [
   { name: 'usefulInfo', id: 'i1' },
   { name: 'venue', id: 'v1' },
 ];
+
+const logEntry = (uid: string, time: unknown = serverTimestamp()) => ({
+  time,
+  uid,
+  name: 'Noor',
+  action: 'session edited',
+  target: 'events/keynote',
+  detail: { before: null, after: null },
+});
+
+/** The change log: written once by the organiser it names at the database's time, read by organisers only. */
+function changeLogCases(): RuleCase[] {
+  const entry = (db: Firestore) => doc(db, 'changeLog', 'first');
+  return [
+    {
+      case: 'a change-log entry by an organiser',
+      as: 'noor',
+      allowed: true,
+      run: (db) => setDoc(entry(db), logEntry('noor')),
+    },
+    { case: 'the change log read by an organiser', as: 'noor', allowed: true, run: (db) => list(db, 'changeLog') },
+    { case: 'the change log read by an attendee', as: 'ada', allowed: false, run: (db) => list(db, 'changeLog') },
+    {
+      case: 'a change-log entry by an attendee',
+      as: 'ada',
+      allowed: false,
+      run: (db) => setDoc(entry(db), logEntry('ada')),
+    },
+    {
+      case: 'a change-log entry naming another organiser',
+      as: 'noor',
+      allowed: false,
+      run: (db) => setDoc(entry(db), logEntry('sam')),
+    },
+    {
+      case: 'a change-log entry dated by the organiser',
+      as: 'noor',
+      allowed: false,
+      run: (db) => setDoc(entry(db), logEntry('noor', '2027-01-01T00:00:00.000Z')),
+    },
+    {
+      case: 'a change-log entry changed afterwards',
+      as: 'noor',
+      allowed: false,
+      run: (db) => updateDoc(doc(db, 'changeLog', 'kept'), { action: 'nothing happened' }),
+    },
+    {
+      case: 'a change-log entry deleted',
+      as: 'noor',
+      allowed: false,
+      run: (db) => deleteDoc(doc(db, 'changeLog', 'kept')),
+    },
+  ];
+}
 
 const CASES: RuleCase[] = [
   // The active event before and after sign-in.
@@ -362,6 +418,19 @@ const CASES: RuleCase[] = [
     allowed: true,
     run: (db) => updateDoc(doc(db, 'events', 'workshop'), { users: arrayUnion('noor') }),
   },
+  {
+    case: 'the sessions of an event that is not enabled, listed by an organiser',
+    as: 'noor',
+    allowed: true,
+    run: (db) => list(db, 'events', equal('dayEvent', 'draft')),
+  },
+  {
+    case: 'the sessions of an event that is not enabled, listed by an attendee',
+    as: 'ada',
+    allowed: false,
+    run: (db) => list(db, 'events', equal('dayEvent', 'draft')),
+  },
+  ...changeLogCases(),
   {
     case: "an attendee's record read by an organiser",
     as: 'noor',
