@@ -11,3 +11,6 @@ export * from './stored_names.ts';
 export * from './validate_conference.ts';
 export * from './value_shapes.ts';
 export * from './attendee_data.ts';
+export * from './conference_change.ts';
+export * from './content_change.ts';
+export * from './session_change.ts';

@@ -8,8 +8,8 @@ import { buildDemoConference, ACTIVE_EVENT_ID } from '../seed/demo_conference.ts
 import type { Db } from '../storage/database.ts';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
-import { applyChange, faultsAfterChange, type ConferenceChange } from './changed_conference.ts';
-import { validateConference } from '@tulo/conference';
+import { faultsAfterChange } from './changed_conference.ts';
+import { applyChange, type ConferenceChange, validateConference } from '@tulo/conference';
 
 const conference = buildDemoConference();
 const session = conference.documents.events!.s102!;

@@ -1,6 +1,7 @@
 import type { FieldFault } from '@tulo/wire';
 import type { ServerResponse } from 'node:http';
 import { sendJson } from '@tulo/http';
+import { EditFaults } from '@tulo/conference';
 
 /**
  * An edit the console refuses with more than a message: the faults beside their fields (422), or
@@ -21,12 +22,18 @@ export class ConsoleRefusal extends Error {
   }
 }
 
-/** The document and its agenda line often name one fault twice; the organiser reads it once. */
+/** The faults of an edit as the console's answer: each fault once, beside its field. */
 export function invalidEdit(faults: FieldFault[]): ConsoleRefusal {
-  const unique = faults.filter(
-    (fault, index) =>
-      faults.findIndex((other) => other.field === fault.field && other.message === fault.message) === index,
-  );
-  const problems = unique.length === 1 ? '1 problem' : `${unique.length} problems`;
-  return new ConsoleRefusal(422, `Not saved: ${problems}, named beside the fields.`, { faults: unique });
+  const refused = new EditFaults(faults);
+  return new ConsoleRefusal(422, refused.message, { faults: refused.faults });
+}
+
+/** Runs a step that may refuse the edit with `EditFaults`, answering that refusal as the console's. */
+export function refusingFaults<T>(build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof EditFaults) throw new ConsoleRefusal(422, error.message, { faults: error.faults });
+    throw error;
+  }
 }
