@@ -18,6 +18,7 @@
  */
 export { ChangeNotifier } from './change_notifier.ts';
 export { Controller, type Lifecycle } from './controller.ts';
+export { HeldListener } from './held_listener.ts';
 export { Registry, registry, type LazyPutOptions, type PageKey, type TypeKey } from './registry.ts';
 export { useController, type ControllerOptions } from './use_controller.ts';
 export { useNotifier } from './use_notifier.ts';

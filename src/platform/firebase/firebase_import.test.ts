@@ -152,7 +152,7 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
 
     const partners = await registry.find(PartnerRepositoryImpl).getPartners();
     const fileNames = Object.values(conference.documents.partners ?? {}).map((partner) => partner.name);
-    expect(partners.map((partner) => partner.name).sort()).toEqual(fileNames.sort());
+    expect(partners.map(({ record }) => record.name).sort()).toEqual(fileNames.sort());
   });
 
   it('reads a session with its attached files at their Storage addresses, and the agenda tree', async () => {

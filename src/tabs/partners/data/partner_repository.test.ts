@@ -37,7 +37,7 @@ describe('the partners read', () => {
     storePartner('sparse', { webSite: 'https://sparse.example', phone: '+1 555 0101' });
 
     const partners = await repository().getPartners();
-    const byName = new Map(partners.map((partner) => [partner.name, partner]));
+    const byName = new Map(partners.map(({ record }) => [record.name, record]));
 
     expect(byName.get('Partner full')?.contacts).toEqual(
       new ContactModel({
@@ -54,8 +54,8 @@ describe('the partners read', () => {
   it('gives a partner whose logo map has no address no image', async () => {
     storePartner('no-url', { image: { name: 'logo.png' } });
     const [partner] = await repository().getPartners();
-    expect(partner?.name).toBe('Partner no-url');
-    expect(partner?.image).toBeUndefined();
+    expect(partner).toMatchObject({ id: 'no-url', record: { name: 'Partner no-url' } });
+    expect(partner?.record.image).toBeUndefined();
   });
 
   it.each([

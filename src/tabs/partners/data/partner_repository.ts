@@ -1,13 +1,24 @@
 import { runtimeValues } from '@/constants/global_variables.ts';
-import type { DocumentData, DocumentStore } from '@/platform/ports.ts';
+import type { DocumentData, DocumentStore, QueryDocument, QueryFilter, Unsubscribe } from '@/platform/ports.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import type { ListedRecord } from '@/shared/listed_record.ts';
 import { withPictureAddress } from '@/shared/stored_pictures.ts';
 import { PartnerModel } from '@/tabs/partners/models/partner_model.ts';
 
+const partners = FirebaseDataCollections.partners.name;
+
 export interface PartnerRepository {
-  /** The active event's partners in store order; any failure fails the whole list. */
-  getPartners(): Promise<PartnerModel[]>;
+  /** The active event's partners in store order, each beside its document's identifier; any failure fails the whole list. */
+  getPartners(): Promise<ListedRecord<PartnerModel>[]>;
+  /**
+   * The same list soon after subscribing and again at every change of it. A delivery that cannot
+   * be read whole goes to `onError`, and the list delivered before stays the one to show.
+   */
+  listenToPartners(
+    onList: (partners: ListedRecord<PartnerModel>[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
 }
 
 /** The contacts are stored as top-level fields; a stored `contacts` key is never trusted. */
@@ -23,18 +34,50 @@ function partnerFromData(data: DocumentData): PartnerModel {
   });
 }
 
+function failure(error: unknown): Error {
+  return new Error(`Could not read the partners: ${errorText(error)}`, { cause: error });
+}
+
+function activeEventFilters(): QueryFilter[] {
+  const eventId = runtimeValues.activeEventId;
+  if (eventId === undefined) throw new Error('No event is active');
+  return [{ field: 'dayEvent', op: '==', value: eventId }];
+}
+
+function partnersOf(docs: readonly QueryDocument[]): ListedRecord<PartnerModel>[] {
+  return docs.map((doc) => ({ id: doc.id, record: partnerFromData(doc.data) }));
+}
+
 /** The partners live in the document store, one document each. */
 export class PartnerRepositoryImpl implements PartnerRepository {
   constructor(private readonly documents: DocumentStore) {}
 
-  async getPartners(): Promise<PartnerModel[]> {
+  async getPartners(): Promise<ListedRecord<PartnerModel>[]> {
     try {
-      const eventId = runtimeValues.activeEventId;
-      if (eventId === undefined) throw new Error('No event is active');
-      const docs = await this.documents.query(FirebaseDataCollections.partners.name, [{ field: 'dayEvent', op: '==', value: eventId }]);
-      return docs.map((doc) => partnerFromData(doc.data));
+      return partnersOf(await this.documents.query(partners, activeEventFilters()));
     } catch (error) {
-      throw new Error(`Could not read the partners: ${errorText(error)}`, { cause: error });
+      throw failure(error);
     }
+  }
+
+  listenToPartners(
+    onList: (partners: ListedRecord<PartnerModel>[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.documents.listenQuery(
+      partners,
+      activeEventFilters(),
+      (docs) => {
+        let listed: ListedRecord<PartnerModel>[];
+        try {
+          listed = partnersOf(docs);
+        } catch (error) {
+          onError(failure(error));
+          return;
+        }
+        onList(listed);
+      },
+      (error) => onError(failure(error)),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { registry } from '@/core/index.ts';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
+import { countHeldListeners } from '@/test_kit/held_listeners.ts';
 import { tabPagesForSuite } from '@/test_kit/tab_pages_harness.tsx';
 import { PartnersScreen } from './partners_screen.tsx';
 
@@ -169,5 +170,26 @@ describe('the partner details', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(pages.routing().nestedStack.pages).toHaveLength(1);
     expect(screen.getByText('Our Partners')).toBeTruthy();
+  });
+});
+
+describe("the partners follow the organiser's changes", () => {
+  it('on the open details page and in the grid below it, and stop following once the Partners page goes', async () => {
+    const held = countHeldListeners();
+    storePartner('edited', { description: 'Makes things.' });
+    await openDetails('Partner edited');
+
+    storePartner('edited', { description: 'Makes better things.' });
+    expect(await screen.findByText('Makes better things.')).toBeTruthy();
+    expect(screen.queryByText('Makes things.')).toBeNull();
+
+    storePartner('added');
+    pages.systemBack();
+    expect(await screen.findByRole('button', { name: 'Partner added' })).toBeTruthy();
+    expect(held()).toBe(1);
+
+    pages.systemBack();
+    await vi.waitFor(() => expect(registry.isRegistered(PartnerController)).toBe(false));
+    expect(held()).toBe(0);
   });
 });
