@@ -1,5 +1,5 @@
-import { runtimeValues } from '@/constants/global_variables.ts';
-import type { DocumentData, DocumentStore, QueryDocument, QueryFilter, Unsubscribe } from '@/platform/ports.ts';
+import type { DocumentData, DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
+import { activeEventFilters } from '@/shared/active_event_filter.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import type { ListedRecord } from '@/shared/listed_record.ts';
@@ -36,12 +36,6 @@ function partnerFromData(data: DocumentData): PartnerModel {
 
 function failure(error: unknown): Error {
   return new Error(`Could not read the partners: ${errorText(error)}`, { cause: error });
-}
-
-function activeEventFilters(): QueryFilter[] {
-  const eventId = runtimeValues.activeEventId;
-  if (eventId === undefined) throw new Error('No event is active');
-  return [{ field: 'dayEvent', op: '==', value: eventId }];
 }
 
 function partnersOf(docs: readonly QueryDocument[]): ListedRecord<PartnerModel>[] {

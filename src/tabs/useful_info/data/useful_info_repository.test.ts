@@ -26,7 +26,7 @@ function attached(name: string, byteCount: number, fields: DocumentData = {}): D
   return { name, url: storeFile(suite.server(), `${name}.pdf`, byteCount), owner: { firstName: 'Event', lastName: 'Office' }, ...fields };
 }
 
-const titles = async () => (await repository().getInformation()).map((entry) => entry.title);
+const titles = async () => (await repository().getInformation()).map(({ record }) => record.title);
 
 describe('the useful-information read', () => {
   it('is empty when no entry belongs to the active event', async () => {
@@ -38,7 +38,7 @@ describe('the useful-information read', () => {
     storeEntry('no-files');
     storeEntry('no-url', { image: { name: 'wifi.png' } });
     const entries = await repository().getInformation();
-    expect(entries.map((entry) => [entry.title, entry.image, entry.documents]).sort()).toEqual([
+    expect(entries.map(({ record }) => [record.title, record.image, record.documents]).sort()).toEqual([
       ['Entry no-files', 'https://files.example/no-files.png', []],
       ['Entry no-url', undefined, []],
     ]);
@@ -65,7 +65,8 @@ describe('the useful-information read', () => {
 
     const [entry] = await repository().getInformation();
 
-    expect(entry?.documents?.map((document) => [document.name, document.size, document.owner?.lastName])).toEqual([
+    expect(entry?.id).toBe('handouts');
+    expect(entry?.record.documents?.map((document) => [document.name, document.size, document.owner?.lastName])).toEqual([
       ['first', 1200, 'Office'],
       ['third', 3400, 'Office'],
     ]);

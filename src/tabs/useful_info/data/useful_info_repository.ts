@@ -1,16 +1,26 @@
-import { fileStorage, runtimeValues } from '@/constants/global_variables.ts';
-import type { DocumentData, DocumentStore, QueryDocument } from '@/platform/ports.ts';
+import { fileStorage } from '@/constants/global_variables.ts';
+import type { DocumentData, DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
+import { activeEventFilters } from '@/shared/active_event_filter.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
+import type { ListedRecord } from '@/shared/listed_record.ts';
 import { describeJson, isJsonMap } from '@/shared/record/fields.ts';
 import { withPictureAddress } from '@/shared/stored_pictures.ts';
 import { DocumentModel } from '@/tabs/agenda/models/document_model.ts';
 import { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 import { log } from '@/platform/log.ts';
 
+const usefulInfo = FirebaseDataCollections.usefulInfo.name;
+
 export interface UsefulInfoRepository {
-  /** The active event's entries in store order; never fails: what cannot be read is left out. */
-  getInformation(): Promise<UsefulInfoModel[]>;
+  /** The active event's entries in store order, each beside its document's identifier; never fails: what cannot be read is left out. */
+  getInformation(): Promise<ListedRecord<UsefulInfoModel>[]>;
+  /**
+   * The same list soon after subscribing and again at every change of it, each delivery read as
+   * `getInformation` reads. A delivery whose files are still being looked up when a newer one
+   * comes is dropped; a failed listener is only logged.
+   */
+  listenToInformation(onList: (entries: ListedRecord<UsefulInfoModel>[]) => void): Unsubscribe;
 }
 
 /** The values of the reads that succeeded, in the order of the reads. */
@@ -38,21 +48,44 @@ async function entryFromData(data: DocumentData): Promise<UsefulInfoModel> {
   return entry.copyWith({ documents });
 }
 
+/** A malformed entry is left out; the others are still worth showing. */
+async function entriesOf(docs: readonly QueryDocument[]): Promise<ListedRecord<UsefulInfoModel>[]> {
+  const reads = docs.map(async (doc) => ({ id: doc.id, record: await entryFromData(doc.data) }));
+  return succeeded(await Promise.allSettled(reads));
+}
+
 /** The entries live in the document store; their files' sizes in file storage. */
 export class UsefulInfoRepositoryImpl implements UsefulInfoRepository {
   constructor(private readonly documents: DocumentStore) {}
 
-  async getInformation(): Promise<UsefulInfoModel[]> {
+  async getInformation(): Promise<ListedRecord<UsefulInfoModel>[]> {
     let docs: QueryDocument[];
     try {
-      const eventId = runtimeValues.activeEventId;
-      if (eventId === undefined) throw new Error('No event is active');
-      docs = await this.documents.query(FirebaseDataCollections.usefulInfo.name, [{ field: 'dayEvent', op: '==', value: eventId }]);
+      docs = await this.documents.query(usefulInfo, activeEventFilters());
     } catch (error) {
       log(errorText(error));
       return [];
     }
-    // A malformed entry is left out; the others are still worth showing.
-    return succeeded(await Promise.allSettled(docs.map((doc) => entryFromData(doc.data))));
+    return entriesOf(docs);
+  }
+
+  listenToInformation(onList: (entries: ListedRecord<UsefulInfoModel>[]) => void): Unsubscribe {
+    let latest = 0;
+    let listening = true;
+    const stop = this.documents.listenQuery(
+      usefulInfo,
+      activeEventFilters(),
+      (docs) => {
+        const delivery = ++latest;
+        void entriesOf(docs).then((entries) => {
+          if (listening && delivery === latest) onList(entries);
+        });
+      },
+      (error) => log(errorText(error)),
+    );
+    return () => {
+      listening = false;
+      stop();
+    };
   }
 }

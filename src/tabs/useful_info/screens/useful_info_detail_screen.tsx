@@ -4,6 +4,7 @@ import { CustomAppBar } from '@/general_widgets/app_bar/app_bar.tsx';
 import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import { PictureOrLogo } from '@/general_widgets/picture_or_logo/picture_or_logo.tsx';
 import { ItemDocument } from '@/general_widgets/item_document/item_document.tsx';
+import { useFollowedRecord } from '@/general_widgets/followed_record/use_followed_record.ts';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import type { UsefulInfoModel } from '@/tabs/useful_info/models/useful_info_model.ts';
 import styles from './useful_info_detail_screen.module.css';
@@ -22,22 +23,27 @@ function InfoDocuments({ documents }: { documents: UsefulInfoModel['documents'] 
   );
 }
 
-/** One entry's page: its picture, full text and files. The list page below keeps the controller. */
+/**
+ * One entry's page: its picture, full text and files, as the list page below, which keeps the
+ * controller, reads the entry now: an organiser's change reaches the open page.
+ */
 export function UsefulInfoDetailScreen({ usefulInfo }: { usefulInfo: UsefulInfoModel }) {
-  useController(UsefulInfoController, { create: () => new UsefulInfoController(), disposeOnLeave: true });
-  const position = useController(UsefulInfoController, { redraw: false }).usefulInfoList.indexOf(usefulInfo) + 1;
-  usePageAddress(position > 0 ? { page: 'informationEntry', position } : { page: 'information' }, [
-    usefulInfo.title ?? '',
-  ]);
+  const controller = useController(UsefulInfoController, {
+    create: () => new UsefulInfoController(),
+    disposeOnLeave: true,
+  });
+  const shown = useFollowedRecord(controller.listed, usefulInfo);
+  const position = controller.usefulInfoList.indexOf(shown) + 1;
+  usePageAddress(position > 0 ? { page: 'informationEntry', position } : { page: 'information' }, [shown.title ?? '']);
   useCloseOnSystemBack();
   return (
     <section className={listStyles.page}>
-      <CustomAppBar title={usefulInfo.title ?? ''} subtitle="Learn about the benefits of being a sponsor" isCanBack />
+      <CustomAppBar title={shown.title ?? ''} subtitle="Learn about the benefits of being a sponsor" isCanBack />
       <div className={listStyles.body}>
         <div className={styles.column}>
-          <PictureOrLogo address={usefulInfo.image} pictureClassName={styles.picture} logoClassName={styles.appLogo} />
-          <p className={styles.content}>{usefulInfo.content ?? ''}</p>
-          <InfoDocuments documents={usefulInfo.documents} />
+          <PictureOrLogo address={shown.image} pictureClassName={styles.picture} logoClassName={styles.appLogo} />
+          <p className={styles.content}>{shown.content ?? ''}</p>
+          <InfoDocuments documents={shown.documents} />
         </div>
       </div>
     </section>

@@ -6,6 +6,7 @@ import { registry } from '@/core/index.ts';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { storeFile } from '@/test_kit/conference_fixture.ts';
+import { countHeldListeners } from '@/test_kit/held_listeners.ts';
 import { tabPagesForSuite } from '@/test_kit/tab_pages_harness.tsx';
 import { UsefulInfoController } from '@/tabs/useful_info/controllers/useful_info_controller.ts';
 import { UsefulInfoScreen } from './useful_info_screen.tsx';
@@ -120,5 +121,25 @@ describe('an entry page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(pages.routing().nestedStack.pages).toHaveLength(1);
     expect(screen.getByText('Information worth knowing')).toBeTruthy();
+  });
+});
+
+describe("the entries follow the organiser's changes", () => {
+  it('on the open entry page, files and sizes included, and in the list below it, and stop following once the list page goes', async () => {
+    const held = countHeldListeners();
+    storeEntry('wifi', { content: 'Network: TULO' });
+    await openEntry('Entry wifi');
+
+    storeEntry('wifi', { title: 'Wi-Fi', content: 'Network: TULO-guest', documents: [attached('Guide', 2500)] });
+    const page = (await screen.findByRole('heading', { name: 'Wi-Fi' })).closest('section') as HTMLElement;
+    expect(within(page).getByText('Network: TULO-guest')).toBeTruthy();
+    expect(documentRows().map((row) => row.textContent)).toEqual(['Guideby Event Office (2.5 Kb)']);
+
+    pages.systemBack();
+    expect(screen.getByRole('button', { name: /^Wi-Fi/ })).toBeTruthy();
+    expect(held()).toBe(1);
+    pages.systemBack();
+    await vi.waitFor(() => expect(registry.isRegistered(UsefulInfoController)).toBe(false));
+    expect(held()).toBe(0);
   });
 });
