@@ -11,13 +11,16 @@ interface Comparable {
   equals(other: unknown): boolean;
 }
 
-/** The same documents in the same order, each reading the same: nothing to draw anew. */
+/** The same records in the same order, each reading the same: nothing to draw anew. */
+export function sameRecords<T extends Comparable>(shown: readonly T[], next: readonly T[]): boolean {
+  return shown.length === next.length && shown.every((record, index) => record.equals(next[index]));
+}
+
+/** The same documents in the same order, each reading the same. */
 export function sameListing<T extends Comparable>(
   shown: readonly ListedRecord<T>[],
   next: readonly ListedRecord<T>[],
 ): boolean {
-  return (
-    shown.length === next.length &&
-    shown.every((entry, index) => entry.id === next[index]!.id && entry.record.equals(next[index]!.record))
-  );
+  const records = (listed: readonly ListedRecord<T>[]) => listed.map((entry) => entry.record);
+  return sameRecords(records(shown), records(next)) && shown.every((entry, index) => entry.id === next[index]!.id);
 }

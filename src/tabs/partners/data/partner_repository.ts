@@ -1,5 +1,5 @@
 import type { DocumentData, DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
-import { activeEventFilters } from '@/shared/active_event_filter.ts';
+import { activeEventFilters, listenToActiveEvent } from '@/shared/active_event_query.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import type { ListedRecord } from '@/shared/listed_record.ts';
@@ -58,20 +58,6 @@ export class PartnerRepositoryImpl implements PartnerRepository {
     onList: (partners: ListedRecord<PartnerModel>[]) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe {
-    return this.documents.listenQuery(
-      partners,
-      activeEventFilters(),
-      (docs) => {
-        let listed: ListedRecord<PartnerModel>[];
-        try {
-          listed = partnersOf(docs);
-        } catch (error) {
-          onError(failure(error));
-          return;
-        }
-        onList(listed);
-      },
-      (error) => onError(failure(error)),
-    );
+    return listenToActiveEvent(this.documents, partners, partnersOf, onList, (error) => onError(failure(error)));
   }
 }

@@ -1,5 +1,5 @@
-import { runtimeValues } from '@/constants/global_variables.ts';
-import type { DocumentStore } from '@/platform/ports.ts';
+import type { DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
+import { activeEventFilters, listenToActiveEvent } from '@/shared/active_event_query.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import { describeJson } from '@/shared/record/fields.ts';
@@ -15,6 +15,11 @@ export interface SpeakerRepository {
   /** The active event's speakers in store order; any failure fails the whole list. */
   getSpeakers(): Promise<SpeakerFreezedModel[]>;
   /**
+   * The same list soon after subscribing and again at every change of it. A delivery that cannot
+   * be read whole goes to `onError`, and the list delivered before stays the one to show.
+   */
+  listenToSpeakers(onList: (speakers: SpeakerFreezedModel[]) => void, onError: (error: unknown) => void): Unsubscribe;
+  /**
    * A copy of `speaker` whose `events` holds the sessions its document names, in that order.
    * Fails when the document cannot be read or names no list; a session that cannot be loaded is left out.
    */
@@ -23,6 +28,10 @@ export interface SpeakerRepository {
 
 function failure(what: string, error: unknown): Error {
   return new Error(`${what}: ${errorText(error)}`, { cause: error });
+}
+
+function speakersOf(docs: readonly QueryDocument[]): SpeakerFreezedModel[] {
+  return docs.map((doc) => speakerFromData({ ...doc.data, id: doc.id }));
 }
 
 /** The speakers live in the document store; their sessions are loaded whole by the agenda repository. */
@@ -34,13 +43,16 @@ export class SpeakerRepositoryImpl implements SpeakerRepository {
 
   async getSpeakers(): Promise<SpeakerFreezedModel[]> {
     try {
-      const eventId = runtimeValues.activeEventId;
-      if (eventId === undefined) throw new Error('No event is active');
-      const docs = await this.documents.query(speakers, [{ field: 'dayEvent', op: '==', value: eventId }]);
-      return docs.map((doc) => speakerFromData({ ...doc.data, id: doc.id }));
+      return speakersOf(await this.documents.query(speakers, activeEventFilters()));
     } catch (error) {
       throw failure('Could not read the speakers', error);
     }
+  }
+
+  listenToSpeakers(onList: (speakers: SpeakerFreezedModel[]) => void, onError: (error: unknown) => void): Unsubscribe {
+    return listenToActiveEvent(this.documents, speakers, speakersOf, onList, (error) =>
+      onError(failure('Could not read the speakers', error)),
+    );
   }
 
   async getEventsForSpeaker(speaker: SpeakerFreezedModel): Promise<SpeakerFreezedModel> {

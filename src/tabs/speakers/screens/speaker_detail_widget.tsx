@@ -16,21 +16,18 @@ import styles from './speaker_detail_widget.module.css';
 
 /**
  * The controller's selected speaker while it is this page's speaker. A page covered by another
- * speaker's details keeps what it last showed, so going back shows the right person.
+ * speaker's details keeps what it last showed, so going back shows the right person. Either way
+ * the texts are those the speaker list has now, so an organiser's change reaches the open page.
  */
 function useShownSpeaker(controller: SpeakerController, speaker: SpeakerFreezedModel): SpeakerFreezedModel {
   const [shown, setShown] = useState(speaker);
   const selected = controller.selectedSpeaker;
   if (selected !== shown && selected.id === speaker.id) setShown(selected);
-  return shown;
+  return controller.listedVersionOf(shown);
 }
 
 /** A speaker's details: photo, name, position, profile links, biography and the sessions. */
 export function SpeakerDetailWidget({ speaker }: { speaker: SpeakerFreezedModel }) {
-  usePageAddress(speaker.id === undefined ? { page: 'speakers' } : { page: 'speaker', id: speaker.id }, [
-    'Speaker Details',
-    fullName(speaker),
-  ]);
   const controller = useController(SpeakerController);
   // Before the first paint, so the page never shows the sessions of an earlier opening.
   useLayoutEffect(() => {
@@ -39,6 +36,10 @@ export function SpeakerDetailWidget({ speaker }: { speaker: SpeakerFreezedModel 
   }, [controller, speaker]);
   useCloseOnSystemBack();
   const shown = useShownSpeaker(controller, speaker);
+  usePageAddress(speaker.id === undefined ? { page: 'speakers' } : { page: 'speaker', id: speaker.id }, [
+    'Speaker Details',
+    fullName(shown),
+  ]);
   const events = shown.events ?? [];
   return (
     <section className={styles.page}>

@@ -233,4 +233,28 @@ describe("a speaker's details", () => {
     );
     expect(tabBar.nestedStack.pages).toHaveLength(2);
   });
+
+  it("follows the organiser's changes on the open page and on one it covers, the sessions kept", async () => {
+    speaker('sp-ada', { firstName: 'Ada' }, ['talk-a']);
+    speaker('sp-alan', { firstName: 'Alan' }, ['talk-a']);
+    openSpeakers();
+    await openDetailsOf('Ada');
+    fireEvent.click(within(screen.getByRole('list', { name: 'Sessions Speaking at' })).getByRole('button'));
+    await screen.findByRole('heading', { name: 'Session Speakers' }, LOADED);
+    fireEvent.click(screen.getByRole('button', { name: /Alan/ }));
+    await screen.findByRole('heading', { name: 'Alan' });
+
+    speaker('sp-ada', { firstName: 'Adele', jobTitle: 'Architect' }, ['talk-a']);
+    speaker('sp-alan', { firstName: 'Alain' }, ['talk-a']);
+    expect(await screen.findByRole('heading', { name: 'Alain' }, LOADED)).toBeTruthy();
+
+    back();
+    back();
+    expect(await screen.findByRole('heading', { name: 'Adele' })).toBeTruthy();
+    expect(detailsPage().getByText('Architect at Lumen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), LOADED);
+    expect(within(screen.getByRole('list', { name: 'Sessions Speaking at' })).getByRole('button').textContent).toMatch(
+      /^Offline first/,
+    );
+  });
 });

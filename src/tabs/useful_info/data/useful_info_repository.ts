@@ -1,6 +1,6 @@
 import { fileStorage } from '@/constants/global_variables.ts';
 import type { DocumentData, DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
-import { activeEventFilters } from '@/shared/active_event_filter.ts';
+import { activeEventFilters } from '@/shared/active_event_query.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import type { ListedRecord } from '@/shared/listed_record.ts';
