@@ -12,7 +12,8 @@ import { build } from 'vite';
 import { accountHandlers } from '../../functions/src/account_functions.ts';
 import { serveInProcess } from '../../functions/src/test_kit/serve_in_process.ts';
 import { MAIL } from '../../functions/src/first_password_requests.ts';
-import { importToFirebase } from '../../server/conference/firebase/firebase_transfer.ts';
+import { importToFirebase } from '@tulo/conference';
+import { conferenceTargetOf } from '../../server/conference/firebase/firebase_project.ts';
 import { MemoryRealtime } from '../../src/test_kit/firebase_stand_ins.ts';
 import { demoAccounts } from '../../server/seed/demo_accounts.ts';
 import { buildDemoConference } from '../../server/seed/demo_conference.ts';
@@ -76,7 +77,7 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
       files: storage,
       close: async () => undefined,
     };
-    await importToFirebase(project, buildDemoConference(), { replaceAttendeeData: true });
+    await importToFirebase(conferenceTargetOf(project), buildDemoConference(), { replaceAttendeeData: true });
     for (const account of demoAccounts) {
       await getAuth(admin).createUser({
         uid: account.uid,

@@ -4,10 +4,10 @@
 // writes into it as into a bucket.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { FileTarget, StoredFile } from '../../server/conference/firebase/firebase_project.ts';
+import type { ConferenceFileEntry, FileTarget } from '@tulo/conference';
 
 export class StorageStandIn implements FileTarget {
-  private readonly files = new Map<string, StoredFile>();
+  private readonly files = new Map<string, ConferenceFileEntry>();
   private readonly server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const prefix = `/v0/b/${this.bucket}/o/`;
@@ -19,11 +19,11 @@ export class StorageStandIn implements FileTarget {
     if (!file || path === undefined)
       return void res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"error":{"code":404}}');
     if (url.searchParams.get('alt') === 'media')
-      return void res.writeHead(200, { 'Content-Type': file.contentType }).end(file.bytes);
+      return void res.writeHead(200, { 'Content-Type': file.contentType }).end(Buffer.from(file.base64, 'base64'));
     const metadata = {
       name: path,
       bucket: this.bucket,
-      size: String(file.bytes.length),
+      size: String(Buffer.from(file.base64, 'base64').length),
       contentType: file.contentType,
     };
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(metadata));
@@ -44,7 +44,7 @@ export class StorageStandIn implements FileTarget {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 
-  async put(path: string, file: StoredFile): Promise<string> {
+  async put(path: string, file: ConferenceFileEntry): Promise<string> {
     this.files.set(path, file);
     return `${this.origin}/v0/b/${this.bucket}/o/${encodeURIComponent(path)}?alt=media&token=stand-in`;
   }
@@ -56,7 +56,7 @@ export class StorageStandIn implements FileTarget {
       : undefined;
   }
 
-  async get(path: string): Promise<StoredFile> {
+  async get(path: string): Promise<ConferenceFileEntry> {
     const file = this.files.get(path);
     if (!file) throw new Error(`no file at ${path}`);
     return file;

@@ -1,7 +1,7 @@
 // The Realtime Database and Storage have no emulator on these machines. These stand in for both,
 // on each side: what the import writes and what the app's clients then read.
+import type { ConferenceFileEntry, FileTarget, RealtimeTarget } from '@tulo/conference';
 import type { FileMetadata, FileStorage, RealtimeTree } from '@/platform/ports.ts';
-import type { FileTarget, RealtimeTarget, StoredFile } from '../../server/conference/firebase/firebase_project.ts';
 
 const BASE = 'https://storage.stand-in/v0/b/demo-bucket/o/';
 
@@ -28,9 +28,9 @@ export class MemoryRealtime implements RealtimeTarget {
 }
 
 export class MemoryStorage implements FileTarget {
-  readonly files = new Map<string, StoredFile & { token: string }>();
+  readonly files = new Map<string, ConferenceFileEntry & { token: string }>();
   private tokens = 0;
-  async put(path: string, file: StoredFile): Promise<string> {
+  async put(path: string, file: ConferenceFileEntry): Promise<string> {
     const token = this.files.get(path)?.token ?? `token-${++this.tokens}`;
     this.files.set(path, { ...file, token });
     return `${BASE}${encodeURIComponent(path)}?alt=media&token=${token}`;
@@ -38,10 +38,10 @@ export class MemoryStorage implements FileTarget {
   pathOf(address: string): string | undefined {
     return address.startsWith(BASE) ? decodeURIComponent(address.slice(BASE.length).split('?')[0] ?? '') : undefined;
   }
-  async get(path: string): Promise<StoredFile> {
+  async get(path: string): Promise<ConferenceFileEntry> {
     const file = this.files.get(path);
     if (!file) throw new Error(`no file at ${path}`);
-    return file;
+    return { contentType: file.contentType, base64: file.base64 };
   }
   async probe(): Promise<void> {}
   /** The app's side: the metadata of a file by its download address. */
@@ -51,7 +51,11 @@ export class MemoryStorage implements FileTarget {
         const path = this.pathOf(address);
         const file = path === undefined ? undefined : this.files.get(path);
         if (!file) throw new Error(`no stored file at ${address}`);
-        return { size: file.bytes.length, contentType: file.contentType, name: path?.split('/').at(-1) };
+        return {
+          size: Buffer.from(file.base64, 'base64').length,
+          contentType: file.contentType,
+          name: path?.split('/').at(-1),
+        };
       },
     };
   }

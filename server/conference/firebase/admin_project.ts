@@ -6,7 +6,8 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getDatabase } from 'firebase-admin/database';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
-import type { FileTarget, FirebaseProject, RealtimeTarget } from './firebase_project.ts';
+import type { FileTarget, RealtimeTarget } from '@tulo/conference';
+import type { FirebaseProject } from './firebase_project.ts';
 
 const TOKENS_KEY = 'firebaseStorageDownloadTokens';
 
@@ -20,13 +21,17 @@ function downloadBase(bucket: string): string {
 function storageTarget(bucket: ReturnType<ReturnType<typeof getStorage>['bucket']>): FileTarget {
   const base = downloadBase(bucket.name);
   return {
-    async put(path, { contentType, bytes }) {
+    async put(path, { contentType, base64 }) {
       const file = bucket.file(path);
       const [exists] = await file.exists();
       const stored = exists ? String((await file.getMetadata())[0].metadata?.[TOKENS_KEY] ?? '') : '';
       // The token is what lets an address through without the rules: unguessable, kept across imports.
       const token = stored.split(',')[0] || randomUUID();
-      await file.save(bytes, { resumable: false, contentType, metadata: { metadata: { [TOKENS_KEY]: token } } });
+      await file.save(Buffer.from(base64, 'base64'), {
+        resumable: false,
+        contentType,
+        metadata: { metadata: { [TOKENS_KEY]: token } },
+      });
       return `${base}${encodeURIComponent(path)}?alt=media&token=${token}`;
     },
     pathOf(address) {
@@ -36,7 +41,7 @@ function storageTarget(bucket: ReturnType<ReturnType<typeof getStorage>['bucket'
     async get(path) {
       const file = bucket.file(path);
       const [[bytes], [metadata]] = await Promise.all([file.download(), file.getMetadata()]);
-      return { contentType: metadata.contentType ?? 'application/octet-stream', bytes };
+      return { contentType: metadata.contentType ?? 'application/octet-stream', base64: bytes.toString('base64') };
     },
     async probe() {
       await bucket.getFiles({ maxResults: 1, autoPaginate: false });

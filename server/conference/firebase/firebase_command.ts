@@ -8,16 +8,16 @@ import {
   type CommandOutput,
   type ConferenceRequest,
 } from '../conference_command.ts';
-import { summarizeConference } from '@tulo/conference';
-import { openFirebaseProject } from './admin_project.ts';
-import type { FirebaseProject } from './firebase_project.ts';
 import {
   DEFAULT_TRANSFER_LIMITS,
   exportFromFirebase,
   importToFirebase,
+  summarizeConference,
   type TransferLimits,
-} from './firebase_transfer.ts';
-import { withinTime } from './time_limit.ts';
+  withinTime,
+} from '@tulo/conference';
+import { openFirebaseProject } from './admin_project.ts';
+import { conferenceTargetOf, type FirebaseProject } from './firebase_project.ts';
 
 const AFTER_A_FAILED_IMPORT =
   'What was written before the failure stays (files, then documents, then the agenda tree, in that order); ' +
@@ -37,7 +37,7 @@ async function transfer(
     if (!conference) return 1;
     const opened = project();
     try {
-      const kept = await importToFirebase(opened, conference, {
+      const kept = await importToFirebase(conferenceTargetOf(opened), conference, {
         replaceAttendeeData: attendeeData,
         progress: output.log,
         limits,
@@ -53,7 +53,7 @@ async function transfer(
   const opened = project();
   try {
     const conference = await withinTime(
-      exportFromFirebase(opened, { withAttendeeData: attendeeData }),
+      exportFromFirebase(conferenceTargetOf(opened), { withAttendeeData: attendeeData }),
       limits.stepMs,
       'The Firebase project',
     );

@@ -28,7 +28,7 @@ import type { ConferenceRequest } from '../../../server/conference/conference_co
 import { openFirebaseProject } from '../../../server/conference/firebase/admin_project.ts';
 import { runFirebaseConferenceCommand } from '../../../server/conference/firebase/firebase_command.ts';
 import type { FirebaseProject } from '../../../server/conference/firebase/firebase_project.ts';
-import type { TransferLimits } from '../../../server/conference/firebase/firebase_transfer.ts';
+import type { TransferLimits } from '@tulo/conference';
 import { MemoryRealtime, MemoryStorage } from '@/test_kit/firebase_stand_ins.ts';
 import { setLogSink } from '@/platform/log.ts';
 

@@ -3,18 +3,14 @@
 // keeps every reference landing: the files, then the documents that name them, then the agenda
 // tree that names the sessions, and only then are the documents the file no longer holds removed.
 // Each step writes whole values, so an import that stopped half way is mended by running it again.
-import {
-  withoutAttendeeData,
-  type KeptAttendeeData,
-  CONFERENCE_FILE_VERSION,
-  type ConferenceFile,
-  storedFilePath,
-} from '@tulo/conference';
-import { readConferenceDocuments, writeConferenceDocuments } from './conference_documents.ts';
-import { withRewrittenUrls } from './download_addresses.ts';
-import type { FirebaseProject } from './firebase_project.ts';
 import { FILES_BASE_PATH } from '@tulo/wire';
-import { withinTime } from './time_limit.ts';
+import { type KeptAttendeeData, withoutAttendeeData } from './attendee_data.ts';
+import { CONFERENCE_FILE_VERSION, type ConferenceFile } from './conference_file.ts';
+import { storedFilePath } from './conference_references.ts';
+import { readConferenceDocuments, writeConferenceDocuments } from './transfer_documents.ts';
+import { withRewrittenUrls } from './download_addresses.ts';
+import type { ConferenceTarget } from './transfer_targets.ts';
+import { withinTime } from './within_time.ts';
 
 const PARALLEL_UPLOADS = 8;
 
@@ -34,16 +30,16 @@ export interface ImportOptions {
 }
 
 /** Fails, naming the service, unless Firestore, the Realtime Database and Storage all answer. */
-async function checkServicesAnswer(project: FirebaseProject, { answerMs }: TransferLimits): Promise<void> {
+async function checkServicesAnswer(target: ConferenceTarget, { answerMs }: TransferLimits): Promise<void> {
   await Promise.all([
-    withinTime(project.firestore.collection('dayEvents').limit(1).get(), answerMs, 'Firestore'),
-    withinTime(project.realtime.probe(), answerMs, 'The Realtime Database'),
-    withinTime(project.files.probe(), answerMs, 'Storage'),
+    withinTime(target.documents.probe(), answerMs, 'Firestore'),
+    withinTime(target.realtime.probe(), answerMs, 'The Realtime Database'),
+    withinTime(target.files.probe(), answerMs, 'Storage'),
   ]);
 }
 
 async function uploadFiles(
-  project: FirebaseProject,
+  target: ConferenceTarget,
   files: ConferenceFile['files'],
   { stepMs }: TransferLimits,
 ): Promise<Map<string, string>> {
@@ -52,8 +48,7 @@ async function uploadFiles(
   for (let start = 0; start < entries.length; start += PARALLEL_UPLOADS) {
     await Promise.all(
       entries.slice(start, start + PARALLEL_UPLOADS).map(async ([path, entry]) => {
-        const bytes = Buffer.from(entry.base64, 'base64');
-        const put = project.files.put(path, { contentType: entry.contentType, bytes });
+        const put = target.files.put(path, entry);
         addresses.set(path, await withinTime(put, stepMs, `Storage (writing ${path})`));
       }),
     );
@@ -66,16 +61,16 @@ async function uploadFiles(
  * what stayed is answered) unless the file's are asked for; the file's are never used otherwise.
  */
 export async function importToFirebase(
-  project: FirebaseProject,
+  target: ConferenceTarget,
   file: ConferenceFile,
   { replaceAttendeeData = false, progress = () => undefined, limits = DEFAULT_TRANSFER_LIMITS }: ImportOptions = {},
 ): Promise<KeptAttendeeData | undefined> {
   const conference = replaceAttendeeData ? file : withoutAttendeeData(file);
   progress('Checking that Firestore, the Realtime Database and Storage answer…');
-  await checkServicesAnswer(project, limits);
+  await checkServicesAnswer(target, limits);
   const fileCount = Object.keys(conference.files).length;
   progress(`Storage: writing ${fileCount} files…`);
-  const addresses = await uploadFiles(project, conference.files, limits);
+  const addresses = await uploadFiles(target, conference.files, limits);
   const documents = withRewrittenUrls(conference.documents, (address) => {
     const path = storedFilePath(address);
     return (path !== undefined && addresses.get(path)) || address;
@@ -83,12 +78,12 @@ export async function importToFirebase(
   const documentCount = Object.values(documents).reduce((sum, records) => sum + Object.keys(records).length, 0);
   progress(`Firestore: writing ${documentCount} documents…`);
   const written = await withinTime(
-    writeConferenceDocuments(project.firestore, documents, { replaceAttendeeData }),
+    writeConferenceDocuments(target.documents, documents, { replaceAttendeeData }),
     limits.stepMs,
     'Firestore (writing the documents)',
   );
   progress('Realtime Database: writing the agenda tree…');
-  await withinTime(project.realtime.replaceAll(conference.realtime), limits.stepMs, 'The Realtime Database');
+  await withinTime(target.realtime.replaceAll(conference.realtime), limits.stepMs, 'The Realtime Database');
   progress('Firestore: removing the documents the file no longer holds…');
   await withinTime(written.removeStale(), limits.stepMs, 'Firestore (removing stale documents)');
   return written.kept;
@@ -99,26 +94,23 @@ export async function importToFirebase(
  * addresses again, with their files carried along; any other address is kept as it is.
  */
 export async function exportFromFirebase(
-  project: FirebaseProject,
+  target: ConferenceTarget,
   { withAttendeeData = false } = {},
 ): Promise<ConferenceFile> {
-  const stored = await readConferenceDocuments(project.firestore);
+  const stored = await readConferenceDocuments(target.documents, { withProfiles: withAttendeeData });
   const paths = new Set<string>();
   const documents = withRewrittenUrls(stored, (address) => {
-    const path = project.files.pathOf(address);
+    const path = target.files.pathOf(address);
     if (path === undefined) return address;
     paths.add(path);
     return `${FILES_BASE_PATH}/${path}`;
   });
   const files: ConferenceFile['files'] = {};
-  for (const path of [...paths].sort()) {
-    const file = await project.files.get(path);
-    files[path] = { contentType: file.contentType, base64: file.bytes.toString('base64') };
-  }
+  for (const path of [...paths].sort()) files[path] = await target.files.get(path);
   const conference = {
     version: CONFERENCE_FILE_VERSION,
     documents,
-    realtime: await project.realtime.readAll(),
+    realtime: await target.realtime.readAll(),
     files,
   } as const;
   return withAttendeeData ? conference : withoutAttendeeData(conference);
