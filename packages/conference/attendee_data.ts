@@ -34,3 +34,7 @@ export function describeKeptAttendeeData(kept: KeptAttendeeData): string {
     '(the attendee data in the file is not used; --replace-attendee-data takes it instead)'
   );
 }
+
+/** What the organiser is told of the attendee data after an import. */
+export const attendeeDataLine = (kept: KeptAttendeeData | undefined): string =>
+  kept ? describeKeptAttendeeData(kept) : 'attendee data replaced by the file';

@@ -18,3 +18,6 @@ export * from './session_change.ts';
 export * from './transfer_steps.ts';
 export * from './transfer_targets.ts';
 export * from './within_time.ts';
+export * from './base64_text.ts';
+export * from './byte_counts.ts';
+export * from './uploaded_files.ts';

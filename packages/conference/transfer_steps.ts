@@ -14,6 +14,12 @@ import { withinTime } from './within_time.ts';
 
 const PARALLEL_UPLOADS = 8;
 
+/** Told after an import that failed half way, whoever ran it. */
+export const AFTER_A_FAILED_IMPORT =
+  'What was written before the failure stays (files, then documents, then the agenda tree, in that order); ' +
+  'nothing is removed until the rest is written. Run the same import again once the service answers: ' +
+  'it writes everything again and then removes the documents the file no longer holds.';
+
 export interface TransferLimits {
   /** How long a service may take to answer the check before anything is written. */
   answerMs: number;

@@ -4,8 +4,7 @@ import { ChangeLog } from '../console/change_log.ts';
 import { openDatabase } from '../storage/database.ts';
 import { applyConference } from './apply_conference.ts';
 import {
-  describeKeptAttendeeData,
-  type KeptAttendeeData,
+  attendeeDataLine,
   formatConferenceError,
   type ConferenceFile,
   summarizeConference,
@@ -53,10 +52,6 @@ export function readValidConference(file: string, output: CommandOutput): Confer
   output.error(`${file} was refused (${validation.errors.length} problems); nothing was changed.`);
   return undefined;
 }
-
-/** What the organiser is told of the attendee data after an import. */
-export const attendeeDataLine = (kept: KeptAttendeeData | undefined): string =>
-  kept ? describeKeptAttendeeData(kept) : 'attendee data replaced by the file';
 
 /**
  * Written beside the target and renamed, so an interrupted export never leaves half a file;

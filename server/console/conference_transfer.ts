@@ -1,7 +1,13 @@
-import type { FieldFault, Organiser } from '@tulo/wire';
+import type { Organiser } from '@tulo/wire';
 import { applyConference } from '../conference/apply_conference.ts';
-import { attendeeDataLine } from '../conference/conference_command.ts';
-import { formatConferenceError, type ConferenceFile, summarizeConference, validateConference } from '@tulo/conference';
+import {
+  attendeeDataLine,
+  type ConferenceFile,
+  importFaults,
+  refusedImportMessage,
+  summarizeConference,
+  validateConference,
+} from '@tulo/conference';
 import { exportConference } from '../conference/export_conference.ts';
 import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
@@ -23,13 +29,8 @@ export class ConferenceTransfer {
   import(by: Organiser, json: unknown, replaceAttendeeData: boolean): string {
     const validation = validateConference(json);
     if (!validation.ok) {
-      const faults: FieldFault[] = validation.errors.map((error) => ({
-        field: error.path,
-        message: formatConferenceError(error),
-      }));
-      throw new ConsoleRefusal(422, `The file was refused (${faults.length} problems); nothing was changed.`, {
-        faults,
-      });
+      const faults = importFaults(validation.errors);
+      throw new ConsoleRefusal(422, refusedImportMessage(faults), { faults });
     }
     const { conference } = validation;
     const kept = applyConference(this.store.db, conference, { replaceAttendeeData });

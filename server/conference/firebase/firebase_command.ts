@@ -1,7 +1,6 @@
 // `npm run conference -- import|export FILE --target firebase`: the same file, the same checks
 // and the same attendee-data policy as on the embedded backend, on the organiser's project.
 import {
-  attendeeDataLine,
   readValidConference,
   refuseEmptyExport,
   writeConferenceFile,
@@ -9,6 +8,8 @@ import {
   type ConferenceRequest,
 } from '../conference_command.ts';
 import {
+  AFTER_A_FAILED_IMPORT,
+  attendeeDataLine,
   DEFAULT_TRANSFER_LIMITS,
   exportFromFirebase,
   importToFirebase,
@@ -18,11 +19,6 @@ import {
 } from '@tulo/conference';
 import { openFirebaseProject } from './admin_project.ts';
 import { conferenceTargetOf, type FirebaseProject } from './firebase_project.ts';
-
-const AFTER_A_FAILED_IMPORT =
-  'What was written before the failure stays (files, then documents, then the agenda tree, in that order); ' +
-  'nothing is removed until the rest is written. Run the same import again once the service answers: ' +
-  'it writes everything again and then removes the documents the file no longer holds.';
 
 async function transfer(
   request: ConferenceRequest,
