@@ -1,8 +1,8 @@
 // The console on Firebase, through the SDK under the organiser's own sign-in, in an app of its
 // own so an attendee signed in on the same browser stays so. The rules decide what it may write:
-// an account with the custom claim `organiser: true` writes the notifications node. Edits that
-// must be checked by the import's rules whole (sessions, content, the whole conference) are made
-// with the conference command on Firebase; this adapter refuses them, saying so.
+// an account with the custom claim `organiser: true` writes the notifications node and imports the
+// whole conference. Edits that must be checked by the import's rules whole (sessions, content)
+// are made with the conference command on Firebase; this adapter refuses them, saying so.
 import type { FirebaseOptions } from 'firebase/app';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, type Persistence } from 'firebase/auth';
@@ -16,6 +16,7 @@ import { createFirebaseAuthentication } from '@/platform/firebase/firebase_auth.
 import { createFirebaseDocuments } from '@/platform/firebase/firebase_documents.ts';
 import { wallClockAt } from '@/shared/zoned_time.ts';
 import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
+import { firebaseConsoleTransfer, type TreeAndFiles } from './firebase_console_transfer.ts';
 
 export interface FirebaseConsoleOptions {
   /** IndexedDB by default; tests in Node pass the SDK's in-memory persistence. */
@@ -23,6 +24,10 @@ export interface FirebaseConsoleOptions {
   authEmulatorUrl?: string;
   /** `host:port` of a Firestore emulator. */
   firestoreEmulator?: string;
+  /** `host:port` of a Storage emulator. */
+  storageEmulator?: string;
+  /** In place of the SDK's Realtime Database and Storage, for the import and export. */
+  treeAndFiles?: TreeAndFiles;
 }
 
 export const ON_FIREBASE_BY_COMMAND =
@@ -89,7 +94,9 @@ export function createFirebaseConsoleBackend(
     return active.id;
   }
 
-  return {
+  const transfer = firebaseConsoleTransfer(app, openFirestore, () => backend.organiser(), options);
+
+  const backend: ConsoleBackend = {
     kind: 'firebase',
     // The rules refuse each write by itself; the claim is asked for again at every sign-in.
     onAccessRefused: () => {},
@@ -146,9 +153,10 @@ export function createFirebaseConsoleBackend(
     addContent: byCommand,
     editContent: byCommand,
     removeContent: byCommand,
-    upload: byCommand,
+    upload: transfer.upload,
     changes: byCommand,
-    exportConference: byCommand,
-    importConference: byCommand,
+    exportConference: transfer.exportConference,
+    importConference: transfer.importConference,
   };
+  return backend;
 }
