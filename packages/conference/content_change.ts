@@ -1,10 +1,12 @@
 // The speakers', partners', useful-information and venue texts as the console edits them: only
-// the fields it shows change, the rest of each document stays. Both backends build an edit here.
-import type { ContentCollection, ContentEntry, FieldFault } from '@tulo/wire';
-import { CONTENT_FIELDS, CONTENT_PICTURES, isPlainObject } from '@tulo/wire';
+// the fields and lists it shows change, the rest of each document stays. Both backends build an
+// edit here.
+import type { ContentCollection, ContentCopy, ContentEntry, ContentLists, FieldFault } from '@tulo/wire';
+import { CONTENT_FIELDS, CONTENT_LISTS, CONTENT_PICTURES, isPlainObject, jsonEquals } from '@tulo/wire';
 import type { ConferenceChange } from './conference_change.ts';
 import type { ConferenceError } from './conference_errors.ts';
 import { SESSIONS_COLLECTION } from './session_change.ts';
+import { namedAddresses, pictureAddresses, storedDocument } from './stored_files.ts';
 
 type Document = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -17,9 +19,39 @@ export function contentFieldsOf(collection: ContentCollection, data: Document): 
   return { ...fields, [picture]: isPlainObject(stored) ? text(stored.url) : '' };
 }
 
+/** The lists of a document its collection has, as the console's form shows them. */
+export function contentListsOf(collection: ContentCollection, data: Document): ContentLists {
+  const lists: ContentLists = {};
+  for (const name of CONTENT_LISTS[collection]) {
+    if (name === 'imageList') lists.imageList = pictureAddresses(data.imageList);
+    else lists[name] = namedAddresses(data[name]).map(({ name, url }) => ({ name, url }));
+  }
+  return lists;
+}
+
+export function contentCopyOf(collection: ContentCollection, data: Document): ContentCopy {
+  return { fields: contentFieldsOf(collection, data), lists: contentListsOf(collection, data) };
+}
+
+/**
+ * Whether a save started from what is stored now: its fields, and its lists when it names them
+ * (a save without lists leaves them as stored, so it cannot undo someone else's).
+ */
+export function isCurrentCopy(
+  stored: ContentCopy | undefined,
+  expected: Record<string, string>,
+  expectedLists: ContentLists | undefined,
+): boolean {
+  return (
+    stored !== undefined &&
+    jsonEquals(stored.fields, expected) &&
+    (expectedLists === undefined || jsonEquals(stored.lists, expectedLists))
+  );
+}
+
 export function contentEntries(collection: ContentCollection, documents: { id: string; data: Document }[]) {
   return documents
-    .map(({ id, data }): ContentEntry => ({ id, fields: contentFieldsOf(collection, data) }))
+    .map(({ id, data }): ContentEntry => ({ id, ...contentCopyOf(collection, data) }))
     .sort((a, b) => a.id.localeCompare(b.id));
 }
 
@@ -30,20 +62,43 @@ function newDocument(collection: ContentCollection, dayEvent: string): Document 
   return { dayEvent };
 }
 
-/** The document as it is after the edit: the console's fields over the stored one, or a new one of the active event. */
+/** The lists the edit names, over the stored ones; a file keeps what was stored of it. */
+function listsData(collection: ContentCollection, current: Document | undefined, lists: ContentLists, now: Date) {
+  const data: Document = {};
+  for (const name of CONTENT_LISTS[collection]) {
+    if (name === 'documents' && lists.documents)
+      data.documents = lists.documents.map(({ name, url }) => storedDocument(current, { name, url }, now));
+    if (name === 'imageList' && lists.imageList) data.imageList = lists.imageList.map((url) => ({ url }));
+    if (name === 'floorPlansList' && lists.floorPlansList)
+      data.floorPlansList = lists.floorPlansList.map(({ name, url }) => ({ name, url }));
+  }
+  return data;
+}
+
+/**
+ * The document as it is after the edit: the console's fields, and the lists it names, over the
+ * stored one, or a new one of the active event.
+ */
 export function contentData(
   collection: ContentCollection,
   current: Document | undefined,
   fields: Record<string, string>,
   /** Asked only for a new document. */
   activeEventId: () => string,
+  lists: ContentLists = {},
+  now = new Date(),
 ): Document {
   const picture = CONTENT_PICTURES[collection];
   const texts = Object.fromEntries(CONTENT_FIELDS[collection].map((name) => [name, fields[name] ?? '']));
   const pictureUrl = fields[picture] ?? '';
   const storedPicture = isPlainObject(current?.[picture]) ? (current![picture] as Document) : {};
   const base = current ?? newDocument(collection, activeEventId());
-  return { ...base, ...texts, [picture]: { ...storedPicture, url: pictureUrl === '' ? null : pictureUrl } };
+  return {
+    ...base,
+    ...texts,
+    [picture]: { ...storedPicture, url: pictureUrl === '' ? null : pictureUrl },
+    ...listsData(collection, current, lists, now),
+  };
 }
 
 /** A removed speaker leaves the sessions it spoke at. */

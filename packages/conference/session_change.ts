@@ -1,10 +1,11 @@
 // Sessions as the organiser's import keeps them: the document in `events` and its line in the
 // active event's agenda outline, changed together, with each speaker's `speakerAtEvents` kept in
 // step with the session's speakers. Both backends build an edit here and write it their own way.
-import type { FieldFault, SessionDocument, SessionFields, SessionRow } from '@tulo/wire';
+import type { FieldFault, SessionFields, SessionRow } from '@tulo/wire';
 import { isPlainObject, jsonEquals } from '@tulo/wire';
 import { EditFaults, type ConferenceChange } from './conference_change.ts';
 import type { ConferenceError } from './conference_errors.ts';
+import { namedAddresses, pictureAddresses, storedDocument } from './stored_files.ts';
 import { isStoredTime } from './value_shapes.ts';
 
 export const SESSIONS_COLLECTION = 'events';
@@ -39,16 +40,12 @@ export function sessionFieldsOf(data: Document): SessionFields {
     placeLocalName: text(data.placeLocalName),
     eventDetails: text(data.eventDetails),
     speakersId: texts(data.speakersId),
-    imagesList: Array.isArray(data.imagesList)
-      ? data.imagesList.map((picture) => (isPlainObject(picture) ? text(picture.url) : ''))
-      : [],
-    documents: Array.isArray(data.documents)
-      ? data.documents.filter(isPlainObject).map((document) => ({
-          name: text(document.name),
-          url: text(document.url),
-          owner: typeof document.owner === 'string' ? document.owner : null,
-        }))
-      : [],
+    imagesList: pictureAddresses(data.imagesList),
+    documents: namedAddresses(data.documents).map(({ name, url, stored }) => ({
+      name,
+      url,
+      owner: typeof stored.owner === 'string' ? stored.owner : null,
+    })),
   };
 }
 
@@ -73,21 +70,6 @@ export function speakerChoices(speakers: { id: string; data: Document }[]): { id
       name: [text(data.firstName), text(data.lastName)].filter(Boolean).join(' ') || id,
     }))
     .sort((a, b) => a.name.localeCompare(b.name));
-}
-
-/**
- * A file of the session as stored: what was stored for the same address stays (its dates, its size),
- * the console's name and owner replace theirs; a new one is dated now.
- */
-function storedDocument(current: Document | undefined, document: SessionDocument, now: Date): Document {
-  const stored = Array.isArray(current?.documents)
-    ? current.documents.find((candidate) => isPlainObject(candidate) && candidate.url === document.url)
-    : undefined;
-  const dated = now.toISOString().slice(0, 19);
-  const { owner: _owner, ...kept } = (
-    isPlainObject(stored) ? stored : { creationTime: dated, uploaded: dated }
-  ) as Document;
-  return { ...kept, name: document.name, url: document.url, ...(document.owner ? { owner: document.owner } : {}) };
 }
 
 /** The outline's own fields, as the agenda lists them, from the document's. */

@@ -13,7 +13,8 @@
 //   GET    /changes                               -> { changes: ChangeEntry[] }
 //
 // A refused edit answers 422 `{ error, faults: FieldFault[] }`; a save of a stale copy (its
-// `expected` no longer what is stored) 409 `{ error, fresh }` with the values stored now.
+// `expected` no longer what is stored) 409 `{ error, fresh }` with the values stored now (for
+// content, the fields, and the lists as `freshLists`).
 
 export const CONSOLE_API_PATH = '/api/console';
 
@@ -96,9 +97,9 @@ export interface SessionsView {
 }
 
 //   GET    /content/:collection                   -> { entries: ContentEntry[] }
-//   POST   /content/:collection   { fields }      -> { entries }
-//   PUT    /content/:collection/:id { fields, expected } -> { entries }
-//   DELETE /content/:collection/:id { expected }  -> { entries }
+//   POST   /content/:collection   { fields, lists? } -> { entries }
+//   PUT    /content/:collection/:id { fields, expected, lists?, expectedLists? } -> { entries }
+//   DELETE /content/:collection/:id { expected, expectedLists? } -> { entries }
 //   POST   /files  { name, contentType, base64 }  -> { url }   (a picture or document, by the import's file rules)
 
 /** The collections whose texts and links the console edits, each with its fields in form order. */
@@ -119,8 +120,41 @@ export const CONTENT_PICTURES: Record<ContentCollection, string> = {
   venue: 'googleMapImage',
 };
 
+/** A file of a useful-information entry; what else is stored of it (its size, dates, owner) stays. */
+export interface ContentDocument {
+  name: string;
+  url: string;
+}
+
+export interface FloorPlan {
+  name: string;
+  url: string;
+}
+
+/**
+ * The lists some collections have beside their fields, each edited whole: a useful-information
+ * entry's files, the venue's pictures (their addresses, in order) and floor plans.
+ */
+export interface ContentLists {
+  documents?: ContentDocument[];
+  imageList?: string[];
+  floorPlansList?: FloorPlan[];
+}
+
+export const CONTENT_LISTS: Record<ContentCollection, readonly (keyof ContentLists)[]> = {
+  speakers: [],
+  partners: [],
+  usefulInfo: ['documents'],
+  venue: ['imageList', 'floorPlansList'],
+};
+
 export interface ContentEntry {
   id: string;
   /** The texts and links by field name, and the picture's address under the picture's name. */
   fields: Record<string, string>;
+  /** Those of `CONTENT_LISTS` its collection has. A save that names `lists` names the copy they started from too. */
+  lists?: ContentLists;
 }
+
+/** An entry as an editor holds it: what it saves, or the copy it started from. */
+export type ContentCopy = { fields: Record<string, string>; lists: ContentLists };

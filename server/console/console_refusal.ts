@@ -11,7 +11,7 @@ export class ConsoleRefusal extends Error {
   constructor(
     readonly status: 409 | 422,
     message: string,
-    readonly extra: { faults?: FieldFault[]; fresh?: unknown },
+    readonly extra: { faults?: FieldFault[]; fresh?: unknown; freshLists?: unknown },
   ) {
     super(message);
   }

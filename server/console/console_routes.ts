@@ -36,6 +36,10 @@ const editRequest = z.object({ ...notificationText, expected: storedNotification
 const removeRequest = z.object({ expected: storedNotification });
 const indexParam = z.coerce.number().int().nonnegative();
 
+/** A file or floor plan of a list: its title and its download address. */
+const namedAddress = z.object({ name: z.string().max(300), url: z.string().max(2000) });
+const pictureList = z.array(z.string().max(2000)).max(30);
+
 const sessionFields = z.object({
   name: z.string().max(300),
   startTime: z.string().max(40),
@@ -43,19 +47,33 @@ const sessionFields = z.object({
   placeLocalName: z.string().max(200),
   eventDetails: z.string().max(20_000),
   speakersId: z.array(z.string().max(200)).max(50),
-  imagesList: z.array(z.string().max(2000)).max(30),
-  documents: z
-    .array(z.object({ name: z.string().max(300), url: z.string().max(2000), owner: z.string().max(200).nullable() }))
-    .max(30),
+  imagesList: pictureList,
+  documents: z.array(namedAddress.extend({ owner: z.string().max(200).nullable() })).max(30),
 });
 const addSessionRequest = z.object({ session: sessionFields });
 const editSessionRequest = z.object({ session: sessionFields, expected: sessionFields });
 const removeSessionRequest = z.object({ expected: sessionFields });
 const importRequest = z.object({ conference: z.unknown(), replaceAttendeeData: z.boolean() });
 const contentFields = z.record(z.string().max(100), z.string().max(20_000));
-const addContentRequest = z.object({ fields: contentFields });
-const editContentRequest = z.object({ fields: contentFields, expected: contentFields });
-const removeContentRequest = z.object({ expected: contentFields });
+const contentLists = z.object({
+  documents: z.array(namedAddress).max(30).optional(),
+  imageList: pictureList.optional(),
+  floorPlansList: z.array(namedAddress).max(30).optional(),
+});
+const addContentRequest = z.object({ fields: contentFields, lists: contentLists.optional() });
+// Lists are saved only with the copy they started from, so that a stale one is refused.
+const editContentRequest = z
+  .object({
+    fields: contentFields,
+    expected: contentFields,
+    lists: contentLists.optional(),
+    expectedLists: contentLists.optional(),
+  })
+  .refine((body) => body.lists === undefined || body.expectedLists !== undefined, {
+    message: 'expected the lists the save started from',
+    path: ['expectedLists'],
+  });
+const removeContentRequest = z.object({ expected: contentFields, expectedLists: contentLists.optional() });
 const collectionParam = z.enum(Object.keys(CONTENT_FIELDS) as [ContentCollection, ...ContentCollection[]], {
   error: 'expected speakers, partners, usefulInfo or venue',
 });
@@ -147,18 +165,29 @@ export function addConsoleRoutes(router: Router, parts: ServerParts): void {
   );
   route('POST', '/content/:collection', async (context, organiser) => {
     const collection = collectionOf(context);
-    const { fields } = await context.json(addContentRequest, CONTENT_BODY_BYTES);
-    sendJson(context.res, 200, { entries: content.add(organiser, collection, fields) });
+    const edit = await context.json(addContentRequest, CONTENT_BODY_BYTES);
+    sendJson(context.res, 200, { entries: content.add(organiser, collection, edit) });
   });
   route('PUT', '/content/:collection/:id', async (context, organiser) => {
     const collection = collectionOf(context);
-    const { fields, expected } = await context.json(editContentRequest, CONTENT_BODY_BYTES);
-    sendJson(context.res, 200, { entries: content.edit(organiser, collection, context.params.id!, expected, fields) });
+    const { fields, expected, lists, expectedLists } = await context.json(editContentRequest, CONTENT_BODY_BYTES);
+    const entries = content.edit(
+      organiser,
+      collection,
+      context.params.id!,
+      { fields: expected, lists: expectedLists },
+      { fields, lists },
+    );
+    sendJson(context.res, 200, { entries });
   });
   route('DELETE', '/content/:collection/:id', async (context, organiser) => {
     const collection = collectionOf(context);
-    const { expected } = await context.json(removeContentRequest, CONTENT_BODY_BYTES);
-    sendJson(context.res, 200, { entries: content.remove(organiser, collection, context.params.id!, expected) });
+    const { expected, expectedLists } = await context.json(removeContentRequest, CONTENT_BODY_BYTES);
+    const entries = content.remove(organiser, collection, context.params.id!, {
+      fields: expected,
+      lists: expectedLists,
+    });
+    sendJson(context.res, 200, { entries });
   });
   route('POST', '/files', async (context, organiser) => {
     const file = await readJsonRequest(

@@ -96,3 +96,96 @@ describe('speakers, partners, useful information and the venue from the console'
     expect(server().store.getDocument('partners', copy.id)!.phone).toBe('+1 555 0100');
   });
 });
+
+describe("a useful-information entry's files and the venue's pictures and floor plans from the console", () => {
+  const save = (collection: string, copy: ContentEntry, lists: ContentEntry['lists']) =>
+    consoleCall('PUT', `/content/${collection}/${copy.id}`, {
+      expected: copy.fields,
+      expectedLists: copy.lists,
+      fields: copy.fields,
+      lists,
+    });
+  const storedFile = (url: string) => {
+    const documents = server().store.getDocument('usefulInfo', 'wifi')!.documents as { url: string }[];
+    return documents.find((document) => document.url === url);
+  };
+
+  it('adds an uploaded file, renames it keeping what was stored of it, and removes it; the rest stays', async () => {
+    const sessionsBefore = server().store.queryDocuments('events', []);
+    const { url } = (
+      await consoleCall('POST', '/files', { name: 'Printer.svg', contentType: 'image/svg+xml', base64: svg })
+    ).body;
+    const wifi = await entry('usefulInfo', 'wifi');
+    const [seeded] = wifi.lists!.documents!;
+    const seededStored = storedFile(seeded!.url);
+
+    expect(
+      (await save('usefulInfo', wifi, { documents: [...wifi.lists!.documents!, { name: 'Printer', url }] })).status,
+    ).toBe(200);
+    const added = storedFile(url)!;
+    expect(added).toMatchObject({ name: 'Printer', uploaded: expect.any(String), creationTime: expect.any(String) });
+
+    const withPrinter = await entry('usefulInfo', 'wifi');
+    const renamed = withPrinter.lists!.documents!.map((document) =>
+      document.url === url ? { ...document, name: 'Printing in the foyer' } : document,
+    );
+    expect((await save('usefulInfo', withPrinter, { documents: renamed })).status).toBe(200);
+    expect(storedFile(url)).toEqual({ ...added, name: 'Printing in the foyer' });
+
+    const renamedCopy = await entry('usefulInfo', 'wifi');
+    expect((await save('usefulInfo', renamedCopy, { documents: [seeded!] })).status).toBe(200);
+    const stored = server().store.getDocument('usefulInfo', 'wifi')!;
+    expect(stored.documents).toEqual([seededStored]);
+    expect((await entry('usefulInfo', 'wifi')).fields).toEqual(wifi.fields);
+    expect(server().store.queryDocuments('events', [])).toEqual(sessionsBefore);
+  });
+
+  it('adds a floor plan and a picture to the venue, its texts untouched', async () => {
+    const venue = (await consoleCall('GET', '/content/venue')).body.entries[0]!;
+    const plan = { name: 'Terrace', url: venue.lists!.floorPlansList![0]!.url };
+    const lists = {
+      imageList: [...venue.lists!.imageList!, venue.fields.googleMapImage!],
+      floorPlansList: [...venue.lists!.floorPlansList!, plan],
+    };
+    expect((await save('venue', venue, lists)).status).toBe(200);
+    const after = await entry('venue', venue.id);
+    expect(after).toEqual({ ...venue, lists });
+    expect(server().store.getDocument('venue', venue.id)!.floorPlansList).toContainEqual(plan);
+  });
+
+  it.each([
+    [
+      'a file at an address the app must not open',
+      'usefulInfo',
+      'documents',
+      { name: 'Map', url: 'javascript:alert(1)' },
+    ],
+    ['a file that is not stored', 'usefulInfo', 'documents', { name: 'Map', url: '/files/none.pdf' }],
+    ['a floor plan that is not stored', 'venue', 'floorPlansList', { name: 'Roof', url: '/files/none.svg' }],
+    ['a picture at an address the app must not open', 'venue', 'imageList', 'data:image/svg+xml,<svg/>'],
+  ])('refuses %s, naming the list, and stores nothing', async (_case, collection, list, item) => {
+    const [first] = (await consoleCall('GET', `/content/${collection}`)).body.entries;
+    const stored = server().store.getDocument(collection, first!.id);
+    const lists = { ...first!.lists, [list]: [...(first!.lists![list as 'imageList'] ?? []), item] };
+    const refused = await save(collection, first!, lists as ContentEntry['lists']);
+    expect(refused.status).toBe(422);
+    expect(refused.body.faults?.map((fault) => fault.field)).toEqual([list]);
+    expect(server().store.getDocument(collection, first!.id)).toEqual(stored);
+  });
+
+  it('refuses lists saved on a stale copy of them, or without the copy they started from', async () => {
+    const copy = await entry('usefulInfo', 'food');
+    expect((await save('usefulInfo', copy, { documents: [] })).status).toBe(200);
+    const stored = server().store.getDocument('usefulInfo', 'food');
+    const stale = await save('usefulInfo', copy, { documents: copy.lists!.documents!.slice(1) });
+    expect(stale.status).toBe(409);
+    expect(stale.body).toMatchObject({ fresh: copy.fields, freshLists: { documents: [] } });
+    const unchecked = await consoleCall('PUT', '/content/usefulInfo/food', {
+      expected: copy.fields,
+      fields: copy.fields,
+      lists: copy.lists,
+    });
+    expect(unchecked.status).toBe(400);
+    expect(server().store.getDocument('usefulInfo', 'food')).toEqual(stored);
+  });
+});

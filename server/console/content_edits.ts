@@ -1,12 +1,12 @@
-import type { ContentCollection, ContentEntry, Organiser } from '@tulo/wire';
-import { jsonEquals } from '@tulo/wire';
+import type { ContentCollection, ContentEntry, ContentLists, Organiser } from '@tulo/wire';
 import {
   contentAction,
+  contentCopyOf,
   contentData,
   contentEntries,
   contentFaultField,
-  contentFieldsOf,
   DAY_EVENTS_COLLECTION,
+  isCurrentCopy,
   newRecordId,
   SESSIONS_COLLECTION,
   sessionsWithoutSpeaker,
@@ -18,11 +18,16 @@ import type { ChangeLog } from './change_log.ts';
 import { ConsoleRefusal, invalidEdit } from './console_refusal.ts';
 import { staleCopy } from './stale_copy.ts';
 
+/** What a save writes: the fields, and the lists it names (the others stay as stored). */
+type Edit = { fields: Record<string, string>; lists?: ContentLists };
+/** The copy a save started from: its lists are checked when it names them. */
+type Expected = Edit;
+
 /**
  * The speakers', partners', useful-information and venue texts of the active event on the
- * embedded backend, edited as sessions are: checked by the import's rules on the conference as it
- * would be, refused whole, written with their log entry in one transaction, and refused when made
- * on a stale copy.
+ * embedded backend, with the lists some have (files, pictures, floor plans), edited as sessions
+ * are: checked by the import's rules on the conference as it would be, refused whole, written with
+ * their log entry in one transaction, and refused when made on a stale copy.
  */
 export class ContentEdits {
   constructor(
@@ -36,22 +41,16 @@ export class ContentEdits {
     return contentEntries(collection, this.store.queryDocuments(collection, filters));
   }
 
-  add(by: Organiser, collection: ContentCollection, fields: Record<string, string>): ContentEntry[] {
+  add(by: Organiser, collection: ContentCollection, edit: Edit): ContentEntry[] {
     if (collection === 'venue') throw new ConsoleRefusal(422, 'The venue is one; edit it.', { faults: [] });
-    return this.write(by, collection, newRecordId(collection.slice(0, 2)), undefined, fields);
+    return this.write(by, collection, newRecordId(collection.slice(0, 2)), undefined, edit);
   }
 
-  edit(
-    by: Organiser,
-    collection: ContentCollection,
-    id: string,
-    expected: Record<string, string>,
-    fields: Record<string, string>,
-  ) {
-    return this.write(by, collection, id, expected, fields);
+  edit(by: Organiser, collection: ContentCollection, id: string, expected: Expected, edit: Edit) {
+    return this.write(by, collection, id, expected, edit);
   }
 
-  remove(by: Organiser, collection: ContentCollection, id: string, expected: Record<string, string>): ContentEntry[] {
+  remove(by: Organiser, collection: ContentCollection, id: string, expected: Expected): ContentEntry[] {
     return this.write(by, collection, id, expected, undefined);
   }
 
@@ -65,18 +64,19 @@ export class ContentEdits {
     by: Organiser,
     collection: ContentCollection,
     id: string,
-    expected: Record<string, string> | undefined,
-    fields: Record<string, string> | undefined,
+    expected: Expected | undefined,
+    edit: Edit | undefined,
   ): ContentEntry[] {
     const target = `${collection}/${id}`;
     this.store.db
       .transaction(() => {
         const current = this.store.getDocument(collection, id);
-        const before = current ? contentFieldsOf(collection, current) : undefined;
-        if (expected && !jsonEquals(before, expected)) throw staleCopy(this.log, target, before ?? null);
-        const data = fields && contentData(collection, current, fields, () => this.activeEventId());
+        const before = current ? contentCopyOf(collection, current) : undefined;
+        if (expected && !isCurrentCopy(before, expected.fields, expected.lists))
+          throw staleCopy(this.log, target, before?.fields ?? null, before?.lists ?? null);
+        const data = edit && contentData(collection, current, edit.fields, () => this.activeEventId(), edit.lists);
         const change: ConferenceChange = { documents: [{ collection, id, data }], realtime: [] };
-        if (!fields && collection === 'speakers') {
+        if (!edit && collection === 'speakers') {
           const sessions = this.store.queryDocuments(SESSIONS_COLLECTION, [
             { field: 'speakersId', op: 'array-contains', value: id },
           ]);
@@ -87,8 +87,12 @@ export class ContentEdits {
         );
         if (faults.length > 0) throw invalidEdit(faults);
         writeChange(this.store, change);
-        const kind = !current ? 'added' : fields ? 'edited' : 'removed';
-        this.log.record(by, contentAction(collection, kind), target, { before: before ?? null, after: fields ?? null });
+        const kind = !current ? 'added' : edit ? 'edited' : 'removed';
+        this.log.record(by, contentAction(collection, kind), target, {
+          before: before?.fields ?? null,
+          after: edit?.fields ?? null,
+          ...(edit?.lists && { lists: { before: before?.lists ?? null, after: edit.lists } }),
+        });
       })
       .immediate();
     return this.list(collection);
