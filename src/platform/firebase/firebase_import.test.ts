@@ -7,7 +7,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { setupBindings } from '@/app/bindings.ts';
 import { registry } from '@/core/index.ts';
 import { dbFirestore, installCloudServices, runtimeValues } from '@/constants/global_variables.ts';
@@ -23,6 +23,8 @@ import { readActiveEvent } from '@/start_up/read_active_event.ts';
 import { AgendaRepositoryImpl } from '@/tabs/agenda/data/agenda_repository.ts';
 import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
 import { SpeakerRepositoryImpl } from '@/tabs/speakers/data/speaker_repository.ts';
+import { UsefulInfoRepositoryImpl } from '@/tabs/useful_info/data/useful_info_repository.ts';
+import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
 import { ACTIVE_EVENT_ID, buildDemoConference } from '../../../server/seed/demo_conference.ts';
 import type { ConferenceRequest } from '../../../server/conference/conference_command.ts';
 import { openFirebaseProject } from '../../../server/conference/firebase/admin_project.ts';
@@ -252,5 +254,51 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     expect(refused.error.at(-1)).toMatch(/was refused \(\d+ problems\); nothing was changed\.$/);
     expect(refused.error[0]).toMatch(/^documents\.speakers\.x\./);
     expect((await admin.collection('speakers').get()).size).toBe(before);
+  });
+
+  it("follows an organiser's change to a speaker, a partner, an entry and the venue through the app's listeners", async () => {
+    const first = (records: Record<string, unknown> | undefined) => Object.keys(records ?? {})[0]!;
+    const ids = {
+      speaker: first(conference.documents.speakers),
+      partner: first(conference.documents.partners),
+      info: first(conference.documents.usefulInfo),
+      venue: runtimeValues.venueId!,
+    };
+    const seen = { speaker: '', partner: '', info: '', venue: '' };
+    const failures: unknown[] = [];
+    const failed = (error: unknown) => failures.push(error);
+    const stops = [
+      registry.find(SpeakerRepositoryImpl).listenToSpeakers((speakers) => {
+        seen.speaker = speakers.find((speaker) => speaker.id === ids.speaker)?.firstName ?? '';
+      }, failed),
+      registry.find(PartnerRepositoryImpl).listenToPartners((partners) => {
+        seen.partner = partners.find((entry) => entry.id === ids.partner)?.record.description ?? '';
+      }, failed),
+      registry.find(UsefulInfoRepositoryImpl).listenToInformation((entries) => {
+        seen.info = entries.find((entry) => entry.id === ids.info)?.record.title ?? '';
+      }),
+      registry.find(VenueRepositoryImpl).listenToVenue((venue) => (seen.venue = venue.descriptionShort), failed),
+    ];
+    try {
+      await Promise.all([
+        admin.doc(`speakers/${ids.speaker}`).update({ firstName: 'Renamed' }),
+        admin.doc(`partners/${ids.partner}`).update({ description: 'Described anew' }),
+        admin.doc(`usefulInfo/${ids.info}`).update({ title: 'Retitled' }),
+        admin.doc(`venue/${ids.venue}`).update({ descriptionShort: 'Told anew' }),
+      ]);
+      await vi.waitFor(
+        () =>
+          expect(seen).toEqual({
+            speaker: 'Renamed',
+            partner: 'Described anew',
+            info: 'Retitled',
+            venue: 'Told anew',
+          }),
+        { timeout: 10_000 },
+      );
+      expect(failures).toEqual([]);
+    } finally {
+      stops.forEach((stop) => stop());
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { DocumentData, DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
-import { activeEventFilters, listenToActiveEvent } from '@/shared/active_event_query.ts';
+import { activeEventFilters } from '@/shared/active_event_query.ts';
+import { listenConverted } from '@/shared/converted_listener.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import type { ListedRecord } from '@/shared/listed_record.ts';
@@ -58,6 +59,8 @@ export class PartnerRepositoryImpl implements PartnerRepository {
     onList: (partners: ListedRecord<PartnerModel>[]) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe {
-    return listenToActiveEvent(this.documents, partners, partnersOf, onList, (error) => onError(failure(error)));
+    return listenConverted(this.documents, partners, activeEventFilters(), partnersOf, onList, (error) =>
+      onError(failure(error)),
+    );
   }
 }

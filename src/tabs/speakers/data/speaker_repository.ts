@@ -1,5 +1,6 @@
 import type { DocumentStore, QueryDocument, Unsubscribe } from '@/platform/ports.ts';
-import { activeEventFilters, listenToActiveEvent } from '@/shared/active_event_query.ts';
+import { activeEventFilters } from '@/shared/active_event_query.ts';
+import { listenConverted } from '@/shared/converted_listener.ts';
 import { errorText } from '@/shared/error_text.ts';
 import { FirebaseDataCollections } from '@/shared/firebase_data_collections.ts';
 import { describeJson } from '@/shared/record/fields.ts';
@@ -50,7 +51,7 @@ export class SpeakerRepositoryImpl implements SpeakerRepository {
   }
 
   listenToSpeakers(onList: (speakers: SpeakerFreezedModel[]) => void, onError: (error: unknown) => void): Unsubscribe {
-    return listenToActiveEvent(this.documents, speakers, speakersOf, onList, (error) =>
+    return listenConverted(this.documents, speakers, activeEventFilters(), speakersOf, onList, (error) =>
       onError(failure('Could not read the speakers', error)),
     );
   }

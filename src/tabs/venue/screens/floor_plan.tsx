@@ -1,8 +1,8 @@
+import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { usePageAddress } from '@/app/navigation/page_address.ts';
-import { registry } from '@/core/index.ts';
+import { appNavigator, useController } from '@/core/index.ts';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
-import { appNavigator } from '@/core/index.ts';
 import { AppBarView } from '@/general_widgets/app_bar/app_bar_view.tsx';
 import type { FloorPlanModel } from '@/tabs/venue/models/floor_plan_model.ts';
 import styles from './floor_plan.module.css';
@@ -14,10 +14,14 @@ const MOST_ZOOMED = 2;
 /**
  * One floor plan over the whole application, tab bar included, zoomable and pannable. It sits on
  * the app's own page stack, so its back arrow and the system back action pop that stack and the
- * Venue page below comes back as it was.
+ * Venue page below comes back as it was. A plan has no identifier of its own: the page shows the
+ * plan at its place in the venue's list as the venue reads now, so an organiser's change reaches
+ * it; once the list no longer reaches that place, the plan it was given.
  */
-export function FloorPlan({ floorPlan }: { floorPlan: FloorPlanModel }) {
-  const position = (registry.find(VenuePageController).venue?.floorPlansList.indexOf(floorPlan) ?? -1) + 1;
+export function FloorPlan({ floorPlan: given }: { floorPlan: FloorPlanModel }) {
+  const venuePage = useController(VenuePageController);
+  const [position] = useState(() => (venuePage.venue?.floorPlansList.indexOf(given) ?? -1) + 1);
+  const floorPlan = (position > 0 ? venuePage.venue?.floorPlansList[position - 1] : undefined) ?? given;
   usePageAddress(position > 0 ? { page: 'floorPlan', position } : { page: 'venue' }, [floorPlan.name, 'Venue']);
   return (
     <main className={styles.page}>

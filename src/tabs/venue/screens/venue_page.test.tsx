@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator, registry } from '@/core/index.ts';
 import { runtimeValues } from '@/constants/global_variables.ts';
 import { installLayoutObservers } from '@/test_kit/layout_observers.ts';
 import type { DocumentData } from '@/platform/ports.ts';
+import { countHeldListeners } from '@/test_kit/held_listeners.ts';
 import { tabPagesForSuite } from '@/test_kit/tab_pages_harness.tsx';
 import { VenuePageController } from '@/tabs/venue/controllers/venue_page_controller.ts';
 import { VenueRepositoryImpl } from '@/tabs/venue/data/venue_repository.ts';
+import { FloorPlan } from './floor_plan.tsx';
 import { VenuePage } from './venue_page.tsx';
 
 const MAP_LINK = 'https://maps.example/harbour';
@@ -41,6 +43,10 @@ function storeVenue(fields: DocumentData = {}): string {
   });
   runtimeValues.venueId = id;
   return id;
+}
+
+function changeVenue(id: string, fields: DocumentData): void {
+  pages.server().store.setDocument('venue', id, { ...pages.server().store.getDocument('venue', id), ...fields });
 }
 
 function openVenue(): void {
@@ -155,22 +161,54 @@ describe('the Venue page', () => {
     expect(pages.routing().isTabHighlighted).toBe(true);
   });
 
-  it('opened a second time, shows the venue read the first time at once, without a new read', async () => {
+  it('opened a second time, shows the venue at once, without a new read, as changed meanwhile', async () => {
     const id = storeVenue();
     await openLoadedVenue();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    pages.server().store.setDocument('venue', id, {
-      ...pages.server().store.getDocument('venue', id),
-      descriptionShort: 'Changed meanwhile',
-    });
     const reads = vi.spyOn(registry.find(VenueRepositoryImpl), 'getVenue');
+    changeVenue(id, { descriptionShort: 'Changed meanwhile' });
+    await waitFor(() => expect(registry.find(VenuePageController).venue?.descriptionShort).toBe('Changed meanwhile'));
 
     openVenue();
 
     expect(reads).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Changed meanwhile')).toBeTruthy();
+  });
+});
+
+describe("the venue follows the organiser's changes", () => {
+  it('on the open page and on an open floor plan, until its controller goes', async () => {
+    const held = countHeldListeners();
+    const id = storeVenue();
+    await openLoadedVenue();
+    const plans = registry.find(VenuePageController).venue!.floorPlansList;
+    const plan = render(<FloorPlan floorPlan={plans[1]!} />);
+
+    changeVenue(id, {
+      descriptionShort: 'Now with a rooftop terrace.',
+      floorPlansList: [
+        { name: 'Ground floor', url: 'https://files.example/ground.png' },
+        { name: 'First floor and terrace', url: 'https://files.example/first-2.png' },
+      ],
+    });
+    expect(await screen.findByText('Now with a rooftop terrace.')).toBeTruthy();
+    expect(screen.getAllByText('First floor and terrace')).toHaveLength(2);
+    expect(within(plan.container).getByRole('img').getAttribute('src')).toBe('https://files.example/first-2.png');
+    expect(held()).toBe(1);
+
+    plan.unmount();
+    registry.delete(VenuePageController);
+    expect(held()).toBe(0);
+  });
+
+  it('keeps showing the venue when a change leaves it unreadable, and says so on the console', async () => {
+    const id = storeVenue();
+    await openLoadedVenue();
+    changeVenue(id, { descriptionShort: 'Half edited', floorPlansList: undefined });
+    await waitFor(() => expect(pages.logged).toContainEqual(expect.stringContaining('VenueInfoModel.floorPlansList')));
     expect(screen.getByText('A grain warehouse on the quay.')).toBeTruthy();
-    expect(screen.queryByText('Changed meanwhile')).toBeNull();
+    expect(screen.getByRole('list', { name: 'Floor plans' })).toBeTruthy();
   });
 });
 
