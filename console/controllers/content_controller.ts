@@ -32,7 +32,7 @@ export class ContentController extends DraftEditor<Fields, ContentEntry[]> {
 
   save(fields: Fields): Promise<void> {
     const { id, expected } = this.draft!;
-    return this.run('Saved. Attendees see it on their next visit of the page.', () =>
+    return this.run('Saved. Attendees see the change now.', () =>
       id === null
         ? this.backend.addContent(this.collection, fields)
         : this.backend.editContent(this.collection, id, expected!, fields),
