@@ -4,7 +4,7 @@ import { SpeakerItemList } from '@/tabs/speakers/widgets/speaker_item_list.tsx';
 import { useCloseOnSystemBack } from '@/app/navigation/system_back.ts';
 import styles from './speakers_screen.module.css';
 
-/** The Speakers page: the active event's speakers, read once per run. */
+/** The Speakers page: the active event's speakers, read once per run and kept current. */
 export function SpeakersScreen() {
   usePageAddress({ page: 'speakers' }, ['Speakers']);
   useCloseOnSystemBack();

@@ -8,7 +8,7 @@ import { VenuePageController } from '@/tabs/venue/controllers/venue_page_control
 import { VenueLoadedWidget } from '@/tabs/venue/widgets/venue_loaded_widget.tsx';
 import styles from './venue_page.module.css';
 
-/** The Venue page. Leaving it keeps its controller, so the venue is read once. */
+/** The Venue page. Leaving it keeps its controller, so the venue is read once and then followed. */
 export function VenuePage() {
   usePageAddress({ page: 'venue' }, ['Venue']);
   const venuePage = useController(VenuePageController);
