@@ -1,6 +1,7 @@
 // The Firebase build's console, on the Auth and Firestore emulators with the demo imported: only
-// an ID token with the organiser claim gets in, and the bookmark counts follow Firestore live.
-// Its notifications go to the Realtime Database, which has no emulator here.
+// an ID token with the organiser claim gets in, the bookmark counts follow Firestore live, and a
+// file to import is checked in the browser. Its notifications and the import's agenda tree go to
+// the Realtime Database, which has no emulator here.
 import { expect } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
@@ -35,7 +36,7 @@ test('on Firebase only the organiser claim lets one into the console, whose coun
     await signInAs(ORGANISER, ORGANISER_PASSWORD);
 
     const pages = page.getByRole('navigation', { name: 'Console pages' }).getByRole('link');
-    await expect(pages).toHaveText(['Notifications', 'What attendees saved']);
+    await expect(pages).toHaveText(['Notifications', 'What attendees saved', 'Import and export']);
     await pages.filter({ hasText: 'What attendees saved' }).click();
     const talk = page.getByRole('row').filter({ hasText: 'Observability without the noise' });
     await expect(talk.getByRole('cell').last()).toHaveText('0');
@@ -45,6 +46,21 @@ test('on Firebase only the organiser claim lets one into the console, whose coun
     await expect(talk.getByRole('cell').last()).toHaveText('1');
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/console/firebase-desktop-what-attendees-saved.png', fullPage: true });
+
+    // The file is checked whole in the browser before any service is asked.
+    await pages.filter({ hasText: 'Import and export' }).click();
+    await expect(page.getByText(/Replacing them with the file's is done with the conference command/)).toBeVisible();
+    await expect(page.getByLabel(/Replace the stored profiles/)).toHaveCount(0);
+    await page.getByLabel('Conference file').setInputFiles({
+      name: 'faulty.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify({ version: 2, documents: {}, realtime: {}, files: {} })),
+    });
+    await page.getByRole('button', { name: 'Import' }).click();
+    await expect(page.getByRole('alert')).toContainText('The file was refused (1 problems); nothing was changed.');
+    await expect(page.getByRole('listitem').filter({ hasText: 'version: expected 1' })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/console/firebase-desktop-import-and-export.png', fullPage: true });
   } finally {
     await deleteApp(admin);
   }

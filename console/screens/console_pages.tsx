@@ -32,7 +32,12 @@ export const CONSOLE_PAGES: readonly ConsolePage[] = [
     onFirebase: true,
     view: (backend) => <SavedScreen backend={backend} />,
   },
-  { key: 'transfer', title: 'Import and export', view: (backend) => <TransferScreen backend={backend} /> },
+  {
+    key: 'transfer',
+    title: 'Import and export',
+    onFirebase: true,
+    view: (backend) => <TransferScreen backend={backend} />,
+  },
   { key: 'changes', title: 'Change log', view: (backend) => <ChangeLogScreen backend={backend} /> },
 ];
 

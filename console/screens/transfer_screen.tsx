@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { Fragment, useState, type FormEvent } from 'react';
 import { useNotifier } from '@/core/index.ts';
 import type { ConsoleBackend } from '../backend/console_backend.ts';
 import { TransferController } from '../controllers/transfer_controller.ts';
@@ -6,8 +6,27 @@ import { ActionNotices } from './action_notices.tsx';
 import { download } from './download.ts';
 import styles from './console.module.css';
 
+// On Firebase the rules keep the attendees' records from organisers: only the command reaches them.
+const EXPORT_WITH_ATTENDEES = 'npm run conference -- export FILE --with-attendee-data --target firebase';
+const IMPORT_REPLACING_ATTENDEES = 'npm run conference -- import FILE --replace-attendee-data --target firebase';
+
+/** A command to type, broken between its words only: a flag split at its dashes reads as two. */
+function CommandLine({ command }: { command: string }) {
+  return (
+    <code className={styles.command}>
+      {command.split(' ').map((word, at) => (
+        <Fragment key={at}>
+          {at > 0 && ' '}
+          <span className={styles.commandWord}>{word}</span>
+        </Fragment>
+      ))}
+    </code>
+  );
+}
+
 /** The organiser's command on the page: the whole conference as one JSON file, out and in. */
 export function TransferScreen({ backend }: { backend: ConsoleBackend }) {
+  const onFirebase = backend.kind === 'firebase';
   const [controller] = useState(() => new TransferController(backend));
   useNotifier(controller);
   const [withAttendeeData, setWithAttendeeData] = useState(false);
@@ -46,10 +65,21 @@ export function TransferScreen({ backend }: { backend: ConsoleBackend }) {
           <h2 id="export-title" className={styles.cardTitle}>
             Export
           </h2>
-          <label className={styles.choice}>
-            <input type="checkbox" checked={withAttendeeData} onChange={(e) => setWithAttendeeData(e.target.checked)} />
-            With the attendees&apos; profiles and bookmarks (personal data)
-          </label>
+          {onFirebase ? (
+            <p className={styles.muted}>
+              Without the attendees&apos; profiles and bookmarks: on Firebase organisers cannot read them. The
+              conference command exports them: <CommandLine command={EXPORT_WITH_ATTENDEES} />
+            </p>
+          ) : (
+            <label className={styles.choice}>
+              <input
+                type="checkbox"
+                checked={withAttendeeData}
+                onChange={(e) => setWithAttendeeData(e.target.checked)}
+              />
+              With the attendees&apos; profiles and bookmarks (personal data)
+            </label>
+          )}
           <label className={styles.choice}>
             <input type="checkbox" checked={withChangeLog} onChange={(e) => setWithChangeLog(e.target.checked)} />
             With the change log
@@ -81,14 +111,21 @@ export function TransferScreen({ backend }: { backend: ConsoleBackend }) {
                 onChange={(event) => setFile(event.target.files?.[0] ?? null)}
               />
             </div>
-            <label className={styles.choice}>
-              <input
-                type="checkbox"
-                checked={replaceAttendeeData}
-                onChange={(e) => setReplaceAttendeeData(e.target.checked)}
-              />
-              Replace the stored profiles and bookmarks with the file&apos;s
-            </label>
+            {onFirebase ? (
+              <p className={styles.muted}>
+                The stored profiles and bookmarks stay as they are. Replacing them with the file&apos;s is done with the
+                conference command: <CommandLine command={IMPORT_REPLACING_ATTENDEES} />
+              </p>
+            ) : (
+              <label className={styles.choice}>
+                <input
+                  type="checkbox"
+                  checked={replaceAttendeeData}
+                  onChange={(e) => setReplaceAttendeeData(e.target.checked)}
+                />
+                Replace the stored profiles and bookmarks with the file&apos;s
+              </label>
+            )}
             <p className={styles.muted}>
               The file is checked whole first: a refused file changes nothing. An accepted one replaces the whole
               conference.
