@@ -6,6 +6,7 @@ import { registry } from '@/core/index.ts';
 import { AppImages } from '@/constants/images.ts';
 import type { DocumentData } from '@/platform/ports.ts';
 import { PartnerController } from '@/tabs/partners/controllers/partner_controller.ts';
+import { PartnerRepositoryImpl } from '@/tabs/partners/data/partner_repository.ts';
 import { countHeldListeners } from '@/test_kit/held_listeners.ts';
 import { tabPagesForSuite } from '@/test_kit/tab_pages_harness.tsx';
 import { PartnersScreen } from './partners_screen.tsx';
@@ -190,6 +191,19 @@ describe("the partners follow the organiser's changes", () => {
 
     pages.systemBack();
     await vi.waitFor(() => expect(registry.isRegistered(PartnerController)).toBe(false));
+    expect(held()).toBe(0);
+  });
+
+  it('leave no listener behind when the page goes before its read has ended', async () => {
+    const held = countHeldListeners();
+    storePartner('quick');
+    const reads = vi.spyOn(registry.find(PartnerRepositoryImpl), 'getPartners');
+    pages.open(<PartnersScreen />);
+    pages.systemBack();
+    await vi.waitFor(() => expect(registry.isRegistered(PartnerController)).toBe(false));
+    await reads.mock.results[0]?.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(held()).toBe(0);
   });
 });
