@@ -2,6 +2,7 @@ import type { ContentEntry } from '@tulo/wire';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverForSuite } from '../test_kit/test_server.ts';
 import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
+import { CONTENT_FAULT_CASES } from './testing/edit_fault_cases.ts';
 
 const { server } = serverForSuite({ seed: true });
 let token: string;
@@ -37,20 +38,20 @@ describe('speakers, partners, useful information and the venue from the console'
     expect(stored.speakerAtEvents).toContain('s105');
   });
 
-  it.each([
-    ['a picture that is not stored', 'partners', { image: '/files/none.png' }, 'image'],
-    ['a venue without its map picture', 'venue', { googleMapImage: '' }, 'googleMapImage'],
-  ])('refuses %s, naming the field, and changes nothing', async (_case, collection, change, field) => {
-    const [first] = (await consoleCall('GET', `/content/${collection}`)).body.entries;
-    const stored = server().store.getDocument(collection, first!.id);
-    const refused = await consoleCall('PUT', `/content/${collection}/${first!.id}`, {
-      expected: first!.fields,
-      fields: { ...first!.fields, ...change },
-    });
-    expect(refused.status).toBe(422);
-    expect(refused.body.faults?.map((fault) => fault.field)).toContain(field);
-    expect(server().store.getDocument(collection, first!.id)).toEqual(stored);
-  });
+  it.each(CONTENT_FAULT_CASES)(
+    'refuses %s, naming the field, and changes nothing',
+    async (_case, collection, change, field) => {
+      const [first] = (await consoleCall('GET', `/content/${collection}`)).body.entries;
+      const stored = server().store.getDocument(collection, first!.id);
+      const refused = await consoleCall('PUT', `/content/${collection}/${first!.id}`, {
+        expected: first!.fields,
+        fields: { ...first!.fields, ...change },
+      });
+      expect(refused.status).toBe(422);
+      expect(refused.body.faults?.map((fault) => fault.field)).toContain(field);
+      expect(server().store.getDocument(collection, first!.id)).toEqual(stored);
+    },
+  );
 
   it.each([
     ['a content type outside the grammar', { contentType: 'image/svg+xml\r\nX-Evil: 1', base64: svg }],

@@ -3,6 +3,7 @@ import { ADA_UID } from '../seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../seed/demo_conference.ts';
 import { serverForSuite } from '../test_kit/test_server.ts';
 import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
+import { SESSION_FAULT_CASES } from './testing/edit_fault_cases.ts';
 import type { SessionFields, SessionsView } from '@tulo/wire';
 
 const { server } = serverForSuite({ seed: true });
@@ -79,27 +80,20 @@ describe('a session edited in the console', () => {
     expect(speakerSessions('maren-holt')).toContain('s104');
   });
 
-  it.each([
-    ['a start that is no time', { startTime: 'tomorrow' }, 'startTime'],
-    ['an end that is no time', { endTime: '2027-02-30T10:00:00' }, 'endTime'],
-    ['a picture that is not stored', { imagesList: ['/files/sessions/missing.svg'] }, 'imagesList'],
-    ['a speaker who does not exist', { speakersId: ['nobody'] }, 'speakersId'],
-    [
-      'a file credited to nobody',
-      { documents: [{ name: 'Slides', url: '/files/x.pdf', owner: 'nobody' }] },
-      'documents',
-    ],
-  ])('refuses %s whole, naming the field, and changes nothing', async (_case, change, field) => {
-    const before = await fieldsOf('s106');
-    const stored = { document: document('s106'), outline: outline() };
-    const answer = await consoleCall('PUT', '/sessions/s106', {
-      expected: before,
-      session: { ...before, name: 'Renamed', ...change },
-    });
-    expect(answer.status).toBe(422);
-    expect(answer.body.faults?.map((fault) => fault.field)).toContain(field);
-    expect({ document: document('s106'), outline: outline() }).toEqual(stored);
-  });
+  it.each(SESSION_FAULT_CASES)(
+    'refuses %s whole, naming the field, and changes nothing',
+    async (_case, change, field) => {
+      const before = await fieldsOf('s106');
+      const stored = { document: document('s106'), outline: outline() };
+      const answer = await consoleCall('PUT', '/sessions/s106', {
+        expected: before,
+        session: { ...before, name: 'Renamed', ...change },
+      });
+      expect(answer.status).toBe(422);
+      expect(answer.body.faults?.map((fault) => fault.field)).toContain(field);
+      expect({ document: document('s106'), outline: outline() }).toEqual(stored);
+    },
+  );
 
   it("renames a session's file and adds an uploaded one, keeping what was stored of the first", async () => {
     const before = await fieldsOf('s109');
