@@ -52,7 +52,8 @@ export interface ConsoleBackend {
 
 /**
  * A refused console call: the backend's message, and where it says more, the faults beside their
- * fields (an invalid edit) or the values stored now (a save on a stale copy).
+ * fields (an invalid edit) or the values stored now (a save on a stale copy, or one that was only
+ * partly made: then `savedAs` names the entry it stored, so that saving again completes that one).
  */
 export class ConsoleFailure extends Error {
   constructor(
@@ -60,6 +61,7 @@ export class ConsoleFailure extends Error {
     readonly status: number,
     readonly faults: readonly FieldFault[] = [],
     readonly fresh?: unknown,
+    readonly savedAs?: string,
   ) {
     super(message);
   }

@@ -35,7 +35,5 @@ describe('the console on Firebase', () => {
     expect(await backend.organiser()).toMatchObject({ name: 'noor@example.org' });
   });
 
-  it("sends the edits that need the import's checks to the conference command", async () => {
-    await expect(backend.changes()).rejects.toMatchObject({ status: 501, message: /conference command/ });
   });
 });

@@ -1,14 +1,15 @@
 // The console on Firebase, through the SDK under the organiser's own sign-in, in an app of its
 // own so an attendee signed in on the same browser stays so. The rules decide what it may write:
-// an account with the custom claim `organiser: true` writes the notifications node and imports the
-// whole conference. Edits that must be checked by the import's rules whole (sessions, content)
-// are made with the conference command on Firebase; this adapter refuses them, saying so.
+// an account with the custom claim `organiser: true` writes the content collections, the change
+// log and the Realtime Database's nodes, and imports the whole conference. Sessions and content
+// are checked by the import's rules, as on the embedded backend (`firebase_session_edits.ts`,
+// `firebase_content_edits.ts`).
 import type { FirebaseOptions } from 'firebase/app';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, type Persistence } from 'firebase/auth';
-import { get, getDatabase, ref, runTransaction } from 'firebase/database';
+import { getDatabase } from 'firebase/database';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache, type Firestore } from 'firebase/firestore';
-import type { ContentEntry, NotificationText, SessionRow, SessionsView, StoredNotification } from '@tulo/wire';
+import type { NotificationText, Organiser, StoredNotification } from '@tulo/wire';
 import { conferenceTimeZone } from '@/constants/conference_time_zone.ts';
 import { deviceNetworkState } from '@/platform/device_network_state.ts';
 import { answeredQueriesInMemory } from '@/platform/firebase/answered_queries.ts';
@@ -16,6 +17,11 @@ import { createFirebaseAuthentication } from '@/platform/firebase/firebase_auth.
 import { createFirebaseDocuments } from '@/platform/firebase/firebase_documents.ts';
 import { wallClockAt } from '@/shared/zoned_time.ts';
 import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
+import { firebaseConsoleRealtime, type ConsoleRealtime } from './console_realtime.ts';
+import { recentChanges } from './firebase_change_log.ts';
+import { firebaseContentEdits } from './firebase_content_edits.ts';
+import { firestoreRefusal, NOT_AN_ORGANISER } from './firebase_edit_refusals.ts';
+import { firebaseSessionEdits } from './firebase_session_edits.ts';
 import { firebaseConsoleTransfer, type TreeAndFiles } from './firebase_console_transfer.ts';
 
 export interface FirebaseConsoleOptions {
@@ -28,13 +34,11 @@ export interface FirebaseConsoleOptions {
   storageEmulator?: string;
   /** In place of the SDK's Realtime Database and Storage, for the import and export. */
   treeAndFiles?: TreeAndFiles;
+  /** The Realtime Database's SDK by default; tests, which have no emulator of it, stand in. */
+  realtime?: ConsoleRealtime;
 }
 
-export const ON_FIREBASE_BY_COMMAND =
-  'On Firebase this is done with the conference command (npm run conference -- import FILE --target firebase).';
-
 const NOTIFICATIONS = 'notifications';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const listOf = (value: unknown): StoredNotification[] => (Array.isArray(value) ? (value as StoredNotification[]) : []);
 const sameNotification = (a: StoredNotification | undefined, b: StoredNotification) =>
   a !== undefined && a.name === b.name && a.description === b.description && a.date === b.date;
@@ -64,19 +68,19 @@ export function createFirebaseConsoleBackend(
     return firestore;
   };
   const documents = createFirebaseDocuments(openFirestore, answeredQueriesInMemory(), deviceNetworkState());
-  const notificationsRef = () => ref(getDatabase(app), NOTIFICATIONS);
+  const realtime = options.realtime ?? firebaseConsoleRealtime(() => getDatabase(app));
 
   /** Changes the list in one transaction; a copy that is no longer the stored one is refused with the stored list. */
   async function changeList(
     change: (list: StoredNotification[]) => StoredNotification[] | undefined,
   ): Promise<StoredNotification[]> {
     let stale = false;
-    const result = await runTransaction(notificationsRef(), (current: unknown) => {
+    const result = await realtime.transact(NOTIFICATIONS, (current: unknown) => {
       const next = change(listOf(current));
       stale = next === undefined;
       return next;
     });
-    const stored = listOf(result.snapshot.val());
+    const stored = listOf(result.stored);
     if (stale)
       throw new ConsoleFailure(
         'Not saved: this was changed meanwhile. The values saved now are shown.',
@@ -86,13 +90,23 @@ export function createFirebaseConsoleBackend(
       );
     return stored;
   }
-  const byCommand = (): Promise<never> => Promise.reject(new ConsoleFailure(ON_FIREBASE_BY_COMMAND, 501));
 
-  async function activeEventId(): Promise<string> {
-    const [active] = await documents.query('dayEvents', [{ field: 'enabled', op: '==', value: true }]);
-    if (!active) throw new ConsoleFailure('No event is active: import a conference first.', 409);
-    return active.id;
+  /** The organiser as the token of this sign-in names them; the rules check the claim on each write. */
+  async function signedInOrganiser(forceRefresh: boolean): Promise<Organiser> {
+    const user = auth.currentUser;
+    if (!user) throw new ConsoleFailure('Sign in first.', 401);
+    const { claims } = await user.getIdTokenResult(forceRefresh);
+    if (claims.organiser !== true) throw new ConsoleFailure(NOT_AN_ORGANISER, 403);
+    return { uid: user.uid, name: user.displayName ?? user.email ?? user.uid };
   }
+  const editContext = { db: openFirestore, realtime, organiser: () => signedInOrganiser(false) };
+  const sessionEdits = firebaseSessionEdits(editContext);
+  const contentEdits = firebaseContentEdits(editContext);
+  /** A Firestore read or write, refused by the rules as the embedded backend refuses a non-organiser. */
+  const ruled = <T>(call: Promise<T>): Promise<T> =>
+    call.catch((error: unknown) => {
+      throw firestoreRefusal(error);
+    });
 
   const transfer = firebaseConsoleTransfer(app, openFirestore, () => backend.organiser(), options);
 
@@ -103,16 +117,10 @@ export function createFirebaseConsoleBackend(
     auth: createFirebaseAuthentication(auth),
     documents,
 
-    async organiser() {
-      const user = auth.currentUser;
-      if (!user) throw new ConsoleFailure('Sign in first.', 401);
-      // Asked anew, so a claim given since the last sign-in counts.
-      const { claims } = await user.getIdTokenResult(true);
-      if (claims.organiser !== true) throw new ConsoleFailure('Only organisers may use the console.', 403);
-      return { uid: user.uid, name: user.displayName ?? user.email ?? user.uid };
-    },
+    // Asked anew, so a claim given since the last sign-in counts.
+    organiser: () => signedInOrganiser(true),
 
-    notifications: async () => listOf((await get(notificationsRef())).val()),
+    notifications: async () => listOf(await realtime.read(NOTIFICATIONS)),
     postNotification: (notification: NotificationText) =>
       changeList((list) => [{ ...notification, date: wallClockNow() }, ...list]),
     editNotification: (index, expected, notification) =>
@@ -126,35 +134,19 @@ export function createFirebaseConsoleBackend(
         sameNotification(list[index], expected) ? list.filter((_, at) => at !== index) : undefined,
       ),
 
-    /** Read only on Firebase: the sessions of the active event with their bookmark counts. */
-    async sessions(): Promise<SessionsView> {
-      const eventId = await activeEventId();
-      const stored = await documents.query('events', [{ field: 'dayEvent', op: '==', value: eventId }]);
-      const sessions: SessionRow[] = stored.map(({ id, data }) => ({
-        id,
-        day: text(data.startTime).slice(0, 10),
-        name: text(data.name),
-        startTime: text(data.startTime),
-        endTime: typeof data.endTime === 'string' ? data.endTime : null,
-        placeLocalName: text(data.placeLocalName),
-        eventDetails: text(data.eventDetails),
-        speakersId: Array.isArray(data.speakersId) ? (data.speakersId as string[]) : [],
-        imagesList: [],
-        documents: [],
-        bookmarks: Array.isArray(data.users) ? data.users.length : 0,
-      }));
-      sessions.sort((a, b) => a.startTime.localeCompare(b.startTime));
-      return { eventId, sessions, speakers: [] };
+    sessions: () => ruled(sessionEdits.view()),
+    addSession: (fields) => ruled(sessionEdits.add(fields)),
+    editSession: (id, expected, fields) => ruled(sessionEdits.edit(id, expected, fields)),
+    removeSession: (id, expected) => ruled(sessionEdits.remove(id, expected)),
+    content: (collection) => ruled(contentEdits.list(collection)),
+    addContent: (collection, fields) => ruled(contentEdits.add(collection, fields)),
+    editContent: (collection, id, expected, fields) => ruled(contentEdits.edit(collection, id, expected, fields)),
+    removeContent: (collection, id, expected) => ruled(contentEdits.remove(collection, id, expected)),
+    changes: async () => {
+      await signedInOrganiser(false);
+      return ruled(recentChanges(openFirestore()));
     },
-    addSession: byCommand,
-    editSession: byCommand,
-    removeSession: byCommand,
-    content: async (): Promise<ContentEntry[]> => byCommand(),
-    addContent: byCommand,
-    editContent: byCommand,
-    removeContent: byCommand,
     upload: transfer.upload,
-    changes: byCommand,
     exportConference: transfer.exportConference,
     importConference: transfer.importConference,
   };

@@ -15,7 +15,8 @@ export interface Draft<F> {
 /**
  * A page of entries with one open in an editor. A save answers the page's data anew; a refused
  * one keeps the editor open with each fault beside its field, and one refused because someone
- * saved first loads their values into it, to be changed again on top of them.
+ * saved first loads their values into it, to be changed again on top of them (as does one only
+ * partly made, to be saved again).
  */
 export abstract class DraftEditor<F, T> extends PageData<T> {
   busy = false;
@@ -78,9 +79,9 @@ export abstract class DraftEditor<F, T> extends PageData<T> {
       this.error = errorText(error);
       if (error instanceof ConsoleFailure) {
         this.faults = error.faults;
-        if (error.status === 409 && this.draft) {
+        if (error.fresh !== undefined && this.draft) {
           const fresh = error.fresh as F | null;
-          this.draft = fresh ? { id: this.draft.id, expected: fresh, fields: fresh } : null;
+          this.draft = fresh ? { id: error.savedAs ?? this.draft.id, expected: fresh, fields: fresh } : null;
           this.draftVersion += 1;
           void this.reloadKeepingNotices();
         }

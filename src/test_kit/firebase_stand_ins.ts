@@ -25,6 +25,24 @@ export class MemoryRealtime implements RealtimeTarget {
       listen: () => () => undefined,
     };
   }
+  /** The console's side (its `ConsoleRealtime`): a node below the root, changed as the database's transactions change it. */
+  consoleNodes(): {
+    read(key: string): Promise<unknown>;
+    transact(key: string, change: (current: unknown) => unknown): Promise<{ committed: boolean; stored: unknown }>;
+  } {
+    const stored = (key: string): unknown => structuredClone(this.tree[key] ?? null);
+    return {
+      read: async (key) => stored(key),
+      transact: async (key, change) => {
+        const next = change(stored(key));
+        if (next === undefined) return { committed: false, stored: stored(key) };
+        // As in the database, a node without children is no node.
+        if (next === null || (typeof next === 'object' && Object.keys(next).length === 0)) delete this.tree[key];
+        else this.tree[key] = structuredClone(next);
+        return { committed: true, stored: stored(key) };
+      },
+    };
+  }
 }
 
 export class MemoryStorage implements FileTarget {
