@@ -13,11 +13,12 @@ async function consoleBackend(): Promise<ConsoleBackend> {
   if (import.meta.env.VITE_BACKEND !== 'firebase') return createLocalConsoleBackend(settings.backendUrl);
   if (!settings.firebaseConfig) throw new Error('VITE_FIREBASE_CONFIG must be set when VITE_BACKEND is firebase');
   const { createFirebaseConsoleBackend } = await import('./backend/firebase_console_backend.ts');
-  const { auth, firestore, storage } = settings.firebaseEmulators;
+  const { auth, firestore, storage, database } = settings.firebaseEmulators;
   return createFirebaseConsoleBackend(settings.firebaseConfig, {
     authEmulatorUrl: auth,
     firestoreEmulator: firestore,
     storageEmulator: storage,
+    databaseEmulator: database,
   });
 }
 

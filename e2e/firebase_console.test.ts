@@ -1,18 +1,31 @@
 // The Firebase build's console, on the Auth and Firestore emulators with the demo imported: only
-// an ID token with the organiser claim gets in, the bookmark counts follow Firestore live, and a
-// file to import is checked in the browser. Its notifications and the import's agenda tree go to
-// the Realtime Database, which has no emulator here.
-import { expect } from '@playwright/test';
+// an ID token with the organiser claim gets in, the bookmark counts follow Firestore live, a file
+// to import is checked in the browser, and its edits reach an attendee. The Realtime Database it
+// writes the agenda outline to is a stand-in of its protocol (there is no emulator of it here),
+// which the attendee app's build does not reach: the attendee sees the edits on the pages
+// Firestore alone serves.
+import { expect, type Page } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './attendee.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn } from './attendee.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
 import { firebaseTest } from './firebase/stack_fixture.ts';
-import { CONSOLE_SIZES, ORGANISER_PASSWORD, seriousFindings } from './organiser.ts';
+import { CONSOLE_SIZES, openConsolePage, ORGANISER_PASSWORD, seriousFindings } from './organiser.ts';
 
 const ORGANISER = 'noor.organiser@tulo.dev';
+const EDITOR = 'lea.organiser@tulo.dev';
+const SPEAKER = 'Tomasz Wierzbicki';
+const SESSION = 'Migrating a monolith, one seam at a time';
 const test = firebaseTest;
+// The static site serves the console's page by its file name.
+const CONSOLE_PAGE = '/console/index.html';
+
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
 test.use({ viewport: CONSOLE_SIZES[0], isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
 test('on Firebase only the organiser claim lets one into the console, whose counts follow Firestore live', async ({
@@ -25,18 +38,20 @@ test('on Firebase only the organiser claim lets one into the console, whose coun
     const { uid } = await getAuth(admin).createUser({ email: ORGANISER, password: ORGANISER_PASSWORD });
     await getAuth(admin).setCustomUserClaims(uid, { organiser: true });
 
-    const signInAs = async (email: string, password: string) => {
-      await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Password').fill(password);
-      await page.getByRole('button', { name: 'Sign in' }).click();
-    };
-    await page.goto('/console/index.html');
-    await signInAs(DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(CONSOLE_PAGE);
+    await signInAs(page, DEMO_EMAIL, DEMO_PASSWORD);
     await expect(page.getByRole('alert')).toHaveText(/This account is not an organiser/);
-    await signInAs(ORGANISER, ORGANISER_PASSWORD);
+    await signInAs(page, ORGANISER, ORGANISER_PASSWORD);
 
     const pages = page.getByRole('navigation', { name: 'Console pages' }).getByRole('link');
-    await expect(pages).toHaveText(['Notifications', 'What attendees saved', 'Import and export']);
+    await expect(pages).toHaveText([
+      'Notifications',
+      'Sessions',
+      'Speakers, partners and venue',
+      'What attendees saved',
+      'Import and export',
+      'Change log',
+    ]);
     await pages.filter({ hasText: 'What attendees saved' }).click();
     const talk = page.getByRole('row').filter({ hasText: 'Observability without the noise' });
     await expect(talk.getByRole('cell').last()).toHaveText('0');
@@ -62,6 +77,68 @@ test('on Firebase only the organiser claim lets one into the console, whose coun
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/console/firebase-desktop-import-and-export.png', fullPage: true });
   } finally {
+    await deleteApp(admin);
+  }
+});
+
+test("on Firebase a session's and a speaker's edits reach the attendee, and the change log names them", async ({
+  browser,
+  page,
+  stack: _stack,
+}) => {
+  const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `console-edits-e2e-${Date.now()}`);
+  const documents = getFirestore(admin);
+  const [session, speaker] = await Promise.all(
+    ['events/s206', 'speakers/tomasz-wierzbicki'].map(async (path) => (await documents.doc(path).get()).data()!),
+  );
+  const attendee = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const { uid } = await getAuth(admin).createUser({ email: EDITOR, password: ORGANISER_PASSWORD });
+    await getAuth(admin).setCustomUserClaims(uid, { organiser: true });
+    await page.goto(CONSOLE_PAGE);
+    await signInAs(page, EDITOR, ORGANISER_PASSWORD);
+    await openConsolePage(page, 'Sessions');
+    await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
+    await page.getByRole('button', { name: `Edit ${SESSION}` }).click();
+    await page.getByLabel('Name').fill('Migrating a monolith, seam by seam');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Saved. Attendees see the change now.')).toBeVisible();
+    await expect(page.getByRole('row').filter({ hasText: 'seam by seam' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/console/firebase-desktop-sessions.png', fullPage: true });
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await openConsolePage(page, 'Speakers, partners and venue');
+    await page.getByRole('button', { name: `Edit ${SPEAKER}` }).click();
+    await page.getByLabel('Job title').fill('Principal Migration Engineer');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText(/^Saved\./)).toBeVisible();
+
+    await openConsolePage(page, 'Change log');
+    const changes = page.getByRole('region', { name: 'Changes' }).getByRole('row');
+    await expect(changes.nth(1)).toContainText('speaker edited');
+    await expect(changes.nth(2)).toContainText('session edited');
+    await expect(changes.nth(2)).toContainText(EDITOR);
+    await page.screenshot({ path: 'test-results/console/firebase-desktop-change-log.png', fullPage: true });
+    expect(await seriousFindings(page)).toEqual([]);
+
+    const phone = await attendee.newPage();
+    await signIn(phone);
+    await phone.getByRole('button', { name: 'Speakers' }).click();
+    const row = phone.getByRole('list', { name: 'Speakers' }).getByRole('button').filter({ hasText: SPEAKER });
+    await expect(row).toContainText('Principal Migration Engineer');
+    await row.click();
+    await phone
+      .getByRole('list', { name: 'Sessions Speaking at' })
+      .getByRole('button')
+      .filter({ hasText: 'seam by seam' })
+      .click();
+    await expect(pageTitle(phone, 'Session Details')).toBeVisible();
+    await expect(phone.getByRole('heading', { name: 'Migrating a monolith, seam by seam', level: 2 })).toBeVisible();
+  } finally {
+    // The other journeys of this stack read the demo as imported.
+    await documents.doc('events/s206').set(session!);
+    await documents.doc('speakers/tomasz-wierzbicki').set(speaker!);
+    await attendee.close();
     await deleteApp(admin);
   }
 });

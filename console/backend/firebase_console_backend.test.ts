@@ -34,6 +34,4 @@ describe('the console on Firebase', () => {
     await backend.auth.signInWithEmailAndPassword('noor@example.org', PASSWORD);
     expect(await backend.organiser()).toMatchObject({ name: 'noor@example.org' });
   });
-
-  });
 });

@@ -7,7 +7,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, type Persistence } from 'firebase/auth';
-import { getDatabase } from 'firebase/database';
+import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache, type Firestore } from 'firebase/firestore';
 import type { NotificationText, Organiser, StoredNotification } from '@tulo/wire';
 import { conferenceTimeZone } from '@/constants/conference_time_zone.ts';
@@ -16,9 +16,10 @@ import { answeredQueriesInMemory } from '@/platform/firebase/answered_queries.ts
 import { createFirebaseAuthentication } from '@/platform/firebase/firebase_auth.ts';
 import { createFirebaseDocuments } from '@/platform/firebase/firebase_documents.ts';
 import { wallClockAt } from '@/shared/zoned_time.ts';
+import { staleCopyMessage } from '@tulo/conference';
 import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
 import { firebaseConsoleRealtime, type ConsoleRealtime } from './console_realtime.ts';
-import { recentChanges } from './firebase_change_log.ts';
+import { lastChangeFor, logChange, recentChanges } from './firebase_change_log.ts';
 import { firebaseContentEdits } from './firebase_content_edits.ts';
 import { firestoreRefusal, NOT_AN_ORGANISER } from './firebase_edit_refusals.ts';
 import { firebaseSessionEdits } from './firebase_session_edits.ts';
@@ -32,9 +33,11 @@ export interface FirebaseConsoleOptions {
   firestoreEmulator?: string;
   /** `host:port` of a Storage emulator. */
   storageEmulator?: string;
+  /** `host:port` of a Realtime Database emulator. */
+  databaseEmulator?: string;
   /** In place of the SDK's Realtime Database and Storage, for the import and export. */
   treeAndFiles?: TreeAndFiles;
-  /** The Realtime Database's SDK by default; tests, which have no emulator of it, stand in. */
+  /** The Realtime Database's SDK by default; tests in Node, which have no emulator of it, stand in. */
   realtime?: ConsoleRealtime;
 }
 
@@ -68,26 +71,33 @@ export function createFirebaseConsoleBackend(
     return firestore;
   };
   const documents = createFirebaseDocuments(openFirestore, answeredQueriesInMemory(), deviceNetworkState());
+  // Connected before anything opens it: the import's steps reach the same database on their own.
+  if (options.databaseEmulator) {
+    const [host = '', port = ''] = options.databaseEmulator.split(':');
+    connectDatabaseEmulator(getDatabase(app), host, Number(port));
+  }
   const realtime = options.realtime ?? firebaseConsoleRealtime(() => getDatabase(app));
 
-  /** Changes the list in one transaction; a copy that is no longer the stored one is refused with the stored list. */
+  /**
+   * Changes the list in one transaction and logs it; a copy that is no longer the stored one is
+   * refused with the stored list, naming who changed it last.
+   */
   async function changeList(
-    change: (list: StoredNotification[]) => StoredNotification[] | undefined,
+    action: string,
+    change: (list: StoredNotification[]) => { list: StoredNotification[]; detail: unknown } | undefined,
   ): Promise<StoredNotification[]> {
-    let stale = false;
+    const by = await signedInOrganiser(false);
+    let made: ReturnType<typeof change>;
     const result = await realtime.transact(NOTIFICATIONS, (current: unknown) => {
-      const next = change(listOf(current));
-      stale = next === undefined;
-      return next;
+      made = change(listOf(current));
+      return made?.list;
     });
     const stored = listOf(result.stored);
-    if (stale)
-      throw new ConsoleFailure(
-        'Not saved: this was changed meanwhile. The values saved now are shown.',
-        409,
-        [],
-        stored,
-      );
+    if (!made) {
+      const last = await lastChangeFor(openFirestore(), NOTIFICATIONS);
+      throw new ConsoleFailure(staleCopyMessage(last), 409, [], stored);
+    }
+    await logChange(openFirestore(), by, action, NOTIFICATIONS, made.detail);
     return stored;
   }
 
@@ -122,16 +132,24 @@ export function createFirebaseConsoleBackend(
 
     notifications: async () => listOf(await realtime.read(NOTIFICATIONS)),
     postNotification: (notification: NotificationText) =>
-      changeList((list) => [{ ...notification, date: wallClockNow() }, ...list]),
+      changeList('notification posted', (list) => {
+        const posted = { ...notification, date: wallClockNow() };
+        return { list: [posted, ...list], detail: { after: posted } };
+      }),
     editNotification: (index, expected, notification) =>
-      changeList((list) =>
-        sameNotification(list[index], expected)
-          ? list.map((item, at) => (at === index ? { ...expected, ...notification } : item))
-          : undefined,
-      ),
+      changeList('notification edited', (list) => {
+        if (!sameNotification(list[index], expected)) return undefined;
+        const edited = { ...expected, ...notification };
+        return {
+          list: list.map((item, at) => (at === index ? edited : item)),
+          detail: { before: expected, after: edited },
+        };
+      }),
     removeNotification: (index, expected) =>
-      changeList((list) =>
-        sameNotification(list[index], expected) ? list.filter((_, at) => at !== index) : undefined,
+      changeList('notification removed', (list) =>
+        sameNotification(list[index], expected)
+          ? { list: list.filter((_, at) => at !== index), detail: { before: expected } }
+          : undefined,
       ),
 
     sessions: () => ruled(sessionEdits.view()),

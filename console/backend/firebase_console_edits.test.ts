@@ -305,19 +305,48 @@ describeOnFirestoreEmulator('the console editing the conference on Firebase', PR
     });
   });
 
+  it('posts a notification in a transaction of the list and logs it; an edit of a stale copy names who changed it', async () => {
+    const [first] = await backend.postNotification({ name: 'Room change', description: 'The keynote moves.' });
+    expect(first).toMatchObject({ name: 'Room change', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) });
+    expect((await backend.changes())[0]).toMatchObject({
+      action: 'notification posted',
+      target: 'notifications',
+      detail: { after: first },
+    });
+    await signIn(LIN);
+    try {
+      const stale = { ...first!, description: 'An older copy.' };
+      const refused = await refusal(backend.editNotification(0, stale, { name: 'Mine', description: '' }));
+      expect(refused.status).toBe(409);
+      expect(refused.message).toContain('changed by noor@example.org');
+      expect(refused.fresh).toEqual(await backend.notifications());
+    } finally {
+      await signIn(NOOR);
+    }
+  });
+
   it("refuses an attendee's account everything, writing nothing", async () => {
     await signIn(ADA);
     try {
-      const before = { session: await stored('events', 's102'), log: await logSize() };
+      const before = {
+        session: await stored('events', 's102'),
+        log: await logSize(),
+        realtime: await realtime.readAll(),
+      };
       const copy = sessionFieldsOf((await stored('events', 's102'))!);
       for (const call of [
         backend.sessions(),
         backend.changes(),
         backend.editSession('s102', copy, { ...copy, name: 'Hijacked' }),
         backend.content('partners'),
+        backend.postNotification({ name: 'Spoof', description: '' }),
       ])
         expect((await refusal(call)).status).toBe(403);
-      expect({ session: await stored('events', 's102'), log: await logSize() }).toEqual(before);
+      expect({
+        session: await stored('events', 's102'),
+        log: await logSize(),
+        realtime: await realtime.readAll(),
+      }).toEqual(before);
     } finally {
       await signIn(NOOR);
     }

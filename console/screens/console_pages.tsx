@@ -11,7 +11,7 @@ export interface ConsolePage {
   /** The address's fragment that opens it. */
   key: string;
   title: string;
-  /** Shown on Firebase too; the others need the embedded backend's checks. */
+  /** Shown on Firebase too; the others are done there with the conference command. */
   onFirebase?: boolean;
   view(backend: ConsoleBackend): ReactNode;
 }
@@ -24,8 +24,13 @@ export const CONSOLE_PAGES: readonly ConsolePage[] = [
     onFirebase: true,
     view: (backend) => <NotificationsScreen backend={backend} />,
   },
-  { key: 'sessions', title: 'Sessions', view: (backend) => <SessionsScreen backend={backend} /> },
-  { key: 'content', title: 'Speakers, partners and venue', view: (backend) => <ContentScreen backend={backend} /> },
+  { key: 'sessions', title: 'Sessions', onFirebase: true, view: (backend) => <SessionsScreen backend={backend} /> },
+  {
+    key: 'content',
+    title: 'Speakers, partners and venue',
+    onFirebase: true,
+    view: (backend) => <ContentScreen backend={backend} />,
+  },
   {
     key: 'saved',
     title: 'What attendees saved',
@@ -38,7 +43,7 @@ export const CONSOLE_PAGES: readonly ConsolePage[] = [
     onFirebase: true,
     view: (backend) => <TransferScreen backend={backend} />,
   },
-  { key: 'changes', title: 'Change log', view: (backend) => <ChangeLogScreen backend={backend} /> },
+  { key: 'changes', title: 'Change log', onFirebase: true, view: (backend) => <ChangeLogScreen backend={backend} /> },
 ];
 
 /** The pages the backend can serve, in navigation order. */

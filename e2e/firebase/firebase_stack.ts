@@ -1,7 +1,9 @@
 // The Firebase build of the app on what runs offline here: the Cloud Firestore emulator (under
 // the production rules), the Auth emulator of firebase-tools, the account functions in this
-// process on the Admin SDK, and a Storage stand-in. The demo conference is imported with the
-// organiser's import, the demo accounts made in Auth, and the app built with these addresses.
+// process on the Admin SDK, and stand-ins of Storage and of the Realtime Database (the latter
+// reached by the console only: the attendee app's build has no address for it, so its agenda does
+// not load here). The demo conference is imported with the organiser's import, the demo accounts
+// made in Auth, and the app built with these addresses.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +16,6 @@ import { serveInProcess } from '../../functions/src/test_kit/serve_in_process.ts
 import { MAIL } from '../../functions/src/first_password_requests.ts';
 import { importToFirebase } from '@tulo/conference';
 import { conferenceTargetOf } from '../../server/conference/firebase/firebase_project.ts';
-import { MemoryRealtime } from '../../src/test_kit/firebase_stand_ins.ts';
 import { demoAccounts } from '../../server/seed/demo_accounts.ts';
 import { buildDemoConference } from '../../server/seed/demo_conference.ts';
 import {
@@ -26,6 +27,7 @@ import {
   waitUntilAnswering,
 } from '@tulo/emulators';
 import { serveStaticSite } from './static_site.ts';
+import { RealtimeStandIn } from './realtime_stand_in.ts';
 import { StorageStandIn } from './storage_stand_in.ts';
 
 export const FIREBASE_PROJECT = 'demo-tulo-e2e';
@@ -70,10 +72,13 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
     const storage = new StorageStandIn(bucket);
     const storageHost = await storage.start();
     stops.push(() => storage.stop());
+    const realtime = new RealtimeStandIn();
+    const realtimeHost = await realtime.start();
+    stops.push(() => realtime.stop());
     // The demo's attendees come along: their records and bookmarks belong to the accounts made below.
     const project = {
       firestore: getFirestore(admin),
-      realtime: new MemoryRealtime(),
+      realtime,
       files: storage,
       close: async () => undefined,
     };
@@ -112,6 +117,7 @@ export async function startFirebaseStack(): Promise<FirebaseStack> {
       VITE_FIREBASE_AUTH_EMULATOR: auth.url,
       VITE_FIRESTORE_EMULATOR: firestore.hostAndPort,
       VITE_STORAGE_EMULATOR: storageHost,
+      VITE_DATABASE_EMULATOR: realtimeHost,
     };
     // Vite reads VITE_* from the environment; they are this build's alone.
     Object.assign(process.env, settings);

@@ -23,6 +23,8 @@ export interface FirebaseEmulators {
   firestore?: string;
   /** `host:port` of the Storage emulator. */
   storage?: string;
+  /** `host:port` of a Realtime Database emulator (the console's). */
+  database?: string;
 }
 
 export interface Settings {
@@ -79,6 +81,7 @@ export function readSettings(env: Env): Settings {
       auth: env.VITE_FIREBASE_AUTH_EMULATOR || undefined,
       firestore: env.VITE_FIRESTORE_EMULATOR || undefined,
       storage: env.VITE_STORAGE_EMULATOR || undefined,
+      database: env.VITE_DATABASE_EMULATOR || undefined,
     },
     accountServiceUrl: env.VITE_ACCOUNT_SERVICE_URL ?? embedded('/accountService'),
     organiserSiteUrl: env.VITE_ORGANISER_SITE_URL ?? embedded('/organiser/'),
