@@ -202,21 +202,54 @@ describeOnFirestoreEmulator('the console editing the conference on Firebase', PR
       expect(lineOf('s111')!.name).toBe('Theirs');
     });
 
-    it('says so when the agenda list could not be written after the documents, and saving again mends it', async () => {
-      const before = await sessionFields('s112');
-      const moved = { ...before, startTime: '2027-03-16T17:00:00', endTime: '2027-03-16T17:30:00' };
-      outlineStep = () => Promise.reject(new Error('the database did not answer'));
-      const refused = await refusal(backend.editSession('s112', before, moved)).finally(
-        () => (outlineStep = undefined),
-      );
-      expect(refused.message).toBe(OUTLINE_NOT_UPDATED);
-      expect(refused.savedAs).toBe('s112');
-      expect((await stored('events', 's112'))!.startTime).toBe(moved.startTime);
-      expect(lineOf('s112')!.startTime).toBe(before.startTime);
+    const newSession: SessionFields = {
+      name: 'Lightning talks',
+      startTime: '2027-03-18T16:00:00',
+      endTime: '2027-03-18T16:45:00',
+      placeLocalName: 'Main Hall',
+      eventDetails: '',
+      speakersId: [],
+      imagesList: [],
+      documents: [],
+    };
+    const again = (refused: ConsoleFailure) =>
+      backend.editSession(refused.savedAs!, refused.fresh as SessionFields, refused.fresh as SessionFields);
+    it.each<[string, () => Promise<unknown>, (refused: ConsoleFailure) => Promise<unknown>]>([
+      ['an added session', () => backend.addSession(newSession), again],
+      [
+        'a moved session',
+        async () => {
+          const before = await sessionFields('s112');
+          return backend.editSession('s112', before, { ...before, startTime: '2027-03-16T17:00:00', endTime: null });
+        },
+        again,
+      ],
+      [
+        'a removed session',
+        async () => backend.removeSession('s109', await sessionFields('s109')),
+        (refused) => backend.removeSession(refused.savedAs!, refused.fresh as SessionFields),
+      ],
+    ])(
+      'says so when the agenda list of %s was not written after its document, and saving again mends it',
+      async (_case, save, saveAgain) => {
+        outlineStep = () => Promise.reject(new Error('the database did not answer'));
+        const refused = await refusal(save()).finally(() => (outlineStep = undefined));
+        expect(refused.message).toBe(OUTLINE_NOT_UPDATED);
+        const id = refused.savedAs!;
+        const lineAsStored = async () => {
+          const data = await stored('events', id);
+          return data && { name: data.name, startTime: data.startTime, place: data.placeLocalName };
+        };
+        const line = () => {
+          const found = lineOf(id);
+          return found && { name: found.name, startTime: found.startTime, place: found.place };
+        };
+        expect(line()).not.toEqual(await lineAsStored());
 
-      await backend.editSession('s112', refused.fresh as SessionFields, refused.fresh as SessionFields);
-      expect(lineOf('s112')!.startTime).toBe(moved.startTime);
-    });
+        await saveAgain(refused);
+        expect(line()).toEqual(await lineAsStored());
+      },
+    );
 
     it('adds one with a new speaker, and a removed speaker leaves it, then removes it from every store', async () => {
       const speakers = await backend.addContent('speakers', {
