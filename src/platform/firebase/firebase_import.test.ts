@@ -280,6 +280,10 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
       registry.find(VenueRepositoryImpl).listenToVenue((venue) => (seen.venue = venue.descriptionShort), failed),
     ];
     try {
+      // As an attendee who has the pages open: each listener has had its first delivery.
+      await vi.waitFor(() => expect(Object.values(seen).every((value) => value !== '')).toBe(true), {
+        timeout: 10_000,
+      });
       await Promise.all([
         admin.doc(`speakers/${ids.speaker}`).update({ firstName: 'Renamed' }),
         admin.doc(`partners/${ids.partner}`).update({ description: 'Described anew' }),
