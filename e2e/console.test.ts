@@ -1,6 +1,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
+import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
+import { DEMO_FLOORS, DEMO_VENUE, VENUE_ID } from '../server/seed/content/venue.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
 import { expect, test } from './fixtures.ts';
 import {
@@ -208,6 +210,82 @@ test.describe("the organiser's console", () => {
     }
   });
 
+  test("a file added to a useful-information entry and a floor plan added to the venue reach the attendee's pages", async ({
+    browser,
+    page,
+    backend,
+  }, testInfo) => {
+    const info = DEMO_USEFUL_INFO.find((entry) => entry.id === 'wifi')!;
+    const stored = {
+      info: backend.store.getDocument('usefulInfo', info.id)!,
+      venue: backend.store.getDocument('venue', VENUE_ID)!,
+    };
+    const context = await consoleWindow(browser);
+    try {
+      const organiser = await context.newPage();
+      await signInToConsole(organiser, await freshOrganiser(backend, 'Ola'));
+      await openConsolePage(organiser, 'Speakers, partners and venue');
+      const saved = organiser.getByText(/^Saved\./);
+
+      await organiser.getByRole('button', { name: 'Useful information', exact: true }).click();
+      await organiser.getByRole('button', { name: `Edit ${info.title}` }).click();
+      const handout = testInfo.outputPath('printer-guide.pdf');
+      await writeFile(handout, '%PDF-1.4\n%%EOF\n');
+      await organiser.getByLabel('Upload a file').setInputFiles(handout);
+      const title = organiser.getByLabel(`Title of file ${info.documents.length + 1}`);
+      await expect(title).toHaveValue('printer-guide');
+      await title.fill('Printing in the foyer');
+      await organiser.getByRole('button', { name: 'Save' }).click();
+      await expect(saved).toBeVisible();
+
+      await organiser.getByRole('button', { name: 'Venue', exact: true }).click();
+      await organiser.getByRole('button', { name: `Edit ${DEMO_VENUE.name}` }).click();
+      const plan = testInfo.outputPath('roof.svg');
+      await writeFile(
+        plan,
+        '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>',
+      );
+      // Meanwhile the last plan is taken away outside the console: the save is refused and the plans stored now shown.
+      const plans = stored.venue.floorPlansList as unknown[];
+      backend.store.setDocument('venue', VENUE_ID, { ...stored.venue, floorPlansList: plans.slice(0, -1) });
+      await organiser.getByLabel('Upload a floor plan').setInputFiles(plan);
+      await organiser.getByLabel(`Title of floor plan ${DEMO_FLOORS.length + 1}`).fill('Roof terrace');
+      await organiser.keyboard.press('Enter');
+      await expect(organiser.getByRole('alert')).toContainText('changed outside the console');
+      await expect(organiser.getByLabel(/^Title of floor plan/)).toHaveCount(DEMO_FLOORS.length - 1);
+
+      await organiser.getByLabel('Upload a floor plan').setInputFiles(plan);
+      await organiser.getByLabel(`Title of floor plan ${DEMO_FLOORS.length}`).fill('Roof terrace');
+      await organiser.keyboard.press('Enter');
+      await expect(saved).toBeVisible();
+
+      await signIn(page);
+      await page.getByRole('button', { name: 'Useful Information' }).click();
+      await page
+        .getByRole('list', { name: 'Useful information' })
+        .getByRole('button')
+        .filter({ hasText: info.title })
+        .click();
+      await expect(pageTitle(page, info.title)).toBeVisible();
+      const files = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+      await expect(files).toHaveCount(info.documents.length + 1);
+      await expect(files.last()).toContainText('Printing in the foyer');
+
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Venue', exact: true }).click();
+      await page.getByRole('button', { name: 'Roof terrace Floor Plan' }).click();
+      await expect(page.getByRole('img', { name: 'Roof terrace' })).toHaveAttribute(
+        'src',
+        /\/files\/uploads\/.*-roof\.svg$/,
+      );
+    } finally {
+      backend.store.setDocument('usefulInfo', info.id, stored.info);
+      backend.store.setDocument('venue', VENUE_ID, stored.venue);
+      await context.close();
+    }
+  });
+
   for (const size of CONSOLE_SIZES) {
     test(`every screen at ${size.width}×${size.height} has no critical or serious accessibility fault`, async ({
       browser,
@@ -250,6 +328,12 @@ test.describe("the organiser's console", () => {
         .first()
         .click();
       await sweep('partner-editor');
+      await page.getByRole('button', { name: 'Useful information', exact: true }).click();
+      await page.getByRole('button', { name: `Edit ${DEMO_USEFUL_INFO[0]!.title}` }).click();
+      await sweep('useful-information-editor');
+      await page.getByRole('button', { name: 'Venue', exact: true }).click();
+      await page.getByRole('button', { name: `Edit ${DEMO_VENUE.name}` }).click();
+      await sweep('venue-editor');
       expect(findings).toEqual([]);
       await context.close();
     });

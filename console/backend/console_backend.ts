@@ -3,6 +3,7 @@ import type {
   ChangeEntry,
   ContentCollection,
   ContentEntry,
+  ContentLists,
   FieldFault,
   NotificationText,
   Organiser,
@@ -34,14 +35,29 @@ export interface ConsoleBackend {
   removeSession(id: string, expected: SessionFields): Promise<SessionsView>;
   changes(): Promise<ChangeEntry[]>;
   content(collection: ContentCollection): Promise<ContentEntry[]>;
-  addContent(collection: ContentCollection, fields: Record<string, string>): Promise<ContentEntry[]>;
+  /** With `lists`, the collection's lists are saved too (a file, picture or plan keeps what is stored of it). */
+  addContent(
+    collection: ContentCollection,
+    fields: Record<string, string>,
+    lists?: ContentLists,
+  ): Promise<ContentEntry[]>;
+  /**
+   * Refused (409) when the fields, or the lists a save names, changed since `expected`; the
+   * failure's `fresh` is then the entry's `ContentCopy` as stored now.
+   */
   editContent(
     collection: ContentCollection,
     id: string,
     expected: Record<string, string>,
     fields: Record<string, string>,
+    lists?: { expected: ContentLists; edited: ContentLists },
   ): Promise<ContentEntry[]>;
-  removeContent(collection: ContentCollection, id: string, expected: Record<string, string>): Promise<ContentEntry[]>;
+  removeContent(
+    collection: ContentCollection,
+    id: string,
+    expected: Record<string, string>,
+    expectedLists?: ContentLists,
+  ): Promise<ContentEntry[]>;
   /** Stores a picture or document; answers its download address. */
   upload(name: string, contentType: string, base64: string): Promise<string>;
   /** The whole conference as the command exports it. */

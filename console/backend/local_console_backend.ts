@@ -13,6 +13,7 @@ import {
   CONSOLE_API_PATH,
   type ChangeEntry,
   type ContentEntry,
+  type ContentLists,
   type FieldFault,
   type Organiser,
   type SessionsView,
@@ -31,8 +32,11 @@ function consoleSessionStore(store: SessionStore): SessionStore {
 
 function failureOf(error: unknown): unknown {
   if (!(error instanceof CloudError)) return error;
-  const answer = (error.answer ?? {}) as { faults?: FieldFault[]; fresh?: unknown };
-  return new ConsoleFailure(error.message, error.status, answer.faults ?? [], answer.fresh);
+  const answer = (error.answer ?? {}) as { faults?: FieldFault[]; fresh?: unknown; freshLists?: ContentLists | null };
+  // Content answers its lists beside its fields; the port's `fresh` is then the whole copy.
+  const { fresh, freshLists } = answer;
+  const copy = freshLists === undefined || fresh === null ? fresh : { fields: fresh, lists: freshLists ?? {} };
+  return new ConsoleFailure(error.message, error.status, answer.faults ?? [], copy);
 }
 
 export function createLocalConsoleBackend(baseUrl: string, sessionStore?: SessionStore): ConsoleBackend {
@@ -80,11 +84,19 @@ export function createLocalConsoleBackend(baseUrl: string, sessionStore?: Sessio
     importConference: async (conference, replaceAttendeeData) =>
       (await request<{ summary: string }>('POST', '/conference', { conference, replaceAttendeeData })).summary,
     content: async (collection) => entries(request('GET', `/content/${collection}`)),
-    addContent: async (collection, fields) => entries(request('POST', `/content/${collection}`, { fields })),
-    editContent: async (collection, id, expected, fields) =>
-      entries(request('PUT', `/content/${collection}/${encodeURIComponent(id)}`, { fields, expected })),
-    removeContent: async (collection, id, expected) =>
-      entries(request('DELETE', `/content/${collection}/${encodeURIComponent(id)}`, { expected })),
+    addContent: async (collection, fields, lists) =>
+      entries(request('POST', `/content/${collection}`, { fields, lists })),
+    editContent: async (collection, id, expected, fields, lists) =>
+      entries(
+        request('PUT', `/content/${collection}/${encodeURIComponent(id)}`, {
+          fields,
+          expected,
+          lists: lists?.edited,
+          expectedLists: lists?.expected,
+        }),
+      ),
+    removeContent: async (collection, id, expected, expectedLists) =>
+      entries(request('DELETE', `/content/${collection}/${encodeURIComponent(id)}`, { expected, expectedLists })),
     upload: async (name, contentType, base64) =>
       (await request<{ url: string }>('POST', '/files', { name, contentType, base64 })).url,
     changes: async () => (await request<{ changes: ChangeEntry[] }>('GET', '/changes')).changes,

@@ -29,6 +29,9 @@ const LABELS: Record<string, string> = {
   googleMapLink: 'Map link',
   image: 'Picture',
   googleMapImage: 'Map picture',
+  documents: 'Files attendees download',
+  imageList: 'Pictures of the venue',
+  floorPlansList: 'Floor plans',
 };
 
 export const labelOf = (field: string): string => LABELS[field] ?? field;

@@ -2,16 +2,11 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import type { SessionDocument, SessionFields } from '@tulo/wire';
 import type { SessionsController } from '../controllers/sessions_controller.ts';
 import { EditorActions } from './editor_actions.tsx';
-import { SessionFiles } from './session_files.tsx';
+import { FileList } from './file_list.tsx';
+import { addressesOf, PictureList } from './picture_list.tsx';
 import { fromLocalInput, toLocalInput } from './shown_time.ts';
 import { TextField } from './text_field.tsx';
 import styles from './console.module.css';
-
-const addressesOf = (text: string): string[] =>
-  text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 
 /** One session's fields; a save is refused whole, each fault shown beside its field. */
 export function SessionEditor({
@@ -39,14 +34,6 @@ export function SessionEditor({
   const wholeFaults = controller.faults.filter((fault) => fault.field === '' || !(fault.field in fields));
   const toggleSpeaker = (id: string, chosen: boolean) =>
     set('speakersId')(chosen ? [...fields.speakersId, id] : fields.speakersId.filter((speaker) => speaker !== id));
-  const upload = async (file: File | undefined) => {
-    const url = file ? await controller.upload(file) : null;
-    if (url) setPictures((current) => (current.trim() === '' ? url : `${current.trimEnd()}\n${url}`));
-  };
-  const uploadFile = async (file: File) => {
-    const url = await controller.upload(file);
-    if (url) setDocuments((current) => [...current, { name: file.name.replace(/\.[^.]*$/, ''), url, owner: null }]);
-  };
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void controller.save({ ...fields, imagesList: addressesOf(pictures), documents });
@@ -119,34 +106,44 @@ export function SessionEditor({
             </p>
           )}
         </fieldset>
-        <TextField
+        <PictureList
           id="session-pictures"
           label="Pictures"
-          multiline
-          value={pictures}
-          onChange={setPictures}
-          fault={faultOf('imagesList')}
+          uploadLabel="Upload a picture"
           hint="One download address a line, such as /files/sessions/s101-1.svg."
+          value={pictures}
+          fault={faultOf('imagesList')}
+          busy={controller.busy}
+          onChange={setPictures}
+          upload={(file) => controller.upload(file)}
         />
-        <div className={styles.field}>
-          <label className={styles.label} htmlFor="session-upload">
-            Upload a picture
-          </label>
-          <input
-            id="session-upload"
-            type="file"
-            accept="image/*"
-            disabled={controller.busy}
-            onChange={(event) => void upload(event.target.files?.[0])}
-          />
-        </div>
-        <SessionFiles
-          documents={documents}
-          speakers={speakers}
+        <FileList<SessionDocument>
+          id="session-files"
+          legend="Files"
+          one="file"
+          items={documents}
           fault={faultOf('documents')}
           busy={controller.busy}
           onChange={setDocuments}
-          onUpload={(file) => void uploadFile(file)}
+          upload={(file) => controller.upload(file)}
+          added={(name, url) => ({ name, url, owner: null })}
+          beside={(document, change) => (
+            <label className={styles.field}>
+              <span className={styles.label}>By</span>
+              <select
+                className={styles.select}
+                value={document.owner ?? ''}
+                onChange={(event) => change({ ...document, owner: event.target.value || null })}
+              >
+                <option value="">Nobody in particular</option>
+                {speakers.map((speaker) => (
+                  <option key={speaker.id} value={speaker.id}>
+                    {speaker.name}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
         />
         <EditorActions
           controller={controller}
