@@ -1,7 +1,7 @@
 // The Firebase build, as an attendee uses it, on the Auth and Firestore emulators with the account
 // functions in-process. The Daily Agenda, My Schedule's agenda marks, a session opened from the
-// agenda and the Notification tab read the Realtime Database, which has no emulator here; My
-// Schedule lists its sessions from Firestore alone.
+// agenda and the Notification tab read the Realtime Database, which has no emulator here (the
+// stack's stand-in of its protocol answers them); My Schedule lists its sessions from Firestore.
 import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';

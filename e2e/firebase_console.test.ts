@@ -1,20 +1,20 @@
 // The Firebase build's console, on the Auth and Firestore emulators with the demo imported: only
 // an ID token with the organiser claim gets in, the bookmark counts follow Firestore live, a file
 // to import is checked in the browser, and its edits reach an attendee. The Realtime Database it
-// writes the agenda outline to is a stand-in of its protocol (there is no emulator of it here),
-// which the attendee app's build does not reach: the attendee sees the edits on the pages
-// Firestore alone serves.
+// writes the agenda outline to, and the attendee's agenda reads, is a stand-in of its protocol
+// (there is no emulator of it here) that enforces none of its rules.
 import { expect, type Page } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
-import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn } from './attendee.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
 import { firebaseTest } from './firebase/stack_fixture.ts';
 import { CONSOLE_SIZES, openConsolePage, ORGANISER_PASSWORD, seriousFindings } from './organiser.ts';
 
 const ORGANISER = 'noor.organiser@tulo.dev';
 const EDITOR = 'lea.organiser@tulo.dev';
+const MOVER = 'jonas.organiser@tulo.dev';
 const SPEAKER = 'Tomasz Wierzbicki';
 const SESSION = 'Migrating a monolith, one seam at a time';
 const test = firebaseTest;
@@ -138,6 +138,51 @@ test("on Firebase a session's and a speaker's edits reach the attendee, and the 
     // The other journeys of this stack read the demo as imported.
     await documents.doc('events/s206').set(session!);
     await documents.doc('speakers/tomasz-wierzbicki').set(speaker!);
+    await attendee.close();
+    await deleteApp(admin);
+  }
+});
+
+test("on Firebase a bookmarked session moved an hour later moves on the attendee's open My Schedule and Daily Agenda", async ({
+  browser,
+  page,
+  stack: _stack,
+}) => {
+  const WORKSHOP = 'Workshop: Accessible forms from scratch';
+  const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `console-move-e2e-${Date.now()}`);
+  const stored = (await getFirestore(admin).doc('events/s105').get()).data()!;
+  const attendee = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const moveWorkshop = async (start: string, end: string) => {
+    await page.getByRole('button', { name: `Edit ${WORKSHOP}` }).click();
+    await page.getByLabel('Start').fill(start);
+    await page.getByLabel('End').fill(end);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Saved. Attendees see the change now.')).toBeVisible();
+  };
+  try {
+    const { uid } = await getAuth(admin).createUser({ email: MOVER, password: ORGANISER_PASSWORD });
+    await getAuth(admin).setCustomUserClaims(uid, { organiser: true });
+    const phone = await attendee.newPage();
+    await signIn(phone);
+    await tabButton(phone, 'My Schedule').click();
+    const line = phone.getByRole('list', { name: 'Sessions' }).getByRole('listitem').filter({ hasText: WORKSHOP });
+    await expect(line).toContainText('11:00 - 12:30');
+
+    await page.goto(CONSOLE_PAGE);
+    await signInAs(page, MOVER, ORGANISER_PASSWORD);
+    await openConsolePage(page, 'Sessions');
+    await moveWorkshop('2027-03-16T12:00', '2027-03-16T13:30');
+    await expect(page.getByRole('row').filter({ hasText: WORKSHOP })).toContainText('12:00 – 13:30');
+
+    // Without a reload: My Schedule follows the document, the agenda its outline line.
+    await expect(line).toContainText('12:00 - 13:30');
+    await tabButton(phone, 'Daily Agenda').click();
+    await expect(phone.getByRole('listitem').filter({ hasText: WORKSHOP })).toContainText('12:00');
+
+    // Back as imported, through the console: the other journeys of this stack read the demo.
+    await moveWorkshop('2027-03-16T11:00', '2027-03-16T12:30');
+  } finally {
+    await getFirestore(admin).doc('events/s105').set(stored);
     await attendee.close();
     await deleteApp(admin);
   }

@@ -1,8 +1,7 @@
 // The Firebase build of the app on what runs offline here: the Cloud Firestore emulator (under
 // the production rules), the Auth emulator of firebase-tools, the account functions in this
-// process on the Admin SDK, and stand-ins of Storage and of the Realtime Database (the latter
-// reached by the console only: the attendee app's build has no address for it, so its agenda does
-// not load here). The demo conference is imported with the organiser's import, the demo accounts
+// process on the Admin SDK, and stand-ins of Storage and of the Realtime Database (which enforces
+// none of its rules). The demo conference is imported with the organiser's import, the demo accounts
 // made in Auth, and the app built with these addresses.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

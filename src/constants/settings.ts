@@ -23,7 +23,7 @@ export interface FirebaseEmulators {
   firestore?: string;
   /** `host:port` of the Storage emulator. */
   storage?: string;
-  /** `host:port` of a Realtime Database emulator (the console's). */
+  /** `host:port` of a Realtime Database emulator. */
   database?: string;
 }
 

@@ -10,11 +10,12 @@ import type { CloudServices } from './ports.ts';
 async function firebaseCloud(settings: Settings): Promise<CloudServices> {
   if (!settings.firebaseConfig) throw new Error('VITE_FIREBASE_CONFIG must be set when VITE_BACKEND is firebase');
   const { createFirebaseCloud } = await import('./firebase/create_firebase_cloud.ts');
-  const { auth, firestore, storage } = settings.firebaseEmulators;
+  const { auth, firestore, storage, database } = settings.firebaseEmulators;
   return createFirebaseCloud(settings.firebaseConfig, {
     authEmulatorUrl: auth,
     firestoreEmulator: firestore,
     storageEmulator: storage,
+    databaseEmulator: database,
   });
 }
 

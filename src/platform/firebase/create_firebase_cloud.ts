@@ -2,7 +2,7 @@
 // the SDK never weighs on the local build. Each service client is made on first use.
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, type Persistence } from 'firebase/auth';
-import { getDatabase, type Database } from 'firebase/database';
+import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
 import {
   CACHE_SIZE_UNLIMITED,
   connectFirestoreEmulator,
@@ -33,6 +33,8 @@ export interface FirebaseCloudOptions {
   firestoreEmulator?: string;
   /** `host:port` of a Storage emulator. */
   storageEmulator?: string;
+  /** `host:port` of a Realtime Database emulator. */
+  databaseEmulator?: string;
   /**
    * `persistent` (the app): IndexedDB, shared by the app's tabs, so what was read stays readable
    * offline across launches. `memory` where there is no IndexedDB (Node).
@@ -74,7 +76,11 @@ export function createFirebaseCloud(config: FirebaseOptions, options: FirebaseCl
   const auth = initializeAuth(app, { persistence: options.persistence ?? indexedDBLocalPersistence });
   if (options.authEmulatorUrl) connectAuthEmulator(auth, options.authEmulatorUrl, { disableWarnings: true });
   const firestore = lazily<Firestore>(() => openFirestore(app, options));
-  const database = lazily<Database>(() => getDatabase(app));
+  const database = lazily<Database>(() => {
+    const made = getDatabase(app);
+    if (options.databaseEmulator) connectDatabaseEmulator(made, ...hostAndPort(options.databaseEmulator));
+    return made;
+  });
   const storage = lazily<FirebaseStorage>(() => {
     const made = getStorage(app);
     if (options.storageEmulator) connectStorageEmulator(made, ...hostAndPort(options.storageEmulator));
