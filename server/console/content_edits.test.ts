@@ -124,7 +124,12 @@ describe("a useful-information entry's files and the venue's pictures and floor 
       (await save('usefulInfo', wifi, { documents: [...wifi.lists!.documents!, { name: 'Printer', url }] })).status,
     ).toBe(200);
     const added = storedFile(url)!;
-    expect(added).toMatchObject({ name: 'Printer', uploaded: expect.any(String), creationTime: expect.any(String) });
+    expect(added).toMatchObject({
+      name: 'Printer',
+      uploaded: expect.any(String),
+      creationTime: expect.any(String),
+      size: Buffer.from(svg, 'base64').length,
+    });
 
     const withPrinter = await entry('usefulInfo', 'wifi');
     const renamed = withPrinter.lists!.documents!.map((document) =>

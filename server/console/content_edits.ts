@@ -17,6 +17,7 @@ import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
 import { ConsoleRefusal, invalidEdit } from './console_refusal.ts';
 import { staleCopy } from './stale_copy.ts';
+import { withStoredSizes } from './stored_sizes.ts';
 
 /** What a save writes: the fields, and the lists it names (the others stay as stored). */
 type Edit = { fields: Record<string, string>; lists?: ContentLists };
@@ -82,11 +83,10 @@ export class ContentEdits {
           ]);
           change.documents.push(...sessionsWithoutSpeaker(sessions, id));
         }
-        const faults = faultsAfterChange(this.store.db, change).map((error) =>
-          contentFaultField(error, collection, id),
-        );
+        const sized = withStoredSizes(this.store.files, change);
+        const faults = faultsAfterChange(this.store.db, sized).map((error) => contentFaultField(error, collection, id));
         if (faults.length > 0) throw invalidEdit(faults);
-        writeChange(this.store, change);
+        writeChange(this.store, sized);
         const kind = !current ? 'added' : edit ? 'edited' : 'removed';
         this.log.record(by, contentAction(collection, kind), target, {
           before: before?.fields ?? null,

@@ -108,7 +108,7 @@ describe('a session edited in the console', () => {
     expect(answer.status).toBe(200);
     const [renamed, added] = document('s109').documents as Record<string, unknown>[];
     expect(renamed).toEqual({ ...stored, name: 'Slides (updated)' });
-    expect(added).toMatchObject({ name: 'Notes', url: '/files/uploads/abc-notes.pdf' });
+    expect(added).toMatchObject({ name: 'Notes', url: '/files/uploads/abc-notes.pdf', size: '%PDF-1.4'.length });
     expect(added).not.toHaveProperty('owner');
   });
 

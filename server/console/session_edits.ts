@@ -18,6 +18,7 @@ import type { ServerStore } from '../store.ts';
 import type { ChangeLog } from './change_log.ts';
 import { ConsoleRefusal, invalidEdit, refusingFaults } from './console_refusal.ts';
 import { staleCopy } from './stale_copy.ts';
+import { withStoredSizes } from './stored_sizes.ts';
 
 /**
  * Sessions on the embedded backend: every edit is checked by the import's rules on the conference
@@ -75,7 +76,10 @@ export class SessionEdits {
         const current = stored.session(id);
         const currentFields = current ? sessionFieldsOf(current) : undefined;
         if (expected && !jsonEquals(currentFields, expected)) throw staleCopy(this.log, target, currentFields ?? null);
-        const change = refusingFaults(() => sessionChange(stored, id, fields));
+        const change = withStoredSizes(
+          this.store.files,
+          refusingFaults(() => sessionChange(stored, id, fields)),
+        );
         const faults = faultsAfterChange(this.store.db, change).map((error) =>
           sessionFaultField(error, id, stored.eventId),
         );
