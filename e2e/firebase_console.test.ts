@@ -8,6 +8,7 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
+import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
 import { firebaseTest } from './firebase/stack_fixture.ts';
 import { CONSOLE_SIZES, openConsolePage, ORGANISER_PASSWORD, seriousFindings } from './organiser.ts';
@@ -143,7 +144,7 @@ test("on Firebase a session's and a speaker's edits reach the attendee, and the 
   }
 });
 
-test("on Firebase a bookmarked session moved an hour later moves on the attendee's open My Schedule and Daily Agenda", async ({
+test("on Firebase a bookmarked session moved an hour later moves on the attendee's open My Schedule, losing its clash mark, and on the Daily Agenda", async ({
   browser,
   page,
   stack: _stack,
@@ -151,6 +152,9 @@ test("on Firebase a bookmarked session moved an hour later moves on the attendee
   const WORKSHOP = 'Workshop: Accessible forms from scratch';
   const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `console-move-e2e-${Date.now()}`);
   const stored = (await getFirestore(admin).doc('events/s105').get()).data()!;
+  // With the talk beside it saved too, the workshop clashes.
+  const talk = getFirestore(admin).doc('events/s106');
+  await talk.update({ users: FieldValue.arrayUnion(ADA_UID) });
   const attendee = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const moveWorkshop = async (start: string, end: string) => {
     await page.getByRole('button', { name: `Edit ${WORKSHOP}` }).click();
@@ -167,6 +171,7 @@ test("on Firebase a bookmarked session moved an hour later moves on the attendee
     await tabButton(phone, 'My Schedule').click();
     const line = phone.getByRole('list', { name: 'Sessions' }).getByRole('listitem').filter({ hasText: WORKSHOP });
     await expect(line).toContainText('11:00 - 12:30');
+    await expect(line.getByText('Clash', { exact: true })).toBeVisible();
 
     await page.goto(CONSOLE_PAGE);
     await signInAs(page, MOVER, ORGANISER_PASSWORD);
@@ -176,6 +181,7 @@ test("on Firebase a bookmarked session moved an hour later moves on the attendee
 
     // Without a reload: My Schedule follows the document, the agenda its outline line.
     await expect(line).toContainText('12:00 - 13:30');
+    await expect(phone.getByText('Clash', { exact: true })).toHaveCount(0);
     await tabButton(phone, 'Daily Agenda').click();
     await expect(phone.getByRole('listitem').filter({ hasText: WORKSHOP })).toContainText('12:00');
 
@@ -183,6 +189,7 @@ test("on Firebase a bookmarked session moved an hour later moves on the attendee
     await moveWorkshop('2027-03-16T11:00', '2027-03-16T12:30');
   } finally {
     await getFirestore(admin).doc('events/s105').set(stored);
+    await talk.update({ users: FieldValue.arrayRemove(ADA_UID) });
     await attendee.close();
     await deleteApp(admin);
   }
