@@ -23,9 +23,10 @@ import {
   SPEAKERS_COLLECTION,
   type ConferenceChange,
   type StoredSessions,
+  withinTime,
 } from '@tulo/conference';
 import { ConsoleFailure } from './console_backend.ts';
-import type { ConsoleRealtime } from './console_realtime.ts';
+import { REALTIME, REALTIME_ANSWER_MS, type ConsoleRealtime } from './console_realtime.ts';
 import { logInTransaction } from './firebase_change_log.ts';
 import { editRefusal, StaleCopy } from './firebase_edit_refusals.ts';
 import { readStoredConference, type StoredConference } from './firebase_stored_conference.ts';
@@ -123,7 +124,11 @@ export function firebaseSessionEdits(context: FirebaseEditContext) {
     const removedAlready = !fields && storedSessions(stored).session(id) === undefined;
     const written = removedAlready ? undefined : await writeDocuments(stored, by, action, id, expected, fields);
     try {
-      await context.realtime.transact(stored.eventId, (current) => outlineAfter(outlineOf(current), id, written));
+      // Should it answer late, it still applies the line to the node as it is then, as saving again would.
+      const outline = context.realtime.transact(stored.eventId, (current) =>
+        outlineAfter(outlineOf(current), id, written),
+      );
+      await withinTime(outline, REALTIME_ANSWER_MS, REALTIME);
     } catch {
       throw new ConsoleFailure(OUTLINE_NOT_UPDATED, 503, [], written ?? expected ?? null, id);
     }
