@@ -157,9 +157,11 @@ export function createFirebaseConsoleBackend(
     editSession: (id, expected, fields) => ruled(sessionEdits.edit(id, expected, fields)),
     removeSession: (id, expected) => ruled(sessionEdits.remove(id, expected)),
     content: (collection) => ruled(contentEdits.list(collection)),
-    addContent: (collection, fields) => ruled(contentEdits.add(collection, fields)),
-    editContent: (collection, id, expected, fields) => ruled(contentEdits.edit(collection, id, expected, fields)),
-    removeContent: (collection, id, expected) => ruled(contentEdits.remove(collection, id, expected)),
+    addContent: (collection, fields, lists) => ruled(contentEdits.add(collection, fields, lists)),
+    editContent: (collection, id, expected, fields, lists) =>
+      ruled(contentEdits.edit(collection, id, expected, fields, lists)),
+    removeContent: (collection, id, expected, expectedLists) =>
+      ruled(contentEdits.remove(collection, id, expected, expectedLists)),
     changes: async () => {
       await signedInOrganiser(false);
       return ruled(recentChanges(openFirestore()));

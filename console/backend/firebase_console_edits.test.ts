@@ -7,7 +7,7 @@ import { setLogLevel } from 'firebase/firestore';
 import type { Firestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { importToFirebase, sessionFieldsOf, type Outline } from '@tulo/conference';
-import type { SessionFields, SessionRow } from '@tulo/wire';
+import type { ContentLists, SessionFields, SessionRow } from '@tulo/wire';
 import {
   describeOnFirestoreEmulator,
   EMULATOR_START_LIMIT_MS,
@@ -17,7 +17,11 @@ import {
 import { MemoryRealtime, MemoryStorage } from '@/test_kit/firebase_stand_ins.ts';
 import { openFirebaseProject } from '../../server/conference/firebase/admin_project.ts';
 import { conferenceTargetOf, type FirebaseProject } from '../../server/conference/firebase/firebase_project.ts';
-import { CONTENT_FAULT_CASES, SESSION_FAULT_CASES } from '../../server/console/testing/edit_fault_cases.ts';
+import {
+  CONTENT_FAULT_CASES,
+  CONTENT_LIST_FAULT_CASES,
+  SESSION_FAULT_CASES,
+} from '../../server/console/testing/edit_fault_cases.ts';
 import { firebaseOrganisers } from '../../server/organisers/firebase_organisers.ts';
 import { ADA_UID, demoAccounts } from '../../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID, buildDemoConference } from '../../server/seed/demo_conference.ts';
@@ -318,6 +322,46 @@ describeOnFirestoreEmulator('the console editing the conference on Firebase', PR
         );
         expect(refused.status).toBe(422);
         expect(refused.faults.map((fault) => fault.field)).toContain(field);
+        expect({ document: await stored(collection, first!.id), log: await logSize() }).toEqual(kept);
+      },
+    );
+
+    it("edits a useful-information entry's files, keeping what was stored of one, and refuses a stale copy of them", async () => {
+      const entryOf = async () => (await backend.content('usefulInfo')).find((entry) => entry.id === 'wifi')!;
+      const wifi = await entryOf();
+      const [seeded] = wifi.lists!.documents!;
+      const storedFile = async (url: string) =>
+        ((await stored('usefulInfo', 'wifi'))!.documents as { url: string }[]).find((file) => file.url === url);
+      const kept = await storedFile(seeded!.url);
+      const renamed = { documents: [{ ...seeded!, name: 'How to connect' }] };
+      await backend.editContent('usefulInfo', 'wifi', wifi.fields, wifi.fields, {
+        expected: wifi.lists!,
+        edited: renamed,
+      });
+      expect(await storedFile(seeded!.url)).toEqual({ ...kept, name: 'How to connect' });
+      expect((await entryOf()).lists).toEqual(renamed);
+
+      const stale = await refusal(
+        backend.editContent('usefulInfo', 'wifi', wifi.fields, wifi.fields, { expected: wifi.lists!, edited: {} }),
+      );
+      expect(stale.status).toBe(409);
+      expect(stale.fresh).toEqual({ fields: wifi.fields, lists: renamed });
+    });
+
+    it.each(CONTENT_LIST_FAULT_CASES)(
+      'refuses %s, naming the list, and writes nothing',
+      async (_case, collection, list, item) => {
+        const [first] = await backend.content(collection);
+        const kept = { document: await stored(collection, first!.id), log: await logSize() };
+        const lists = { ...first!.lists, [list]: [...((first!.lists?.[list] as unknown[]) ?? []), item] };
+        const refused = await refusal(
+          backend.editContent(collection, first!.id, first!.fields, first!.fields, {
+            expected: first!.lists!,
+            edited: lists as ContentLists,
+          }),
+        );
+        expect(refused.status).toBe(422);
+        expect(refused.faults.map((fault) => fault.field)).toEqual([list]);
         expect({ document: await stored(collection, first!.id), log: await logSize() }).toEqual(kept);
       },
     );

@@ -1,20 +1,20 @@
-// Speakers, partners, useful information and the venue on Firebase, edited as the embedded
-// backend's console edits them: checked by the import's rules on the conference as it would be,
+// Speakers, partners, useful information and the venue on Firebase, with the lists some have
+// (files, pictures, floor plans), edited as the embedded backend's console edits them: checked by the import's rules on the conference as it would be,
 // refused whole, written with their change-log entry in one Firestore transaction that reads them
 // anew, and refused when made on a stale copy. No such edit changes the agenda outline or what it
 // names, so the outline is neither read nor written.
 import { collection, doc, getDocs, query, runTransaction, where } from 'firebase/firestore';
-import type { ContentCollection, ContentEntry } from '@tulo/wire';
-import { jsonEquals } from '@tulo/wire';
+import type { ContentCollection, ContentEntry, ContentLists } from '@tulo/wire';
 import {
   applyChange,
   contentAction,
   contentData,
   contentEntries,
+  contentCopyOf,
   contentFaultField,
-  contentFieldsOf,
   EditFaults,
   faultsOfChanged,
+  isCurrentCopy,
   newRecordId,
   SESSIONS_COLLECTION,
   sessionsWithoutSpeaker,
@@ -27,6 +27,8 @@ import type { FirebaseEditContext } from './firebase_session_edits.ts';
 import { activeEventId, readStoredConference } from './firebase_stored_conference.ts';
 
 type Fields = Record<string, string>;
+/** What a save writes, or the copy it started from: the fields, and the lists it names (the others stay as stored). */
+type Edit = { fields: Fields; lists?: ContentLists };
 
 export function firebaseContentEdits(context: Omit<FirebaseEditContext, 'realtime'>) {
   async function list(name: ContentCollection): Promise<ContentEntry[]> {
@@ -43,8 +45,8 @@ export function firebaseContentEdits(context: Omit<FirebaseEditContext, 'realtim
   async function write(
     name: ContentCollection,
     id: string,
-    expected: Fields | undefined,
-    fields: Fields | undefined,
+    expected: Edit | undefined,
+    edit: Edit | undefined,
   ): Promise<ContentEntry[]> {
     const by = await context.organiser();
     const db = context.db();
@@ -52,7 +54,7 @@ export function firebaseContentEdits(context: Omit<FirebaseEditContext, 'realtim
     const read = await readStoredConference(db);
     // The sessions a removed speaker leaves, read again in the transaction.
     const speakingAt =
-      !fields && name === 'speakers'
+      !edit && name === 'speakers'
         ? Object.entries(read.conference.documents[SESSIONS_COLLECTION] ?? {})
             .filter(([, data]) => Array.isArray(data.speakersId) && data.speakersId.includes(id))
             .map(([sessionId]) => sessionId)
@@ -60,14 +62,15 @@ export function firebaseContentEdits(context: Omit<FirebaseEditContext, 'realtim
     try {
       await runTransaction(db, async (transaction) => {
         const current = (await transaction.get(doc(db, name, id))).data();
-        const before = current ? contentFieldsOf(name, current) : undefined;
-        if (expected ? !jsonEquals(before, expected) : current) throw new StaleCopy(before ?? null);
+        const before = current ? contentCopyOf(name, current) : undefined;
+        if (expected ? !isCurrentCopy(before, expected.fields, expected.lists) : current)
+          throw new StaleCopy(before ?? null);
         const sessions = [];
         for (const sessionId of speakingAt) {
           const data = (await transaction.get(doc(db, SESSIONS_COLLECTION, sessionId))).data();
           if (data) sessions.push({ id: sessionId, data });
         }
-        const data = fields && contentData(name, current, fields, () => read.eventId);
+        const data = edit && contentData(name, current, edit.fields, () => read.eventId, edit.lists);
         const change: ConferenceChange = {
           documents: [{ collection: name, id, data }, ...sessionsWithoutSpeaker(sessions, id)],
           realtime: [],
@@ -86,10 +89,11 @@ export function firebaseContentEdits(context: Omit<FirebaseEditContext, 'realtim
           if (written.data === undefined) transaction.delete(ref);
           else transaction.set(ref, written.data);
         }
-        const kind = !current ? 'added' : fields ? 'edited' : 'removed';
+        const kind = !current ? 'added' : edit ? 'edited' : 'removed';
         logInTransaction(db, transaction, by, contentAction(name, kind), target, {
-          before: before ?? null,
-          after: fields ?? null,
+          before: before?.fields ?? null,
+          after: edit?.fields ?? null,
+          ...(edit?.lists && { lists: { before: before?.lists ?? null, after: edit.lists } }),
         });
       });
     } catch (error) {
@@ -100,11 +104,18 @@ export function firebaseContentEdits(context: Omit<FirebaseEditContext, 'realtim
 
   return {
     list,
-    add(name: ContentCollection, fields: Fields): Promise<ContentEntry[]> {
+    add(name: ContentCollection, fields: Fields, lists?: ContentLists): Promise<ContentEntry[]> {
       if (name === 'venue') return Promise.reject(new ConsoleFailure('The venue is one; edit it.', 422));
-      return write(name, newRecordId(name.slice(0, 2)), undefined, fields);
+      return write(name, newRecordId(name.slice(0, 2)), undefined, { fields, lists });
     },
-    edit: (name: ContentCollection, id: string, expected: Fields, fields: Fields) => write(name, id, expected, fields),
-    remove: (name: ContentCollection, id: string, expected: Fields) => write(name, id, expected, undefined),
+    edit: (
+      name: ContentCollection,
+      id: string,
+      expected: Fields,
+      fields: Fields,
+      lists?: { expected: ContentLists; edited: ContentLists },
+    ) => write(name, id, { fields: expected, lists: lists?.expected }, { fields, lists: lists?.edited }),
+    remove: (name: ContentCollection, id: string, expected: Fields, expectedLists?: ContentLists) =>
+      write(name, id, { fields: expected, lists: expectedLists }, undefined),
   };
 }

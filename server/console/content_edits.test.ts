@@ -2,7 +2,7 @@ import type { ContentEntry } from '@tulo/wire';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverForSuite } from '../test_kit/test_server.ts';
 import { consoleCall as callConsole, signedInOrganiser } from './testing/console_calls.ts';
-import { CONTENT_FAULT_CASES } from './testing/edit_fault_cases.ts';
+import { CONTENT_FAULT_CASES, CONTENT_LIST_FAULT_CASES } from './testing/edit_fault_cases.ts';
 
 const { server } = serverForSuite({ seed: true });
 let token: string;
@@ -159,25 +159,18 @@ describe("a useful-information entry's files and the venue's pictures and floor 
     expect(server().store.getDocument('venue', venue.id)!.floorPlansList).toContainEqual(plan);
   });
 
-  it.each([
-    [
-      'a file at an address the app must not open',
-      'usefulInfo',
-      'documents',
-      { name: 'Map', url: 'javascript:alert(1)' },
-    ],
-    ['a file that is not stored', 'usefulInfo', 'documents', { name: 'Map', url: '/files/none.pdf' }],
-    ['a floor plan that is not stored', 'venue', 'floorPlansList', { name: 'Roof', url: '/files/none.svg' }],
-    ['a picture at an address the app must not open', 'venue', 'imageList', 'data:image/svg+xml,<svg/>'],
-  ])('refuses %s, naming the list, and stores nothing', async (_case, collection, list, item) => {
-    const [first] = (await consoleCall('GET', `/content/${collection}`)).body.entries;
-    const stored = server().store.getDocument(collection, first!.id);
-    const lists = { ...first!.lists, [list]: [...(first!.lists![list as 'imageList'] ?? []), item] };
-    const refused = await save(collection, first!, lists as ContentEntry['lists']);
-    expect(refused.status).toBe(422);
-    expect(refused.body.faults?.map((fault) => fault.field)).toEqual([list]);
-    expect(server().store.getDocument(collection, first!.id)).toEqual(stored);
-  });
+  it.each(CONTENT_LIST_FAULT_CASES)(
+    'refuses %s, naming the list, and stores nothing',
+    async (_case, collection, list, item) => {
+      const [first] = (await consoleCall('GET', `/content/${collection}`)).body.entries;
+      const stored = server().store.getDocument(collection, first!.id);
+      const lists = { ...first!.lists, [list]: [...(first!.lists![list as 'imageList'] ?? []), item] };
+      const refused = await save(collection, first!, lists as ContentEntry['lists']);
+      expect(refused.status).toBe(422);
+      expect(refused.body.faults?.map((fault) => fault.field)).toEqual([list]);
+      expect(server().store.getDocument(collection, first!.id)).toEqual(stored);
+    },
+  );
 
   it('refuses lists saved on a stale copy of them, or without the copy they started from', async () => {
     const copy = await entry('usefulInfo', 'food');
