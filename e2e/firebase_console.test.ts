@@ -8,6 +8,7 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
+import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
 import { firebaseTest } from './firebase/stack_fixture.ts';
@@ -16,6 +17,7 @@ import { CONSOLE_SIZES, openConsolePage, ORGANISER_PASSWORD, seriousFindings } f
 const ORGANISER = 'noor.organiser@tulo.dev';
 const EDITOR = 'lea.organiser@tulo.dev';
 const MOVER = 'jonas.organiser@tulo.dev';
+const FILER = 'ola.organiser@tulo.dev';
 const SPEAKER = 'Tomasz Wierzbicki';
 const SESSION = 'Migrating a monolith, one seam at a time';
 const test = firebaseTest;
@@ -190,6 +192,51 @@ test("on Firebase a bookmarked session moved an hour later moves on the attendee
   } finally {
     await getFirestore(admin).doc('events/s105').set(stored);
     await talk.update({ users: FieldValue.arrayRemove(ADA_UID) });
+    await attendee.close();
+    await deleteApp(admin);
+  }
+});
+
+test("on Firebase a useful-information entry's file renamed in the console reaches the attendee's page", async ({
+  browser,
+  page,
+  stack: _stack,
+}) => {
+  const info = DEMO_USEFUL_INFO.find((entry) => entry.id === 'wifi')!;
+  const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `console-files-e2e-${Date.now()}`);
+  const stored = (await getFirestore(admin).doc('usefulInfo/wifi').get()).data()!;
+  const attendee = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const { uid } = await getAuth(admin).createUser({ email: FILER, password: ORGANISER_PASSWORD });
+    await getAuth(admin).setCustomUserClaims(uid, { organiser: true });
+    await page.goto(CONSOLE_PAGE);
+    await signInAs(page, FILER, ORGANISER_PASSWORD);
+    await openConsolePage(page, 'Speakers, partners and venue');
+    await page.getByRole('button', { name: 'Useful information', exact: true }).click();
+    await page.getByRole('button', { name: `Edit ${info.title}` }).click();
+    await page.getByLabel('Title of file 1').fill('How to connect');
+    await page.screenshot({
+      path: 'test-results/console/firebase-desktop-useful-information-editor.png',
+      fullPage: true,
+    });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText(/^Saved\./)).toBeVisible();
+
+    const phone = await attendee.newPage();
+    await signIn(phone);
+    await phone.getByRole('button', { name: 'Useful Information' }).click();
+    await phone
+      .getByRole('list', { name: 'Useful information' })
+      .getByRole('button')
+      .filter({ hasText: info.title })
+      .click();
+    await expect(pageTitle(phone, info.title)).toBeVisible();
+    const files = phone.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+    await expect(files).toHaveCount(info.documents.length);
+    await expect(files.first()).toContainText('How to connect');
+  } finally {
+    await getFirestore(admin).doc('usefulInfo/wifi').set(stored);
     await attendee.close();
     await deleteApp(admin);
   }
