@@ -20,7 +20,7 @@ export interface StoredConference {
   eventId: string;
 }
 
-export const noActiveEvent = () => new ConsoleFailure('No event is active: import a conference first.', 409);
+const noActiveEvent = () => new ConsoleFailure('No event is active: import a conference first.', 409);
 
 export async function activeEventId(db: Firestore): Promise<string> {
   const found = await getDocs(query(collection(db, DAY_EVENTS_COLLECTION), where('enabled', '==', true)));
