@@ -8,6 +8,7 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
+import { writeFile } from 'node:fs/promises';
 import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
@@ -84,11 +85,11 @@ test('on Firebase only the organiser claim lets one into the console, whose coun
   }
 });
 
-test("on Firebase a session's and a speaker's edits reach the attendee, and the change log names them", async ({
+test("on Firebase a session's and a speaker's edits, with a picture uploaded to Storage, reach the attendee, logged", async ({
   browser,
   page,
   stack: _stack,
-}) => {
+}, testInfo) => {
   const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `console-edits-e2e-${Date.now()}`);
   const documents = getFirestore(admin);
   const [session, speaker] = await Promise.all(
@@ -113,14 +114,24 @@ test("on Firebase a session's and a speaker's edits reach the attendee, and the 
     await openConsolePage(page, 'Speakers, partners and venue');
     await page.getByRole('button', { name: `Edit ${SPEAKER}` }).click();
     await page.getByLabel('Job title').fill('Principal Migration Engineer');
+    const portrait = testInfo.outputPath('portrait.svg');
+    await writeFile(
+      portrait,
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#892358"/></svg>',
+    );
+    // To Storage, here its stand-in, under the organiser's sign-in.
+    await page.getByLabel('Upload a picture').setInputFiles(portrait);
+    const uploaded = /\/v0\/b\/[^/]+\/o\/uploads%2F[^?]*portrait\.svg\?alt=media&token=/;
+    await expect(page.getByLabel('Picture', { exact: true })).toHaveValue(uploaded);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText(/^Saved\./)).toBeVisible();
 
     await openConsolePage(page, 'Change log');
     const changes = page.getByRole('region', { name: 'Changes' }).getByRole('row');
     await expect(changes.nth(1)).toContainText('speaker edited');
-    await expect(changes.nth(2)).toContainText('session edited');
-    await expect(changes.nth(2)).toContainText(EDITOR);
+    await expect(changes.nth(2)).toContainText('file uploaded');
+    await expect(changes.nth(3)).toContainText('session edited');
+    await expect(changes.nth(3)).toContainText(EDITOR);
     await page.screenshot({ path: 'test-results/console/firebase-desktop-change-log.png', fullPage: true });
     expect(await seriousFindings(page)).toEqual([]);
 
@@ -129,6 +140,7 @@ test("on Firebase a session's and a speaker's edits reach the attendee, and the 
     await phone.getByRole('button', { name: 'Speakers' }).click();
     const row = phone.getByRole('list', { name: 'Speakers' }).getByRole('button').filter({ hasText: SPEAKER });
     await expect(row).toContainText('Principal Migration Engineer');
+    await expect(row.locator('img')).toHaveAttribute('src', uploaded);
     await row.click();
     await phone
       .getByRole('list', { name: 'Sessions Speaking at' })

@@ -1,8 +1,9 @@
-// Storage has no emulator on these machines. This speaks the two requests of Storage's REST
-// interface that the app makes, on its emulator address form: a download (`?alt=media`, how
-// pictures are shown) and an object's metadata (how a document's size is read). The import
-// writes into it as into a bucket.
-import { createServer, type Server } from 'node:http';
+// Storage has no emulator on these machines. This speaks the requests of Storage's REST interface
+// that the app and the console make, on its emulator address form: a download (`?alt=media`, how
+// pictures are shown), an object's metadata (how a document's size is read, and a download
+// address made), and the console's one-request (multipart) upload. The import writes into it as
+// into a bucket.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ConferenceFileEntry, FileTarget } from '@tulo/conference';
 
@@ -16,21 +17,43 @@ export class StorageStandIn implements FileTarget {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    if (req.method === 'POST' && url.pathname === `/v0/b/${this.bucket}/o`)
+      return void this.upload(url.searchParams.get('name') ?? '', req, res);
     if (!file || path === undefined)
       return void res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"error":{"code":404}}');
     if (url.searchParams.get('alt') === 'media')
       return void res.writeHead(200, { 'Content-Type': file.contentType }).end(Buffer.from(file.base64, 'base64'));
-    const metadata = {
-      name: path,
-      bucket: this.bucket,
-      size: String(Buffer.from(file.base64, 'base64').length),
-      contentType: file.contentType,
-    };
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(metadata));
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(this.metadataOf(path, file)));
   });
   private origin = '';
 
   constructor(readonly bucket: string) {}
+
+  private metadataOf(path: string, file: ConferenceFileEntry) {
+    const size = String(Buffer.from(file.base64, 'base64').length);
+    return { name: path, bucket: this.bucket, size, contentType: file.contentType, downloadTokens: 'stand-in' };
+  }
+
+  /** The body is the object's metadata (JSON) and its bytes, as two parts between the request's boundary. */
+  private upload(path: string, req: IncomingMessage, res: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      const boundary = `--${/boundary=([^;]+)/.exec(req.headers['content-type'] ?? '')?.[1] ?? ''}`;
+      const partAfter = (from: number) => body.indexOf('\r\n\r\n', body.indexOf(boundary, from)) + 4;
+      const metadataStart = partAfter(0);
+      const metadataEnd = body.indexOf(`\r\n${boundary}`, metadataStart);
+      const { contentType } = JSON.parse(body.subarray(metadataStart, metadataEnd).toString()) as {
+        contentType?: string;
+      };
+      const bytesStart = partAfter(metadataEnd);
+      const bytes = body.subarray(bytesStart, body.lastIndexOf(`\r\n${boundary}--`));
+      const file = { contentType: contentType ?? 'application/octet-stream', base64: bytes.toString('base64') };
+      this.files.set(path, file);
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(this.metadataOf(path, file)));
+    });
+  }
 
   /** `host:port`, the form the app's `VITE_STORAGE_EMULATOR` takes. */
   async start(): Promise<string> {
