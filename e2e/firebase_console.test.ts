@@ -9,6 +9,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
 import { writeFile } from 'node:fs/promises';
+import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
@@ -19,6 +20,7 @@ const ORGANISER = 'noor.organiser@tulo.dev';
 const EDITOR = 'lea.organiser@tulo.dev';
 const MOVER = 'jonas.organiser@tulo.dev';
 const FILER = 'ola.organiser@tulo.dev';
+const POSTER = 'ines.organiser@tulo.dev';
 const SPEAKER = 'Tomasz Wierzbicki';
 const SESSION = 'Migrating a monolith, one seam at a time';
 const test = firebaseTest;
@@ -249,6 +251,45 @@ test("on Firebase a useful-information entry's file renamed in the console reach
     await expect(files.first()).toContainText('How to connect');
   } finally {
     await getFirestore(admin).doc('usefulInfo/wifi').set(stored);
+    await attendee.close();
+    await deleteApp(admin);
+  }
+});
+
+test("on Firebase a posted notification reaches the attendee's open Notification page, and its deletion too", async ({
+  browser,
+  page,
+  stack: _stack,
+}) => {
+  const admin = initializeApp({ projectId: FIREBASE_PROJECT }, `console-notes-e2e-${Date.now()}`);
+  const attendee = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const { uid } = await getAuth(admin).createUser({ email: POSTER, password: ORGANISER_PASSWORD });
+    await getAuth(admin).setCustomUserClaims(uid, { organiser: true });
+    const phone = await attendee.newPage();
+    await signIn(phone);
+    await tabButton(phone, 'Notification').click();
+    const notices = phone.getByRole('listitem');
+    await expect(notices.first()).toContainText(DEMO_NOTIFICATIONS[0]!.name);
+
+    await page.goto(CONSOLE_PAGE);
+    await signInAs(page, POSTER, ORGANISER_PASSWORD);
+    await page.getByLabel('Title').fill('Room change');
+    await page.getByLabel('Message').fill('The keynote moves to the Garden Room.');
+    await page.getByRole('button', { name: 'Post now' }).click();
+    await expect(page.getByText('Posted. Attendees see it now.')).toBeVisible();
+    await expect(notices.first()).toContainText('Room change');
+
+    await page.getByRole('article', { name: 'Room change' }).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Yes, delete' }).click();
+    await expect(page.getByText('Deleted.')).toBeVisible();
+    await expect(notices.first()).toContainText(DEMO_NOTIFICATIONS[0]!.name);
+
+    await openConsolePage(page, 'Change log');
+    const changes = page.getByRole('region', { name: 'Changes' }).getByRole('row');
+    await expect(changes.nth(1)).toContainText('notification removed');
+    await expect(changes.nth(2)).toContainText('notification posted');
+  } finally {
     await attendee.close();
     await deleteApp(admin);
   }

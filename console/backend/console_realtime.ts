@@ -21,8 +21,16 @@ export function firebaseConsoleRealtime(database: () => Database): ConsoleRealti
   return {
     read: async (key) => (await withinTime(get(ref(database(), key)), REALTIME_ANSWER_MS, REALTIME)).val() as unknown,
     async transact(key, change) {
-      const result = await runTransaction(ref(database(), key), change);
-      return { committed: result.committed, stored: result.snapshot.val() as unknown };
+      let left = false;
+      const result = await runTransaction(ref(database(), key), (current: unknown) => {
+        const next = change(current);
+        left = next === undefined;
+        // The SDK asks first with what it has cached, null for a node it has not read: leaving that
+        // would end the transaction unread. Written back as it is, null goes to the database, which
+        // refuses it for any other value and asks again with the one it holds.
+        return left && current === null ? null : next;
+      });
+      return { committed: result.committed && !left, stored: result.snapshot.val() as unknown };
     },
   };
 }
