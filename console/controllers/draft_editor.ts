@@ -1,4 +1,5 @@
 import type { FieldFault } from '@tulo/wire';
+import { base64Of } from '@tulo/conference';
 import { errorText } from '@/shared/error_text.ts';
 import { ConsoleFailure, type ConsoleBackend } from '../backend/console_backend.ts';
 import { PageData } from './page_data.ts';
@@ -40,7 +41,11 @@ export abstract class DraftEditor<F, T> extends PageData<T> {
     this.update();
     let url: string | null = null;
     try {
-      url = await this.backend.upload(file.name, file.type || 'application/octet-stream', await base64Of(file));
+      url = await this.backend.upload(
+        file.name,
+        file.type || 'application/octet-stream',
+        base64Of(new Uint8Array(await file.arrayBuffer())),
+      );
       this.status = `Uploaded ${file.name}.`;
     } catch (error) {
       this.error = errorText(error);
@@ -100,13 +105,4 @@ export abstract class DraftEditor<F, T> extends PageData<T> {
       // The list keeps what it showed; the refusal is already on screen.
     }
   }
-}
-
-async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = '';
-  // In slices: spreading a whole large file into one call would overflow the stack.
-  for (let start = 0; start < bytes.length; start += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  return btoa(binary);
 }
