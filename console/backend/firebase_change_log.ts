@@ -14,27 +14,18 @@ import {
   where,
   type DocumentData,
   type Firestore,
+  type QuerySnapshot,
   type Transaction,
 } from 'firebase/firestore';
+import { CHANGE_LOG_COLLECTION, CHANGE_LOG_TIME_FIELD, changeEntryOf, changeLogFields } from '@tulo/conference';
 import type { ChangeEntry, Organiser } from '@tulo/wire';
 
-export const CHANGE_LOG_COLLECTION = 'changeLog';
 /** As many as the embedded backend's change log page shows. */
 const RECENT_CHANGES = 200;
 
-/**
- * A new entry's data. The detail goes through JSON, which is what the embedded backend stores: a
- * field left undefined is dropped instead of refused by Firestore.
- */
+/** A new entry's data, timed by the database. */
 export function changeLogData(by: Organiser, action: string, target: string, detail: unknown): DocumentData {
-  return {
-    time: serverTimestamp(),
-    uid: by.uid,
-    name: by.name,
-    action,
-    target,
-    detail: JSON.parse(JSON.stringify(detail ?? null)) as unknown,
-  };
+  return { [CHANGE_LOG_TIME_FIELD]: serverTimestamp(), ...changeLogFields(by, action, target, detail) };
 }
 
 /** Writes the entry in the transaction that makes the change, so that both land or neither. */
@@ -60,38 +51,36 @@ export async function logChange(
   await setDoc(doc(collection(db, CHANGE_LOG_COLLECTION)), changeLogData(by, action, target, detail));
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export function changeEntryOf(data: DocumentData): ChangeEntry {
-  const time: unknown = data.time;
-  return {
+function entriesOf(found: QuerySnapshot): ChangeEntry[] {
+  return found.docs.map((entry) => {
+    const data = entry.data();
+    const time: unknown = data[CHANGE_LOG_TIME_FIELD];
     // A server time not yet filled in is only seen in a local cache, which the console does not keep.
-    at: time instanceof Timestamp ? time.toDate().toISOString() : '',
-    uid: text(data.uid),
-    name: text(data.name),
-    action: text(data.action),
-    target: text(data.target),
-    detail: (data.detail ?? null) as unknown,
-  };
+    return changeEntryOf(data, time instanceof Timestamp ? time.toDate().toISOString() : '');
+  });
 }
 
 /** Newest first. */
 export async function recentChanges(db: Firestore, count = RECENT_CHANGES): Promise<ChangeEntry[]> {
-  const found = await getDocs(query(collection(db, CHANGE_LOG_COLLECTION), orderBy('time', 'desc'), limit(count)));
-  return found.docs.map((entry) => changeEntryOf(entry.data()));
+  return entriesOf(
+    await getDocs(query(collection(db, CHANGE_LOG_COLLECTION), orderBy(CHANGE_LOG_TIME_FIELD, 'desc'), limit(count))),
+  );
 }
 
 /** The last change logged for a target, e.g. "events/s1". */
 export async function lastChangeFor(db: Firestore, target: string): Promise<ChangeEntry | undefined> {
   const found = await getDocs(
-    query(collection(db, CHANGE_LOG_COLLECTION), where('target', '==', target), orderBy('time', 'desc'), limit(1)),
+    query(
+      collection(db, CHANGE_LOG_COLLECTION),
+      where('target', '==', target),
+      orderBy(CHANGE_LOG_TIME_FIELD, 'desc'),
+      limit(1),
+    ),
   );
-  const [last] = found.docs;
-  return last ? changeEntryOf(last.data()) : undefined;
+  return entriesOf(found)[0];
 }
 
 /** Oldest first, as the export carries the change log. */
 export async function allChanges(db: Firestore): Promise<ChangeEntry[]> {
-  const found = await getDocs(query(collection(db, CHANGE_LOG_COLLECTION), orderBy('time', 'asc')));
-  return found.docs.map((entry) => changeEntryOf(entry.data()));
+  return entriesOf(await getDocs(query(collection(db, CHANGE_LOG_COLLECTION), orderBy(CHANGE_LOG_TIME_FIELD, 'asc'))));
 }

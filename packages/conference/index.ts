@@ -20,4 +20,5 @@ export * from './transfer_targets.ts';
 export * from './within_time.ts';
 export * from './base64_text.ts';
 export * from './byte_counts.ts';
+export * from './change_log_entries.ts';
 export * from './uploaded_files.ts';
