@@ -15,6 +15,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { DAY_EVENTS_COLLECTION, utf8ByteLength, type DocumentTarget, type DocumentWrite } from '@tulo/conference';
+import { allChanges } from './firebase_change_log.ts';
 
 /** A batch commits at most 500 writes in one request of at most 10 MiB; room is left for the request's own. */
 const MAX_BATCH_WRITES = 500;
@@ -52,6 +53,7 @@ export function consoleDocuments(db: Firestore): DocumentTarget {
     },
     // Organisers may not list the attendees' records, so not count them either.
     countProfiles: async () => undefined,
+    readChangeLog: () => allChanges(db),
     async write(writes) {
       for (const writesOfBatch of batchesOf(writes)) {
         const batch = writeBatch(db);

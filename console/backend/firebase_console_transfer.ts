@@ -20,7 +20,7 @@ import {
 } from '@tulo/conference';
 import type { Organiser } from '@tulo/wire';
 import { ConsoleFailure, type ConsoleBackend } from './console_backend.ts';
-import { allChanges, logChange } from './firebase_change_log.ts';
+import { logChange } from './firebase_change_log.ts';
 import { consoleDocuments } from './firebase_console_documents.ts';
 import { consoleFiles } from './firebase_console_files.ts';
 import { consoleRealtime } from './firebase_console_realtime.ts';
@@ -79,9 +79,7 @@ export function firebaseConsoleTransfer(
     async exportConference({ withAttendeeData, withChangeLog }) {
       if (withAttendeeData) throw new ConsoleFailure(ATTENDEE_DATA_BY_COMMAND, 501);
       await organiser();
-      const opened = services();
-      const conference = await exportFromFirebase(targetOf(opened), { withAttendeeData: false });
-      return withChangeLog ? { ...conference, changeLog: await allChanges(opened.firestore) } : conference;
+      return exportFromFirebase(targetOf(services()), { withAttendeeData: false, withChangeLog });
     },
 
     async importConference(json, replaceAttendeeData) {

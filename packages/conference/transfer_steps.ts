@@ -97,11 +97,12 @@ export async function importToFirebase(
 
 /**
  * The stored conference as one file: download addresses of the project's bucket become `/files/`
- * addresses again, with their files carried along; any other address is kept as it is.
+ * addresses again, with their files carried along; any other address is kept as it is. The
+ * console's change log comes along only when asked for.
  */
 export async function exportFromFirebase(
   target: ConferenceTarget,
-  { withAttendeeData = false } = {},
+  { withAttendeeData = false, withChangeLog = false } = {},
 ): Promise<ConferenceFile> {
   const stored = await readConferenceDocuments(target.documents, { withProfiles: withAttendeeData });
   const paths = new Set<string>();
@@ -113,11 +114,12 @@ export async function exportFromFirebase(
   });
   const files: ConferenceFile['files'] = {};
   for (const path of [...paths].sort()) files[path] = await target.files.get(path);
-  const conference = {
+  const conference: ConferenceFile = {
     version: CONFERENCE_FILE_VERSION,
     documents,
     realtime: await target.realtime.readAll(),
     files,
-  } as const;
+    ...(withChangeLog ? { changeLog: await target.documents.readChangeLog() } : {}),
+  };
   return withAttendeeData ? conference : withoutAttendeeData(conference);
 }

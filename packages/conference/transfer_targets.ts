@@ -1,3 +1,4 @@
+import type { ChangeEntry } from '@tulo/wire';
 import type { ConferenceFileEntry } from './conference_file.ts';
 
 // A Firebase project's three services as a whole-conference import and export use them. The
@@ -20,6 +21,8 @@ export interface DocumentTarget {
   read(collection: string): Promise<Map<string, StoredDocument>>;
   /** How many attendee profiles are stored; undefined where this account may not count them. */
   countProfiles(): Promise<number | undefined>;
+  /** The console's change log, oldest first, each entry as the console shows it. */
+  readChangeLog(): Promise<ChangeEntry[]>;
   /** Makes the writes, in any order; fails once they are all tried, naming a refused one. */
   write(writes: readonly DocumentWrite[]): Promise<void>;
 }

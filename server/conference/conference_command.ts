@@ -115,7 +115,7 @@ export interface ConferenceRequest {
   file: string;
   /** `--replace-attendee-data` on import, `--with-attendee-data` on export. */
   attendeeData: boolean;
-  /** `--with-change-log` on export from the embedded backend, which keeps the console's log. */
+  /** `--with-change-log` on export: the console's change log, kept by either backend, in the file. */
   withChangeLog?: boolean;
   target: 'local' | 'firebase';
 }
@@ -136,8 +136,6 @@ export function parseConferenceArgs(args: readonly string[]): ConferenceRequest 
       target = rest[++index] as ConferenceRequest['target'];
     else return undefined;
   }
-  // Firebase keeps no change log: the console's log is the embedded backend's.
-  if (withChangeLog && target === 'firebase') return undefined;
   return { command, file: resolve(file), attendeeData, withChangeLog, target };
 }
 

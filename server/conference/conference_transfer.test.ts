@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoConference } from '../seed/demo_conference.ts';
 import { seedDemoConference } from '../seed/index.ts';
 import { openDatabase, type Db } from '../storage/database.ts';
-import { runConferenceCommand } from './conference_command.ts';
+import { parseConferenceArgs, runConferenceCommand } from './conference_command.ts';
 import type { ConferenceFile } from '@tulo/conference';
 import { applyConference } from './apply_conference.ts';
 import { exportConference } from './export_conference.ts';
@@ -93,7 +93,12 @@ describe('the conference command', () => {
     expect(
       run('import', writeJson('bad-log.json', { ...JSON.parse(readFileSync(plain, 'utf8')), changeLog: {} })).error[0],
     ).toBe('changeLog: expected a list of changes (it is not imported)');
-    expect(run('export', logged, '--with-change-log', '--target', 'firebase').status).toBe(2);
+    // Firebase keeps the console's log too: the flag goes to its export alike.
+    expect(parseConferenceArgs(['export', logged, '--with-change-log', '--target', 'firebase'])).toMatchObject({
+      command: 'export',
+      withChangeLog: true,
+      target: 'firebase',
+    });
   });
 
   it('replaces the whole conference, attendee data too when asked, and keeps the accounts', () => {

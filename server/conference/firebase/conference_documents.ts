@@ -1,6 +1,14 @@
 // The conference's documents in Firestore through the Admin SDK, which the rules do not bind.
-import { FieldPath, FieldValue, type BulkWriter, type Firestore } from 'firebase-admin/firestore';
-import { DAY_EVENTS_COLLECTION, PROFILES_COLLECTION, type DocumentTarget, type DocumentWrite } from '@tulo/conference';
+import { FieldPath, FieldValue, Timestamp, type BulkWriter, type Firestore } from 'firebase-admin/firestore';
+import {
+  CHANGE_LOG_COLLECTION,
+  CHANGE_LOG_TIME_FIELD,
+  changeEntryOf,
+  DAY_EVENTS_COLLECTION,
+  PROFILES_COLLECTION,
+  type DocumentTarget,
+  type DocumentWrite,
+} from '@tulo/conference';
 
 function queueWrite(db: Firestore, writer: BulkWriter, write: DocumentWrite): Promise<unknown> {
   const ref = db.collection(write.collection).doc(write.id);
@@ -20,6 +28,14 @@ export function adminDocuments(db: Firestore): DocumentTarget {
       return new Map(snapshot.docs.map((doc) => [doc.id, doc.data()]));
     },
     countProfiles: async () => (await db.collection(PROFILES_COLLECTION).count().get()).data().count,
+    async readChangeLog() {
+      const found = await db.collection(CHANGE_LOG_COLLECTION).orderBy(CHANGE_LOG_TIME_FIELD, 'asc').get();
+      return found.docs.map((entry) => {
+        const time: unknown = entry.get(CHANGE_LOG_TIME_FIELD);
+        // The Admin SDK's Timestamp, not the web SDK's the console reads the same entries with.
+        return changeEntryOf(entry.data(), time instanceof Timestamp ? time.toDate().toISOString() : '');
+      });
+    },
     async write(writes) {
       const writer = db.bulkWriter();
       // Collected, so that one refused write is reported instead of lost in the bulk.

@@ -26,7 +26,7 @@ async function transfer(
   output: CommandOutput,
   limits: TransferLimits,
 ): Promise<number> {
-  const { command, file, attendeeData } = request;
+  const { command, file, attendeeData, withChangeLog } = request;
   if (command === 'import') {
     // Checked whole before the project is even opened.
     const conference = readValidConference(file, output);
@@ -49,7 +49,7 @@ async function transfer(
   const opened = project();
   try {
     const conference = await withinTime(
-      exportFromFirebase(conferenceTargetOf(opened), { withAttendeeData: attendeeData }),
+      exportFromFirebase(conferenceTargetOf(opened), { withAttendeeData: attendeeData, withChangeLog }),
       limits.stepMs,
       'The Firebase project',
     );

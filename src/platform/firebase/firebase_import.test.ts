@@ -3,7 +3,7 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { setLogLevel } from 'firebase/firestore';
-import type { Firestore } from 'firebase-admin/firestore';
+import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,11 +30,18 @@ import type { ConferenceRequest } from '../../../server/conference/conference_co
 import { openFirebaseProject } from '../../../server/conference/firebase/admin_project.ts';
 import { runFirebaseConferenceCommand } from '../../../server/conference/firebase/firebase_command.ts';
 import type { FirebaseProject } from '../../../server/conference/firebase/firebase_project.ts';
-import type { TransferLimits } from '@tulo/conference';
+import {
+  CHANGE_LOG_COLLECTION,
+  CHANGE_LOG_TIME_FIELD,
+  changeLogFields,
+  type ConferenceFile,
+  type TransferLimits,
+} from '@tulo/conference';
 import { MemoryRealtime, MemoryStorage } from '@/test_kit/firebase_stand_ins.ts';
 import { setLogSink } from '@/platform/log.ts';
 
 type OptionalParameters = [project?: () => FirebaseProject, limits?: TransferLimits];
+type Flags = Partial<Pick<ConferenceRequest, 'attendeeData' | 'withChangeLog'>>;
 
 const PROJECT = 'demo-tulo-import';
 const PASSWORD = 'secret123';
@@ -89,14 +96,14 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
   async function command(
     name: ConferenceRequest['command'],
     content?: unknown,
-    attendeeData = false,
+    { attendeeData = false, withChangeLog }: Flags = {},
     ...[project = opened, limits]: OptionalParameters
   ) {
     const file = join(folder, `${name}-${Date.now()}.json`);
     if (content !== undefined) writeFileSync(file, JSON.stringify(content));
     const output = { log: [] as string[], error: [] as string[] };
     const status = await runFirebaseConferenceCommand(
-      { command: name, file, attendeeData, target: 'firebase' },
+      { command: name, file, attendeeData, withChangeLog, target: 'firebase' },
       { log: (line) => output.log.push(line), error: (line) => output.error.push(line) },
       project,
       limits,
@@ -219,9 +226,46 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     }
 
     const withAttendees = JSON.parse(
-      readFileSync((await command('export', undefined, true)).file, 'utf8'),
+      readFileSync((await command('export', undefined, { attendeeData: true })).file, 'utf8'),
     ) as typeof conference;
     expect(withAttendees.documents.users).toEqual({ kim: { id: 'kim', firstName: 'Kim' } });
+  });
+
+  it("puts the console's change log in an export only when asked, oldest first, and an import passes it by", async () => {
+    const organiser = { uid: 'noor', name: 'Noor Haddad' };
+    const changes = [
+      { id: 'z-first', action: 'session edited', target: 'events/s102', detail: { after: { name: 'Moved' } } },
+      { id: 'a-second', action: 'notification posted', target: 'notifications', detail: { name: 'Lunch' } },
+    ];
+    // As the console writes them, timed by the database one after the other; their ids sort the
+    // other way round, so only the time can give the order.
+    for (const { id, action, target, detail } of changes)
+      await admin.doc(`${CHANGE_LOG_COLLECTION}/${id}`).set({
+        [CHANGE_LOG_TIME_FIELD]: FieldValue.serverTimestamp(),
+        ...changeLogFields(organiser, action, target, detail),
+      });
+
+    const plain = JSON.parse(readFileSync((await command('export')).file, 'utf8')) as ConferenceFile;
+    expect(plain).not.toHaveProperty('changeLog');
+    const exported = await command('export', undefined, { withChangeLog: true });
+    expect(exported).toMatchObject({ status: 0, error: [] });
+    expect(exported.log.at(-1)).toMatch(/change log: 2 entries \(not imported\)$/);
+    const logged = JSON.parse(readFileSync(exported.file, 'utf8')) as ConferenceFile;
+    expect(logged.changeLog).toEqual(
+      changes.map(({ action, target, detail }) => ({
+        at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+        ...organiser,
+        action,
+        target,
+        detail,
+      })),
+    );
+
+    const imported = await command('import', logged);
+    expect(imported).toMatchObject({ status: 0, error: [] });
+    expect(imported.log.at(-1)).toContain('change log: 2 entries (not imported)');
+    const stored = await admin.collection(CHANGE_LOG_COLLECTION).get();
+    expect(stored.docs.map((entry) => entry.id).sort()).toEqual(['a-second', 'z-first']);
   });
 
   it('stops before the first write when the Realtime Database cannot be reached, saying so and how to run it again', async () => {
@@ -233,7 +277,7 @@ describeOnFirestoreEmulator('the conference imported into Firebase', PROJECT, (e
     process.env.FIREBASE_DATABASE_EMULATOR_HOST = `127.0.0.1:${await freePort()}`;
     try {
       const unreachable = () => ({ ...openFirebaseProject(), files: storage });
-      const result = await command('import', changed, false, unreachable, { answerMs: 1000, stepMs: 10_000 });
+      const result = await command('import', changed, {}, unreachable, { answerMs: 1000, stepMs: 10_000 });
       expect(result.status).toBe(1);
       expect(result.log).toEqual(['Checking that Firestore, the Realtime Database and Storage answer…']);
       expect(result.error).toEqual([expect.stringMatching(/^import failed: The Realtime Database did not answer/)]);
