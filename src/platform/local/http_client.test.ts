@@ -32,6 +32,38 @@ describe('a shared read', () => {
     expect(sent).toHaveBeenCalledTimes(4);
   });
 
+  it('sends a read asked in a later turn anew, so that it sees a change made while the first was on its way', async () => {
+    const { token } = await signedInAccount(server());
+    server().store.setDocument('events', 'keynote', { dayEvent: 'conf', users: [] });
+    const backendFetch = fetch;
+    let firstAnswered!: () => void;
+    const answered = new Promise<void>((resolve) => (firstAnswered = resolve));
+    let letFirstThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letFirstThrough = resolve));
+    let sent = 0;
+    vi.stubGlobal('fetch', async (...request: Parameters<typeof fetch>) => {
+      const first = sent++ === 0;
+      const response = await backendFetch(...request);
+      if (first) {
+        firstAnswered();
+        await held;
+      }
+      return response;
+    });
+    const http = createHttpClient(server().url);
+    const read = () => http.sharedRead<QueryResponse>('POST', QUERY, { body, token });
+
+    const before = read();
+    await answered;
+    // The attendee bookmarks and hears of it (a listener's delivery) before the first answer is in.
+    server().store.setDocument('events', 'keynote', { dayEvent: 'conf', users: ['u1'] });
+    const after = read();
+    letFirstThrough();
+
+    expect((await before).docs[0]!.data.users).toEqual([]);
+    expect((await after).docs[0]!.data.users).toEqual(['u1']);
+  });
+
   it("fails every caller that shared a refused read with the backend's own message", async () => {
     const http = createHttpClient(server().url);
     const read = () => http.sharedRead('POST', QUERY, { body });

@@ -22,8 +22,10 @@ export interface HttpClient {
    */
   revalidatingRead<T>(method: Method, path: string, options?: RequestOptions): Promise<T>;
   /**
-   * A read asked again while the same one (method, path, body and token) is on its way shares its
-   * request; each caller still gets an answer of its own to change as it likes.
+   * A read asked again in the same turn of the page (same method, path, body and token) shares its
+   * request; each caller still gets an answer of its own to change as it likes. A read asked in a
+   * later turn is sent anew: it may follow news of a change (a listener's delivery, a change's
+   * acknowledgement) that the request on its way was sent before, and it must see that change.
    */
   sharedRead<T>(method: Method, path: string, options?: RequestOptions): Promise<T>;
 }
@@ -99,8 +101,8 @@ export function createHttpClient(baseUrl: string): HttpClient {
     return { status: response.status, ok: response.ok, text, tag: response.headers.get('etag') };
   }
 
-  /** Reads on their way, by what they ask. */
-  const inFlight = new Map<string, Promise<Answer>>();
+  /** Reads sent in this turn of the page, by what they ask. */
+  const sentThisTurn = new Map<string, Promise<Answer>>();
 
   function payloadOf<T>({ status, ok, text }: Answer): T {
     const payload = parsedJson(text);
@@ -116,12 +118,12 @@ export function createHttpClient(baseUrl: string): HttpClient {
 
     async sharedRead<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
       const key = `${method} ${path} ${JSON.stringify(options.body ?? null)} ${options.token ?? ''}`;
-      let answer = inFlight.get(key);
+      let answer = sentThisTurn.get(key);
       if (!answer) {
         answer = exchange(method, path, options);
-        inFlight.set(key, answer);
-        const done = () => inFlight.delete(key);
-        answer.then(done, done);
+        sentThisTurn.set(key, answer);
+        // News of a change comes in a task of its own: a read asked before this turn ends knows nothing newer.
+        queueMicrotask(() => sentThisTurn.delete(key));
       }
       return payloadOf<T>(await answer);
     },
