@@ -48,6 +48,7 @@ export class AgendaController extends Controller {
   eventDetail: EventModelForDetail | undefined;
   private stopListening: Unsubscribe | undefined;
   private detailRequest = 0;
+  private agendaRequest = 0;
 
   /** Every change of the agenda node reloads the agenda and selects its first day; the first delivery is the first load. */
   override onInit(): void {
@@ -71,9 +72,15 @@ export class AgendaController extends Controller {
     this.stopListening?.();
   }
 
+  /**
+   * Reloads the agenda. Only the latest reload draws: an earlier one that ends after it read the
+   * saved marks before the change that started the latest, and would put them back.
+   */
   async getAgendaDays(): Promise<void> {
+    const request = ++this.agendaRequest;
     this.isLoading = true;
     const days = await this.agendaRepository.getAgendaDays();
+    if (request !== this.agendaRequest) return;
     const shown = new Map(this.agendaDaysList.flat().map((session) => [session.id, session]));
     this.agendaDaysList.splice(0, this.agendaDaysList.length, ...days);
     this.sortAgendaDaysList(this.agendaDaysList);

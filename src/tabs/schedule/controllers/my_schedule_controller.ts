@@ -23,6 +23,7 @@ export class MyScheduleController extends Controller {
   readonly agendaController: AgendaController = registry.find(AgendaController);
   readonly myScheduleRepository: MyScheduleRepositoryImpl = registry.find(MyScheduleRepositoryImpl);
   private stopListening: Unsubscribe | undefined;
+  private loadRequest = 0;
 
   override onInit(): void {
     super.onInit();
@@ -50,11 +51,15 @@ export class MyScheduleController extends Controller {
     this.stopListening?.();
   }
 
+  /** Only the latest load counts: an earlier one that ends after it read the saved set before a later change. */
   async getMyScheduleEvents(): Promise<void> {
+    const request = ++this.loadRequest;
     this.isLoading = true;
     try {
-      this.showSchedule(await this.myScheduleRepository.getEventsForSchedule());
+      const sessions = await this.myScheduleRepository.getEventsForSchedule();
+      if (request === this.loadRequest) this.showSchedule(sessions);
     } catch (error) {
+      if (request !== this.loadRequest) return;
       reportFailure(error);
       this.isLoading = false;
       this.update();

@@ -69,7 +69,30 @@ beforeAll(async () => {
   await vi.waitFor(settled);
 });
 
-afterEach(() => appNavigator.closeAllDialogs());
+afterEach(() => {
+  appNavigator.closeAllDialogs();
+  vi.unstubAllGlobals();
+});
+
+/** Holds back the answer to the app's next query until `release`; `answered` once the backend has given it. */
+function holdNextQuery(): { answered: Promise<void>; release(): void } {
+  const backendFetch = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let given!: () => void;
+  const answered = new Promise<void>((resolve) => (given = resolve));
+  let holding = true;
+  vi.stubGlobal('fetch', async (...request: Parameters<typeof fetch>) => {
+    const response = await backendFetch(...request);
+    if (holding && String(request[0]).endsWith('/query')) {
+      holding = false;
+      given();
+      await released;
+    }
+    return response;
+  });
+  return { answered, release };
+}
 
 describe('the agenda listener', () => {
   it('loads the agenda with days and sessions in start order, nothing saved yet', () => {
@@ -188,6 +211,25 @@ describe('the saved-sessions listener', () => {
     expect(schedule.getsavedScheduleListLegth).toBe(1);
     for (const id of ['mar-4-early', 'mar-5-early']) await agenda.saveEvent(id);
     await vi.waitFor(() => expect(schedule.scheduleDaysList).toEqual([]));
+  });
+
+  it.each([
+    { page: 'agenda', reload: () => agenda.getAgendaDays(), shows: (id: string) => agendaMark(id) === true },
+    { page: 'schedule', reload: () => schedule.getMyScheduleEvents(), shows: (id: string) => savedIds().includes(id) },
+  ])('keeps the bookmark a later reload of the $page shows when an earlier one ends after it', async (page) => {
+    const id = 'mar-5-early';
+    const { answered, release } = holdNextQuery();
+    const earlier = page.reload();
+    await answered;
+    suite.server().store.changeArray('events', id, 'users', 'add', attendee.uid);
+    await vi.waitFor(() => expect(page.shows(id)).toBe(true));
+    release();
+    await earlier;
+    expect(page.shows(id)).toBe(true);
+
+    suite.server().store.changeArray('events', id, 'users', 'remove', attendee.uid);
+    await vi.waitFor(() => expect(page.shows(id)).toBe(false));
+    await vi.waitFor(settled);
   });
 
   it('ends the loading state and shows the error dialog when the schedule cannot be read', async () => {
