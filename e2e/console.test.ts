@@ -8,6 +8,7 @@ import { expect, test } from './fixtures.ts';
 import {
   CONSOLE_SIZES,
   consoleWindow,
+  fileToUpload,
   freshOrganiser,
   openConsolePage,
   seriousFindings,
@@ -187,11 +188,7 @@ test.describe("the organiser's console", () => {
       await openConsolePage(organiser, 'Speakers, partners and venue');
       await organiser.getByRole('button', { name: 'Edit Noor Haddad' }).click();
       await organiser.getByLabel('Job title').fill('Head of Accessibility');
-      const portrait = testInfo.outputPath('portrait.svg');
-      await writeFile(
-        portrait,
-        '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#892358"/></svg>',
-      );
+      const portrait = await fileToUpload(testInfo, 'portrait.svg');
       await organiser.getByLabel('Upload a picture').setInputFiles(portrait);
       await expect(organiser.getByLabel('Picture', { exact: true })).toHaveValue(
         /^\/files\/uploads\/.*-portrait\.svg$/,
@@ -229,8 +226,7 @@ test.describe("the organiser's console", () => {
 
       await organiser.getByRole('button', { name: 'Useful information', exact: true }).click();
       await organiser.getByRole('button', { name: `Edit ${info.title}` }).click();
-      const handout = testInfo.outputPath('printer-guide.pdf');
-      await writeFile(handout, '%PDF-1.4\n%%EOF\n');
+      const handout = await fileToUpload(testInfo, 'printer-guide.pdf');
       await organiser.getByLabel('Upload a file').setInputFiles(handout);
       const title = organiser.getByLabel(`Title of file ${info.documents.length + 1}`);
       await expect(title).toHaveValue('printer-guide');
@@ -240,11 +236,7 @@ test.describe("the organiser's console", () => {
 
       await organiser.getByRole('button', { name: 'Venue', exact: true }).click();
       await organiser.getByRole('button', { name: `Edit ${DEMO_VENUE.name}` }).click();
-      const plan = testInfo.outputPath('roof.svg');
-      await writeFile(
-        plan,
-        '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>',
-      );
+      const plan = await fileToUpload(testInfo, 'roof.svg');
       // Meanwhile the last plan is taken away outside the console: the save is refused and the plans stored now shown.
       const plans = stored.venue.floorPlansList as unknown[];
       backend.store.setDocument('venue', VENUE_ID, { ...stored.venue, floorPlansList: plans.slice(0, -1) });

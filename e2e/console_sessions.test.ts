@@ -1,11 +1,10 @@
-import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { ACTIVE_EVENT_ID } from '../server/seed/demo_conference.ts';
 import { signIn, tabButton } from './attendee.ts';
 import { expect, test } from './fixtures.ts';
 import { recordReminders, shownReminders } from './reminders.ts';
-import { consoleWindow, freshOrganiser, openConsolePage, signInToConsole } from './organiser.ts';
+import { consoleWindow, fileToUpload, freshOrganiser, openConsolePage, signInToConsole } from './organiser.ts';
 
 const WORKSHOP = 'Workshop: Accessible forms from scratch';
 const OBSERVABILITY = 'Observability without the noise';
@@ -150,12 +149,10 @@ test.describe('sessions edited in the console', () => {
       await signInToConsole(page, await freshOrganiser(backend, 'Ilse'));
       await openConsolePage(page, 'Sessions');
       await page.getByRole('button', { name: `Edit ${WORKSHOP}` }).click();
-      const picture = testInfo.outputPath('whiteboard.svg');
-      await writeFile(picture, '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>');
+      const picture = await fileToUpload(testInfo, 'whiteboard.svg');
       await page.getByLabel('Upload a picture').setInputFiles(picture);
       await expect(page.getByLabel('Pictures')).toHaveValue(/\n\/files\/uploads\/[0-9a-f]+-whiteboard\.svg$/);
-      const handout = testInfo.outputPath('seating plan.pdf');
-      await writeFile(handout, '%PDF-1.4\n%%EOF\n');
+      const handout = await fileToUpload(testInfo, 'seating plan.pdf');
       await page.getByLabel('Upload a file').setInputFiles(handout);
       await expect(page.getByLabel('Title of file 3')).toHaveValue('seating plan');
       await page.getByLabel('Title of file 3').fill('Seating plan');

@@ -8,13 +8,12 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { DEMO_EMAIL, DEMO_PASSWORD, pageTitle, signIn, tabButton } from './attendee.ts';
-import { writeFile } from 'node:fs/promises';
 import { DEMO_NOTIFICATIONS } from '../server/seed/content/notifications.ts';
 import { DEMO_USEFUL_INFO } from '../server/seed/content/useful_info.ts';
 import { ADA_UID } from '../server/seed/demo_accounts.ts';
 import { FIREBASE_PROJECT } from './firebase/firebase_stack.ts';
 import { firebaseTest } from './firebase/stack_fixture.ts';
-import { CONSOLE_SIZES, openConsolePage, ORGANISER_PASSWORD, seriousFindings } from './organiser.ts';
+import { CONSOLE_SIZES, fileToUpload, openConsolePage, ORGANISER_PASSWORD, seriousFindings } from './organiser.ts';
 
 const ORGANISER = 'noor.organiser@tulo.dev';
 const EDITOR = 'lea.organiser@tulo.dev';
@@ -116,11 +115,7 @@ test("on Firebase a session's and a speaker's edits, with a picture uploaded to 
     await openConsolePage(page, 'Speakers, partners and venue');
     await page.getByRole('button', { name: `Edit ${SPEAKER}` }).click();
     await page.getByLabel('Job title').fill('Principal Migration Engineer');
-    const portrait = testInfo.outputPath('portrait.svg');
-    await writeFile(
-      portrait,
-      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#892358"/></svg>',
-    );
+    const portrait = await fileToUpload(testInfo, 'portrait.svg');
     // To Storage, here its stand-in, under the organiser's sign-in.
     await page.getByLabel('Upload a picture').setInputFiles(portrait);
     const uploaded = /\/v0\/b\/[^/]+\/o\/uploads%2F[^?]*portrait\.svg\?alt=media&token=/;

@@ -1,6 +1,7 @@
 // What the journeys do as the organiser: an organiser account, the console's sign-in, its screens.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import { expect, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 import type { RunningServer } from '../server/app.ts';
 
 export const ORGANISER_PASSWORD = 'organiser-pass-1';
@@ -47,4 +48,17 @@ export async function seriousFindings(page: Page): Promise<string[]> {
 
 export async function closeAll(...contexts: BrowserContext[]): Promise<void> {
   await Promise.all(contexts.map((context) => context.close()));
+}
+
+/** The smallest files the console takes as a picture (`.svg`) or a document (`.pdf`). */
+const UPLOAD_CONTENTS: Record<string, string> = {
+  svg: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#892358"/></svg>',
+  pdf: '%PDF-1.4\n%%EOF\n',
+};
+
+/** Writes a file to upload under the test's output folder and answers its path. */
+export async function fileToUpload(testInfo: TestInfo, name: string): Promise<string> {
+  const path = testInfo.outputPath(name);
+  await writeFile(path, UPLOAD_CONTENTS[name.split('.').pop()!]!);
+  return path;
 }
