@@ -24,7 +24,7 @@ import type { ChangeEntry, Organiser } from '@tulo/wire';
 const RECENT_CHANGES = 200;
 
 /** A new entry's data, timed by the database. */
-export function changeLogData(by: Organiser, action: string, target: string, detail: unknown): DocumentData {
+function changeLogData(by: Organiser, action: string, target: string, detail: unknown): DocumentData {
   return { [CHANGE_LOG_TIME_FIELD]: serverTimestamp(), ...changeLogFields(by, action, target, detail) };
 }
 

@@ -28,7 +28,7 @@ export function withoutAttendeeData(conference: ConferenceFile): ConferenceFile 
   return { ...conference, documents };
 }
 
-export function describeKeptAttendeeData(kept: KeptAttendeeData): string {
+function describeKeptAttendeeData(kept: KeptAttendeeData): string {
   return (
     `attendee data kept: ${kept.profiles ?? 'the stored'} profiles, ${kept.bookmarks} bookmarks on ${kept.sessions} sessions ` +
     '(the attendee data in the file is not used; --replace-attendee-data takes it instead)'

@@ -12,7 +12,7 @@ type Document = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The texts, links and picture address of a document, as the console's form shows them. */
-export function contentFieldsOf(collection: ContentCollection, data: Document): Record<string, string> {
+function contentFieldsOf(collection: ContentCollection, data: Document): Record<string, string> {
   const fields = Object.fromEntries(CONTENT_FIELDS[collection].map((name) => [name, text(data[name])]));
   const picture = CONTENT_PICTURES[collection];
   const stored = data[picture];
@@ -20,7 +20,7 @@ export function contentFieldsOf(collection: ContentCollection, data: Document): 
 }
 
 /** The lists of a document its collection has, as the console's form shows them. */
-export function contentListsOf(collection: ContentCollection, data: Document): ContentLists {
+function contentListsOf(collection: ContentCollection, data: Document): ContentLists {
   const lists: ContentLists = {};
   for (const name of CONTENT_LISTS[collection]) {
     if (name === 'imageList') lists.imageList = pictureAddresses(data.imageList);
